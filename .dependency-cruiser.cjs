@@ -1,0 +1,63 @@
+/** Layer directions: route files → screens → blocs → repositories → data sources → API client. */
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      severity: 'error',
+      from: {},
+      to: { circular: true },
+    },
+    {
+      name: 'domain-is-pure',
+      comment: 'Entities and repository interfaces know nothing of data sources, screens or axios.',
+      severity: 'error',
+      from: { path: '^src/features/[^/]+/domain/' },
+      to: {
+        path: [
+          '^src/features/[^/]+/(data|presentation)/',
+          '^node_modules/axios',
+          '^src/network/api-client',
+        ],
+      },
+    },
+    {
+      name: 'presentation-not-to-data',
+      comment: 'Screens and blocs reach data only through repositories from the registry.',
+      severity: 'error',
+      from: { path: '^src/features/[^/]+/presentation/' },
+      to: { path: '^src/features/[^/]+/data/' },
+    },
+    {
+      name: 'axios-only-in-network-and-data',
+      comment: 'Nothing outside src/network and the data sources touches axios.',
+      severity: 'error',
+      from: { pathNot: ['^src/network/', '^src/features/[^/]+/data/'] },
+      to: { path: '^node_modules/axios' },
+    },
+    {
+      name: 'route-files-only-re-export',
+      comment: 'Route files re-export screens and layouts; they hold no logic of their own.',
+      severity: 'error',
+      from: { path: '^src/app/' },
+      to: { path: ['^src/features/[^/]+/(data|domain)/', '^src/network/', '^node_modules/axios'] },
+    },
+    {
+      name: 'core-not-to-features',
+      comment: 'The shared core does not depend on features.',
+      severity: 'error',
+      from: { path: '^src/(utils|network|config|theme|extensions)/' },
+      to: { path: '^src/features/' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    exclude: { path: '\\.test\\.tsx?$' },
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default', 'react-native'],
+      extensions: ['.ts', '.tsx', '.js', '.native.ts', '.web.ts'],
+    },
+  },
+};

@@ -1,0 +1,21 @@
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['<rootDir>/test-support/jest-setup.ts'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/server/',
+    '<rootDir>/e2e/',
+    '<rootDir>/dist/',
+  ],
+  transform: {
+    '\\.mjs$': ['babel-jest', { caller: { name: 'metro', bundler: 'metro', platform: 'ios' } }],
+  },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|nitro-core|react-native-nitro-modules|react-native-mmkv|@shopify/flash-list|@native-html|stringify-entities|character-entities-html4|character-entities-legacy|@material/material-color-utilities)',
+  ],
+  moduleNameMapper: {
+    '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+    '\\.svg$': '<rootDir>/test-support/svg-mock.tsx',
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
+};

@@ -1,0 +1,1 @@
+export { default } from '@/shared/wrappers/root-layout';

@@ -1,0 +1,53 @@
+import Constants from 'expo-constants';
+
+import { AppFlavor } from './app-flavor';
+import { envValue } from './dotenv';
+
+/** The flavor name fixed at build time (APP_FLAVOR, "prod" unless set). */
+function buildFlavorName(): string {
+  const extra = Constants.expoConfig?.extra as { appFlavor?: unknown } | undefined;
+  return typeof extra?.appFlavor === 'string' ? extra.appFlavor : 'prod';
+}
+
+const URL_KEYS: Record<AppFlavor, string> = {
+  prod: 'PROD_URL',
+  uat: 'UAT_URL',
+  qat: 'QAT_URL',
+};
+
+export class Env {
+  static get flavor(): AppFlavor {
+    return Env.parseFlavorName(buildFlavorName());
+  }
+
+  /** The service's base address for the build's flavor; "" when its key is missing. */
+  static get baseUrl(): string {
+    return envValue(URL_KEYS[Env.flavor]);
+  }
+
+  static get httpUserName(): string {
+    return envValue('HTTP_USER_NAME');
+  }
+
+  static get httpPassword(): string {
+    return envValue('HTTP_PASSWORD');
+  }
+
+  /** "uat" → uat, "prod" → prod (any letter case); any other text, "" included → qat. */
+  static parseFlavorName(name: string = buildFlavorName()): AppFlavor {
+    switch (name.toLowerCase()) {
+      case 'uat':
+        return AppFlavor.uat;
+      case 'prod':
+        return AppFlavor.prod;
+      default:
+        return AppFlavor.qat;
+    }
+  }
+}
+
+/** The packaged environment file's text, as the build put it in the app's config. */
+export function packagedEnvironmentFile(): string | null {
+  const extra = Constants.expoConfig?.extra as { environmentFile?: unknown } | undefined;
+  return typeof extra?.environmentFile === 'string' ? extra.environmentFile : null;
+}

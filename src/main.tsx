@@ -1,0 +1,77 @@
+import { type ComponentType, useEffect, useState } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+
+import { AppConfig } from '@/config/app-config';
+import { loadEnvFile } from '@/config/dotenv';
+import { Env, packagedEnvironmentFile } from '@/config/env';
+import { enableEdgeToEdge, setSystemOverlayStyle } from '@/config/system-ui';
+import { setupServiceLocator } from '@/di/setup-service-locator';
+import { configureConnectivityProbe } from '@/services/internet-connection-service';
+import { keepLaunchScreen } from '@/shared/wrappers/launch-screen';
+import { LaunchOverlay } from '@/shared/wrappers/launch-overlay';
+
+/**
+ * The start-up sequence, each step awaited before the next. The user interface (step 8) is
+ * started by `createRoot` once this has resolved.
+ */
+export async function main(): Promise<void> {
+  keepLaunchScreen();
+  await enableEdgeToEdge();
+  setSystemOverlayStyle();
+  await loadEnvFile(packagedEnvironmentFile());
+  if (Platform.OS === 'web') configureConnectivityProbe(Env.baseUrl);
+  await AppConfig.init();
+  setupServiceLocator();
+}
+
+type Startup = { status: 'running' } | { status: 'ready' } | { status: 'failed'; message: string };
+
+/**
+ * The root component: runs `main` once, keeps the launch screen while it runs, then shows the
+ * routed app. A start-up that stops (a packaging fault such as a missing .env) says why
+ * instead of leaving a blank screen.
+ */
+export function createRoot(RoutedApp: ComponentType): ComponentType {
+  const startup = main();
+  return function Root() {
+    const [state, setState] = useState<Startup>({ status: 'running' });
+    useEffect(() => {
+      let live = true;
+      startup.then(
+        () => live && setState({ status: 'ready' }),
+        (error: unknown) =>
+          live &&
+          setState({
+            status: 'failed',
+            message: error instanceof Error ? error.message : String(error),
+          }),
+      );
+      return () => {
+        live = false;
+      };
+    }, []);
+    switch (state.status) {
+      case 'running':
+        return <LaunchOverlay />;
+      case 'failed':
+        return <StartupFailure message={state.message} />;
+      case 'ready':
+        return <RoutedApp />;
+    }
+  };
+}
+
+function StartupFailure({ message }: { message: string }) {
+  return (
+    <View style={styles.failure} accessibilityRole="alert">
+      <Text style={styles.title}>The app could not start</Text>
+      <Text style={styles.message}>{message}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  title: { fontSize: 18, fontWeight: '600', marginBottom: 8, color: '#1B1B1F' },
+  message: { fontSize: 14, textAlign: 'center', color: '#44474E' },
+});

@@ -1,0 +1,62 @@
+import { loadEnvFile, resetEnvFile } from '@/config/dotenv';
+
+import { startHttpServer, sendJson, captureLog } from '../../test-support/http';
+import { ApiClient, getBasicAuth } from './api-client';
+
+describe('ApiClient', () => {
+  let server: Awaited<ReturnType<typeof startHttpServer>>;
+  beforeAll(async () => {
+    server = await startHttpServer((_req, res) => sendJson(res, 200, { data: {} }));
+  });
+  afterAll(() => server.close());
+  afterEach(resetEnvFile);
+
+  const lastAuthorization = () => server.requests.at(-1)?.headers.authorization;
+
+  it('a qat build sends Basic credentials; with both keys missing, Base64 of ":"', async () => {
+    await loadEnvFile('QAT_URL=x\nHTTP_USER_NAME=ana\nHTTP_PASSWORD=pässword\n');
+    expect(getBasicAuth()).toBe(`Basic ${Buffer.from('ana:pässword', 'utf8').toString('base64')}`);
+    await new ApiClient({ baseUrl: server.url, flavor: 'qat' }).client.get('news');
+    expect(lastAuthorization()).toBe(`Basic ${Buffer.from('ana:pässword').toString('base64')}`);
+
+    await loadEnvFile('QAT_URL=x\n');
+    await new ApiClient({ baseUrl: server.url, flavor: 'qat' }).refreshClient.get('news');
+    expect(lastAuthorization()).toBe('Basic Og==');
+  });
+
+  it('a prod build sends no Authorization until a token is set, whatever the user name', async () => {
+    await loadEnvFile('PROD_URL=x\nHTTP_USER_NAME=ana\nHTTP_PASSWORD=secret\n');
+    const api = new ApiClient({ baseUrl: server.url, flavor: 'prod' });
+    await api.client.get('news');
+    expect(lastAuthorization()).toBeUndefined();
+  });
+
+  it('a bearer set through the API client is sent by the refresh client too, and cleared from both', async () => {
+    await loadEnvFile('QAT_URL=x\n');
+    const log = captureLog();
+    const api = new ApiClient({ baseUrl: server.url, flavor: 'qat' });
+    api.setAuthToken('tok-123');
+    await api.refreshClient.post('auth/refresh', {});
+    expect(lastAuthorization()).toBe('Bearer tok-123');
+    api.clearAuthToken();
+    await api.refreshClient.get('news');
+    expect(lastAuthorization()).toBeUndefined();
+    await api.client.get('news');
+    expect(lastAuthorization()).toBeUndefined();
+    expect(log).toContain('\u001b[34mAuth token set in API client\u001b[0m');
+    expect(log).toContain('\u001b[34mAuth token cleared from API client\u001b[0m');
+  });
+
+  it('logs main-client requests and responses, never the refresh client, and never the token', async () => {
+    await loadEnvFile('PROD_URL=x\n');
+    const api = new ApiClient({ baseUrl: server.url, flavor: 'prod' });
+    api.setAuthToken('secret-token');
+    const log = captureLog();
+    await api.client.post('auth/login', { email: 'a@b.c' });
+    await api.refreshClient.post('auth/refresh', {});
+    expect(log).toEqual([
+      '\u001b[34mAPI Request: POST auth/login\u001b[0m',
+      '\u001b[34mAPI Response: 200\u001b[0m',
+    ]);
+  });
+});

@@ -1,0 +1,97 @@
+import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+
+import { AppFlavor } from '@/config/app-flavor';
+import { Env } from '@/config/env';
+import { AppLogger } from '@/utils/app-logger';
+
+/**
+ * axios has no separate connect time-out: the 60 s request time-out stands in for it, and there
+ * is no send or receive time-out beyond it.
+ */
+export const REQUEST_TIMEOUT_MS = 60_000;
+
+const AUTHORIZATION = 'Authorization';
+
+/** "Basic " + Base64 of "user:password" from the environment ("" for a missing key). */
+export function getBasicAuth(): string {
+  return `Basic ${base64Utf8(`${Env.httpUserName}:${Env.httpPassword}`)}`;
+}
+
+function base64Utf8(text: string): string {
+  const bytes = new TextEncoder().encode(text);
+  let binary = '';
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}
+
+/** Something that can see a main-client failure before the caller does (the token refresh). */
+export interface ErrorInterceptor {
+  onError(error: unknown): Promise<unknown>;
+}
+
+export type ApiClientOptions = {
+  readonly baseUrl?: string;
+  readonly flavor?: AppFlavor;
+};
+
+/**
+ * The app's two HTTP clients on one set of base options: the main client, which every data
+ * source uses and which logs and refreshes tokens, and the bare refresh client, used only for
+ * the token refresh. A header set through either is seen by both.
+ */
+export class ApiClient {
+  readonly client: AxiosInstance;
+  readonly refreshClient: AxiosInstance;
+
+  constructor({ baseUrl = Env.baseUrl, flavor = Env.flavor }: ApiClientOptions = {}) {
+    const baseOptions = {
+      baseURL: baseUrl,
+      timeout: REQUEST_TIMEOUT_MS,
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      responseType: 'json' as const,
+      params: {},
+      validateStatus: (status: number) => status >= 200 && status < 300,
+    };
+    this.client = axios.create(baseOptions);
+    this.refreshClient = axios.create(baseOptions);
+    // One shared header set: both instances read the same object at request time.
+    this.refreshClient.defaults.headers = this.client.defaults.headers;
+
+    if (flavor === AppFlavor.qat) {
+      this.client.defaults.headers.common[AUTHORIZATION] = getBasicAuth();
+      this.refreshClient.defaults.headers.common[AUTHORIZATION] = getBasicAuth();
+    }
+
+    this.client.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+      AppLogger.info(`API Request: ${(config.method ?? 'get').toUpperCase()} ${config.url ?? ''}`);
+      return config;
+    });
+    this.client.interceptors.response.use((response) => {
+      AppLogger.info(`API Response: ${response.status}`);
+      return response;
+    });
+  }
+
+  /** Adds the interceptor that sees failures after the logging one (the token refresh). */
+  addErrorInterceptor(interceptor: ErrorInterceptor): void {
+    this.client.interceptors.response.use(undefined, (error: unknown) =>
+      interceptor.onError(error),
+    );
+  }
+
+  setAuthToken(token: string): void {
+    this.client.defaults.headers.common[AUTHORIZATION] = `Bearer ${token}`;
+    AppLogger.info('Auth token set in API client');
+  }
+
+  clearAuthToken(): void {
+    delete this.client.defaults.headers.common[AUTHORIZATION];
+    AppLogger.info('Auth token cleared from API client');
+  }
+
+  /** The "Authorization" value requests carry now (undefined when none). */
+  get authorization(): string | undefined {
+    const value = this.client.defaults.headers.common[AUTHORIZATION];
+    return typeof value === 'string' ? value : undefined;
+  }
+}

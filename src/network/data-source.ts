@@ -1,0 +1,109 @@
+import { type AxiosInstance, type AxiosRequestConfig, isAxiosError } from 'axios';
+
+import { AppLogger } from '@/utils/app-logger';
+import { type JsonObject, isJsonObject, textOf } from '@/utils/json-reader';
+
+import {
+  NetworkException,
+  NetworkFailure,
+  ServerException,
+  SocketException,
+  TimeoutException,
+  UnexpectedException,
+} from './exceptions';
+
+const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
+// Node reports refused or unreachable peers by their system code; browsers only say ERR_NETWORK.
+const CONNECTION_CODES = new Set([
+  'ERR_NETWORK',
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'EPIPE',
+]);
+
+/**
+ * Maps an HTTP-client error to the exception family. Bad responses carry the body's "message";
+ * a body that is not a JSON object has no message to read at all.
+ */
+export function handleHttpError(error: unknown): NetworkException {
+  if (!isAxiosError(error)) return new NetworkFailure(`Network error: ${describe(error)}`);
+  const description = error.message || 'null';
+  const code = error.code ?? '';
+  if (TIMEOUT_CODES.has(code)) return new TimeoutException(`Request timeout: ${description}`);
+  if (error.response) {
+    const body: unknown = error.response.data;
+    if (body === undefined || body === null || body === '')
+      return new ServerException('Bad response');
+    if (!isJsonObject(body)) return new ServerException('An unexpected error occurred');
+    const message = body['message'];
+    return new ServerException(
+      message === undefined || message === null ? 'Bad response' : textOf(message),
+    );
+  }
+  if (CONNECTION_CODES.has(code)) return new SocketException(`Connection error: ${description}`);
+  return new NetworkFailure(`Network error: ${description}`);
+}
+
+function describe(error: unknown): string {
+  if (error instanceof Error) return error.message || 'null';
+  return error === undefined || error === null ? 'null' : String(error);
+}
+
+export type EnvelopeRequest<T> = {
+  /** The info line: what is being fetched. */
+  readonly info: string;
+  readonly request: AxiosRequestConfig;
+  /** What the operation does, for its error lines ("fetching news", "login"). */
+  readonly action: string;
+  /** The message when a 2xx other than the accepted ones arrives without a "message". */
+  readonly fallback: string;
+  /** Reads the envelope's "data" (and the whole envelope, where "message" matters). */
+  readonly read: (data: unknown, envelope: JsonObject) => T;
+  /** Accepted statuses; 200 only unless given. */
+  readonly accept?: readonly number[];
+  /** The unexpected-error line, when it is not "Unexpected error while " + action. */
+  readonly unexpected?: string;
+};
+
+/**
+ * One data-source operation: log, send, check the status, read "data". Members of the
+ * exception family thrown while reading pass through unchanged; HTTP-client errors are mapped
+ * by handleHttpError; anything else becomes an UnexpectedException with its description.
+ */
+export async function fetchEnvelope<T>(
+  client: AxiosInstance,
+  { info, request, action, fallback, read, accept = [200], unexpected }: EnvelopeRequest<T>,
+): Promise<T> {
+  AppLogger.info(info);
+  try {
+    const response = await client.request<unknown>(request);
+    const body: unknown = response.data;
+    if (!accept.includes(response.status)) {
+      const message = isJsonObject(body) ? body['message'] : undefined;
+      throw new ServerException(
+        message === undefined || message === null ? fallback : textOf(message),
+      );
+    }
+    const envelope = expectEnvelope(body);
+    return read(envelope['data'], envelope);
+  } catch (error) {
+    if (error instanceof NetworkException) throw error;
+    if (isAxiosError(error)) {
+      AppLogger.error(`HTTP client error while ${action}: ${error.message}`);
+      throw handleHttpError(error);
+    }
+    AppLogger.error(unexpected ?? `Unexpected error while ${action}`);
+    throw new UnexpectedException(describe(error));
+  }
+}
+
+function expectEnvelope(body: unknown): JsonObject {
+  if (isJsonObject(body)) return body;
+  throw new TypeError(
+    `Expected the response body to be a JSON object but got ${Array.isArray(body) ? 'a list' : textOf(typeof body)}`,
+  );
+}

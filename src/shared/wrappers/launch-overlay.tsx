@@ -1,0 +1,32 @@
+import { useSyncExternalStore } from 'react';
+import { Image, Platform, StyleSheet, View } from 'react-native';
+
+import { isLaunchScreenUp, onLaunchScreenChange } from './launch-screen';
+
+const splashIcon = require('../../../assets/splash-icon.png') as number;
+
+/**
+ * The web build's launch screen: drawn over everything until the app removes it, so routed
+ * screens are never seen before the stored session has been examined. Native builds keep the
+ * platform's own splash screen and draw nothing here.
+ */
+export function LaunchOverlay() {
+  const up = useSyncExternalStore(onLaunchScreenChange, isLaunchScreenUp, isLaunchScreenUp);
+  if (!up || Platform.OS !== 'web') return null;
+  return (
+    <View style={styles.overlay} testID="launch-screen" accessibilityLabel="Loading VELNO">
+      <Image source={splashIcon} style={styles.icon} resizeMode="contain" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+  },
+  icon: { width: 200, height: 200 },
+});

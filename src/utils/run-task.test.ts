@@ -1,0 +1,74 @@
+import NetInfo from '@react-native-community/netinfo';
+
+import { NetworkFailure, ServerException } from '@/network/exceptions';
+import { attachToastHost, type ToastRequest } from '@/shared/widgets/toast/toast-bus';
+
+import { captureLog } from '../../test-support/http';
+import { AppErrorHandler } from './app-error-handler';
+import { NO_INTERNET_MESSAGE, runTask } from './run-task';
+
+const fetchState = NetInfo.fetch as jest.Mock;
+
+describe('runTask', () => {
+  let toasts: ToastRequest[];
+  let detach: () => void;
+  beforeEach(() => {
+    toasts = [];
+    detach = attachToastHost((t) => toasts.push(t));
+  });
+  afterEach(() => detach());
+
+  it('offline with the network requirement: one warning toast, the no-internet failure, no task', async () => {
+    fetchState.mockResolvedValueOnce({ isConnected: false, isInternetReachable: false });
+    const task = jest.fn(() => Promise.resolve(1));
+    const failure = (await runTask(task, { requiresNetwork: true }))._unsafeUnwrapErr();
+    expect(failure).toBeInstanceOf(NetworkFailure);
+    expect(failure.message).toBe(NO_INTERNET_MESSAGE);
+    expect(toasts).toEqual([{ message: NO_INTERNET_MESSAGE, type: 'warning' }]);
+    expect(task).not.toHaveBeenCalled();
+  });
+
+  it('online: the task value, absent values included', async () => {
+    fetchState.mockResolvedValue({ isConnected: true, isInternetReachable: true });
+    expect(
+      (await runTask(() => Promise.resolve(7), { requiresNetwork: true }))._unsafeUnwrap(),
+    ).toBe(7);
+    expect((await runTask(() => Promise.resolve(undefined))).isOk()).toBe(true);
+  });
+
+  it('offline without the requirement still runs the task', async () => {
+    fetchState.mockResolvedValue({ isConnected: false, isInternetReachable: false });
+    expect((await runTask(() => Promise.resolve('ran')))._unsafeUnwrap()).toBe('ran');
+    expect(toasts).toEqual([]);
+  });
+
+  it('a thrown text becomes a ServerException with that text, and is logged', async () => {
+    const log = captureLog();
+    const failure = (await runTask(() => Promise.reject('disk full')))._unsafeUnwrapErr();
+    expect(failure).toBeInstanceOf(ServerException);
+    expect(failure.message).toBe('disk full');
+    expect(log).toEqual(['\u001b[31mTask execution failed disk full\u001b[0m']);
+  });
+});
+
+describe('AppErrorHandler.format', () => {
+  it.each<[string, unknown, string]>([
+    ['a text', 'Something broke', 'Something broke'],
+    ['an application exception', new ServerException('Bad response'), 'Bad response'],
+    ['an error whose message is null', { message: null, toString: () => 'Oddity' }, 'Oddity'],
+    ['a value without a message', 42, 'An unexpected error occurred'],
+    ['null', null, 'An unexpected error occurred'],
+    ['a message that is not text', { message: 12 }, 'An unexpected error occurred'],
+    [
+      'a message getter that throws',
+      Object.defineProperty({}, 'message', {
+        get() {
+          throw new Error('no');
+        },
+      }),
+      'An unexpected error occurred',
+    ],
+  ])('%s', (_name, error, expected) => {
+    expect(AppErrorHandler.format(error)).toBe(expected);
+  });
+});

@@ -1,0 +1,38 @@
+import { err, ok } from 'neverthrow';
+
+import { NetworkFailure, ServerException } from '@/network/exceptions';
+import { type NetworkResult } from '@/network/result';
+import { InternetConnectionService } from '@/services/internet-connection-service';
+import { showGlobalToast } from '@/shared/widgets/toast/toast-bus';
+
+import { AppErrorHandler } from './app-error-handler';
+import { AppLogger } from './app-logger';
+
+export const NO_INTERNET_MESSAGE =
+  'No internet connection. Please check your connection and try again.';
+
+export type RunTaskOptions = { readonly requiresNetwork?: boolean };
+
+/**
+ * Runs one unit of asynchronous work and turns its outcome into a Result. With
+ * `requiresNetwork`, reachability is checked first and the task is not started when offline.
+ * Never throws and never retries.
+ */
+export async function runTask<T>(
+  task: () => Promise<T>,
+  { requiresNetwork = false }: RunTaskOptions = {},
+): Promise<NetworkResult<T>> {
+  if (requiresNetwork) {
+    const online = await new InternetConnectionService().hasConnection();
+    if (!online) {
+      showGlobalToast(NO_INTERNET_MESSAGE, 'warning');
+      return err(new NetworkFailure(NO_INTERNET_MESSAGE));
+    }
+  }
+  try {
+    return ok(await task());
+  } catch (error) {
+    AppLogger.error(`Task execution failed ${String(error)}`);
+    return err(new ServerException(AppErrorHandler.format(error)));
+  }
+}
