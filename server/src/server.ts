@@ -1,0 +1,171 @@
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import type { AddressInfo } from 'node:net';
+import { AccountService } from './auth/accounts';
+import { bearerToken, registerAuthRoutes } from './auth/routes';
+import { DemoSeeder } from './auth/seed';
+import { buildCatalog, type Catalog } from './content/catalog';
+import { registerContentRoutes } from './content/routes';
+import { openDatabase, type Db } from './db/database';
+import { registerFileRoutes } from './files/routes';
+import { checkBasicAuth } from './http/basic-auth';
+import { applyCors } from './http/cors';
+import { ApiError, sendError } from './http/envelope';
+import { handleError } from './http/errors';
+import { makeLinks, publicBase, type Links } from './http/links';
+import { BASE_PATH, defaultSettings, type Settings } from './settings';
+import { TestControls, applyFault, registerControlRoutes } from './testing/controls';
+
+export interface Service {
+  readonly app: FastifyInstance;
+  readonly db: Db;
+  readonly accounts: AccountService;
+  readonly settings: Settings;
+}
+
+export interface RunningService extends Service {
+  /** e.g. "http://127.0.0.1:4000/api/v1/" */
+  readonly baseUrl: string;
+  readonly port: number;
+  close(): Promise<void>;
+}
+
+/** The path below the base ("news", "meetings/latest"), or undefined outside it. */
+function relativePath(url: string): string | undefined {
+  const path = url.split('?', 1)[0] ?? '';
+  if (!path.startsWith(BASE_PATH)) return undefined;
+  return path.slice(BASE_PATH.length).replace(/\/+$/, '');
+}
+
+// Paths that never need the Basic gate or a bearer check: probes, generated files, web pages
+// and the development routes.
+const OPEN_PREFIXES = ['health', 'files/', 'pages/', '__test/', '__dev/'];
+const isOpen = (path: string): boolean =>
+  OPEN_PREFIXES.some((p) => path === p.replace(/\/$/, '') || path.startsWith(p));
+const isControlPath = (path: string): boolean =>
+  path.startsWith('__test/') || path.startsWith('__dev/');
+
+export async function buildServer(overrides: Partial<Settings> = {}): Promise<Service> {
+  const settings: Settings = { ...defaultSettings, ...overrides };
+  const out = (line: string): void => {
+    if (!settings.quiet) process.stdout.write(`${line}\n`);
+  };
+  const err = (line: string): void => {
+    process.stderr.write(`${line}\n`);
+  };
+
+  const db = openDatabase(settings.dataDir);
+  const accounts = new AccountService(
+    db,
+    {
+      accessSeconds: settings.accessTokenTtlSeconds,
+      refreshSeconds: settings.refreshTokenTtlSeconds,
+    },
+    (mail) =>
+      out(
+        `[mailbox] to ${mail.recipient}: ${mail.subject}${mail.code === null ? '' : ` — code ${mail.code}`}`,
+      ),
+  );
+  const seeder = new DemoSeeder(accounts, settings.demoPassword);
+  await seeder.seed();
+  accounts.prune();
+
+  const controls = settings.testControls ? new TestControls() : undefined;
+  const basic =
+    settings.basicUser !== undefined && settings.basicPassword !== undefined
+      ? { user: settings.basicUser, password: settings.basicPassword }
+      : undefined;
+
+  const app = Fastify({
+    logger: false,
+    bodyLimit: settings.bodyLimitBytes,
+    // "meetings/past-reports/" is asked for with its final slash; both spellings are served.
+    routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200 },
+    return503OnClosing: true,
+  });
+
+  // Content addresses follow the host the app used, so they work on whatever port was picked.
+  const catalogs = new Map<string, Catalog>();
+  const linksFor = (request: FastifyRequest): Links =>
+    makeLinks(publicBase(request, settings.publicUrl, `${settings.host}:${settings.port}`));
+  const catalogFor = (request: FastifyRequest): Catalog => {
+    const links = linksFor(request);
+    let catalog = catalogs.get(links.base);
+    if (catalog === undefined) {
+      if (catalogs.size >= 16) catalogs.clear();
+      catalog = buildCatalog(links);
+      catalogs.set(links.base, catalog);
+    }
+    return catalog;
+  };
+
+  app.setErrorHandler((error, request, reply) => handleError(error as Error, request, reply, err));
+  app.setNotFoundHandler((request, reply) =>
+    sendError(
+      reply,
+      new ApiError(404, `Nothing is served at ${request.method} ${request.url.split('?')[0]}.`),
+    ),
+  );
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (applyCors(request, reply)) return reply.send();
+    const path = relativePath(request.url);
+    if (path === undefined) return undefined;
+    if (controls !== undefined && !isControlPath(path)) {
+      controls.record(request.method, path, request.url.slice(BASE_PATH.length));
+      if (await applyFault(controls, request, reply, path)) return reply;
+    }
+    if (isOpen(path)) return undefined;
+    if (basic !== undefined) checkBasicAuth(request, basic.user, basic.password);
+    // A stale bearer token is refused everywhere but on the account endpoints themselves,
+    // which is what sends the app through its token refresh.
+    const token = bearerToken(request);
+    if (token !== undefined && !path.startsWith('auth/')) accounts.authenticate(token);
+    return undefined;
+  });
+
+  if (settings.logRequests) {
+    app.addHook('onResponse', async (request, reply) => {
+      out(`${request.method} ${request.url} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`);
+    });
+  }
+
+  await app.register(
+    async (api) => {
+      api.get('/health', async (_request, reply) => reply.code(204).send());
+      registerAuthRoutes(api, { accounts, linksFor });
+      registerContentRoutes(api, catalogFor);
+      registerFileRoutes(api);
+      if (controls !== undefined) {
+        registerControlRoutes(api, {
+          controls,
+          expireAccessTokens: () => accounts.expireAllAccessTokens(),
+          resetToSeed: () => seeder.reset(),
+          mailbox: (email) => accounts.mailbox(email),
+        });
+      }
+    },
+    { prefix: BASE_PATH.replace(/\/$/, '') },
+  );
+
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+
+  return { app, db, accounts, settings };
+}
+
+/** Builds the service and listens; with port 0 the system picks a free port. */
+export async function startServer(overrides: Partial<Settings> = {}): Promise<RunningService> {
+  const service = await buildServer(overrides);
+  await service.app.listen({ host: service.settings.host, port: service.settings.port });
+  const address = service.app.server.address() as AddressInfo;
+  const host = service.settings.host.includes(':')
+    ? `[${service.settings.host}]`
+    : service.settings.host;
+  return {
+    ...service,
+    port: address.port,
+    baseUrl: `http://${host}:${address.port}${BASE_PATH}`,
+    close: () => service.app.close(),
+  };
+}
