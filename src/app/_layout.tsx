@@ -1,1 +1,1 @@
-export { default } from '@/shared/wrappers/root-layout';
+export { default, unstable_settings } from '@/shared/wrappers/root-layout';

@@ -1,0 +1,1 @@
+export { MainShellScreen as default } from '@/shared/shell/main-shell-screen';

@@ -1,0 +1,1 @@
+export { default } from '@/shared/screens/coming-soon-page';

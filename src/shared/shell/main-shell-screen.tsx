@@ -1,0 +1,154 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Tabs } from 'expo-router';
+import { type ComponentProps, type FC, useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type SvgProps } from 'react-native-svg';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import AboutIcon from '../../../assets/icons/ic_nav_about.svg';
+import ExploreIcon from '../../../assets/icons/ic_nav_explore.svg';
+import HomeIcon from '../../../assets/icons/ic_nav_home.svg';
+import MemberIcon from '../../../assets/icons/ic_nav_member.svg';
+import { useScreenSize } from '@/shared/wrappers/screen-size-wrapper';
+
+import { h, sp, w } from '@/utils/screen-size';
+
+type TabBarProps = Parameters<NonNullable<ComponentProps<typeof Tabs>['tabBar']>>[0];
+
+const NAV_GRADIENT = {
+  colors: ['#0F90BD', '#3EA169'] as const,
+  start: { x: 0, y: 0 },
+  end: { x: 1, y: 1 },
+};
+
+const ACTIVE = '#0F90BD';
+const INACTIVE = '#000000';
+
+/** The four tabs, in order: label, icon, and the tab's route name in the (tabs) group. */
+export const SHELL_TABS: readonly { label: string; icon: FC<SvgProps>; route: string }[] = [
+  { label: 'Home', icon: HomeIcon, route: 'index' },
+  { label: 'Explore', icon: ExploreIcon, route: 'explore' },
+  { label: 'Members', icon: MemberIcon, route: 'members' },
+  { label: 'About', icon: AboutIcon, route: 'about' },
+];
+
+/**
+ * The frame of the four tabs: each tab's page is kept alive while another is shown, and is not
+ * built before it is first shown.
+ */
+export function MainShellScreen() {
+  return (
+    <Tabs
+      screenOptions={{ headerShown: false, lazy: true, animation: 'none' }}
+      tabBar={(props) => <MainShellTabBar {...props} />}
+    >
+      {SHELL_TABS.map((tab) => (
+        <Tabs.Screen key={tab.route} name={tab.route} options={{ title: tab.label }} />
+      ))}
+    </Tabs>
+  );
+}
+
+function MainShellTabBar({ state, navigation }: TabBarProps) {
+  useScreenSize();
+  const insets = useSafeAreaInsets();
+  const onTap = (index: number) => {
+    const target = state.routes[index];
+    if (!target) return;
+    // Each tab holds one page, so tapping the current tab leaves it at its initial location.
+    if (index !== state.index) navigation.navigate(target.name);
+  };
+  return (
+    <View
+      accessibilityRole="tablist"
+      style={[styles.bar, { height: h(51) + insets.bottom, paddingBottom: insets.bottom }]}
+    >
+      {SHELL_TABS.map((tab, index) => (
+        <NavBarItem
+          key={tab.route}
+          label={tab.label}
+          icon={tab.icon}
+          selected={state.routes[state.index]?.name === tab.route}
+          activeColor={ACTIVE}
+          inactiveColor={INACTIVE}
+          onTap={() => onTap(index)}
+        />
+      ))}
+    </View>
+  );
+}
+
+type NavBarItemProps = {
+  readonly label: string;
+  readonly icon: FC<SvgProps>;
+  readonly selected: boolean;
+  readonly activeColor: string;
+  readonly inactiveColor: string;
+  readonly onTap: () => void;
+};
+
+function NavBarItem({
+  label,
+  icon: Icon,
+  selected,
+  activeColor,
+  inactiveColor,
+  onTap,
+}: NavBarItemProps) {
+  const [width] = useState(() => new Animated.Value(selected ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(width, {
+      toValue: selected ? 1 : 0,
+      duration: 200,
+      useNativeDriver: false,
+    }).start();
+  }, [selected, width]);
+  const colour = selected ? activeColor : inactiveColor;
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      onPress={onTap}
+      android_ripple={null}
+      style={styles.item}
+    >
+      <Animated.View
+        style={[
+          styles.indicator,
+          {
+            height: h(3),
+            width: width.interpolate({ inputRange: [0, 1], outputRange: [0, w(70)] }),
+          },
+        ]}
+      >
+        <LinearGradient
+          colors={NAV_GRADIENT.colors}
+          start={NAV_GRADIENT.start}
+          end={NAV_GRADIENT.end}
+          style={StyleSheet.absoluteFill}
+        />
+      </Animated.View>
+      <View style={{ height: h(8) }} />
+      <Icon width={sp(22)} height={sp(22)} color={colour} />
+      <View style={{ height: h(4) }} />
+      <Text
+        style={{ fontSize: sp(11), fontWeight: selected ? '600' : '400', color: colour }}
+        numberOfLines={1}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: 1,
+    borderTopColor: 'rgba(0, 0, 0, 0.06)',
+  },
+  item: { flex: 1, alignItems: 'center' },
+  indicator: { overflow: 'hidden' },
+});
