@@ -1,0 +1,78 @@
+import { type ChildProcess, spawn } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+export type DevService = {
+  /** The base address, ending in "/api/v1/". */
+  readonly baseUrl: string;
+  /** Calls a test-control route (relative to the base), e.g. control('POST', '__test/reset'). */
+  control(method: string, route: string, body?: unknown): Promise<unknown>;
+  stop(): Promise<void>;
+};
+
+const ROOT = path.resolve(__dirname, '..');
+
+/**
+ * Starts the dev service as a child process on a free port, with test controls and a fresh
+ * database of its own.
+ */
+export async function startDevService(env: Record<string, string> = {}): Promise<DevService> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velno-service-'));
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      DEV_SERVICE_PORT: '0',
+      DEV_SERVICE_TEST_CONTROLS: '1',
+      DEV_SERVICE_DATA_DIR: dataDir,
+      ...env,
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const baseUrl = await readBaseUrl(child);
+  const control = async (method: string, route: string, body?: unknown) => {
+    const response = await fetch(new URL(route, baseUrl), {
+      method,
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await response.text();
+    if (!response.ok) throw new Error(`${method} ${route} → ${response.status}: ${text}`);
+    return text ? (JSON.parse(text) as unknown) : undefined;
+  };
+  return {
+    baseUrl,
+    control,
+    stop: () =>
+      new Promise<void>((resolve) => {
+        if (child.exitCode !== null) return resolve();
+        child.once('exit', () => {
+          fs.rmSync(dataDir, { recursive: true, force: true });
+          resolve();
+        });
+        child.kill('SIGTERM');
+      }),
+  };
+}
+
+function readBaseUrl(child: ChildProcess): Promise<string> {
+  return new Promise((resolve, reject) => {
+    let out = '';
+    let err = '';
+    const timer = setTimeout(() => reject(new Error(`dev service did not start: ${err}`)), 30_000);
+    child.stdout?.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const match = /dev service listening on (\S+)/.exec(out);
+      if (match?.[1]) {
+        clearTimeout(timer);
+        resolve(match[1]);
+      }
+    });
+    child.stderr?.on('data', (chunk: Buffer) => (err += chunk.toString()));
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`dev service exited with ${code}: ${err}`));
+    });
+  });
+}
