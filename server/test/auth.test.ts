@@ -30,8 +30,8 @@ async function signUp(email: string, password = 'secret-123'): Promise<Session> 
   return sessionOf(r.body?.data);
 }
 
-describe('account life cycle', () => {
-  test('sign-up, sign-in, profile, refresh rotation and sign-out', async () => {
+void describe('account life cycle', () => {
+  void test('sign-up, sign-in, profile, refresh rotation and sign-out', async () => {
     const reg = await svc.call('auth/register', {
       json: { name: 'Ada Lind', email: 'Ada.Lind@Hospital.example', password: 'first-pass' },
     });
@@ -91,7 +91,7 @@ describe('account life cycle', () => {
     assert.equal(anonymous.body?.status, 401);
   });
 
-  test('the demo member signs in and has a full profile', async () => {
+  void test('the demo member signs in and has a full profile', async () => {
     const login = await svc.call('auth/login', { json: DEMO });
     assert.equal(login.status, 200);
     const me = await svc.call('members/me', { token: sessionOf(login.body?.data).access });
@@ -100,7 +100,7 @@ describe('account life cycle', () => {
     assert.equal(membership.can_renewal, true);
   });
 
-  test('refusals carry a message', async () => {
+  void test('refusals carry a message', async () => {
     await signUp('taken@velno.example');
     const cases = [
       {
@@ -142,7 +142,7 @@ describe('account life cycle', () => {
     }
   });
 
-  test('an expired access token is refused with body status 401, also on content endpoints', async () => {
+  void test('an expired access token is refused with body status 401, also on content endpoints', async () => {
     const s = await signUp('expiry@velno.example');
     assert.equal((await svc.call('news', { token: s.access })).status, 200);
     const expired = await svc.call('__test/tokens/expire', { method: 'POST' });
@@ -162,7 +162,7 @@ describe('account life cycle', () => {
     assert.equal((await svc.call('news')).status, 200);
   });
 
-  test('tokens expire after their lifetime', async () => {
+  void test('tokens expire after their lifetime', async () => {
     const short = await startTestService({ accessTokenTtlSeconds: 1 });
     try {
       const login = await short.call('auth/login', { json: DEMO });
@@ -178,7 +178,7 @@ describe('account life cycle', () => {
     }
   });
 
-  test('deleting the account deactivates it and revokes its tokens', async () => {
+  void test('deleting the account deactivates it and revokes its tokens', async () => {
     const s = await signUp('leaving@velno.example');
     const del = await svc.call('users/me', { method: 'DELETE', token: s.access });
     assert.equal(del.status, 200);
@@ -195,7 +195,7 @@ describe('account life cycle', () => {
     assert.equal((await svc.call('users/me', { method: 'DELETE' })).status, 401);
   });
 
-  test('only hashes of passwords and tokens are stored', async () => {
+  void test('only hashes of passwords and tokens are stored', async () => {
     const s = await signUp('hashes@velno.example', 'plain-text-pw');
     const db = new Database(path.join(svc.dataDir, 'velno-dev.sqlite'), { readonly: true });
     try {
@@ -220,7 +220,7 @@ describe('account life cycle', () => {
   });
 });
 
-describe('password reset', () => {
+void describe('password reset', () => {
   async function latestCode(email: string): Promise<string> {
     const box = await svc.call(`__dev/mailbox?email=${encodeURIComponent(email)}`);
     assert.equal(box.status, 200);
@@ -228,7 +228,7 @@ describe('password reset', () => {
     return String(mail.code);
   }
 
-  test('request, verify, complete, then sign in with the new password', async () => {
+  void test('request, verify, complete, then sign in with the new password', async () => {
     const old = await signUp('forgetful@velno.example', 'old-password');
     const req = await svc.call('auth/password-reset', {
       json: { email: 'forgetful@velno.example' },
@@ -289,7 +289,7 @@ describe('password reset', () => {
     );
   });
 
-  test('an unknown address is a 404, and a code stops working after five wrong tries', async () => {
+  void test('an unknown address is a 404, and a code stops working after five wrong tries', async () => {
     const unknown = await svc.call('auth/password-reset', {
       json: { email: 'nobody@velno.example' },
     });

@@ -22,9 +22,9 @@ const hasKeys = (value: unknown, keys: readonly string[], where: string): void =
   for (const key of keys) assert.ok(key in record, `${where} lacks "${key}"`);
 };
 
-describe('endpoint shapes', () => {
+void describe('endpoint shapes', () => {
   // [path, "array" | "object", keys the app reads on the payload or on its first element]
-  const endpoints: ReadonlyArray<readonly [string, 'array' | 'object', readonly string[]]> = [
+  const endpoints: readonly (readonly [string, 'array' | 'object', readonly string[]])[] = [
     [
       'app_configures',
       'object',
@@ -102,7 +102,7 @@ describe('endpoint shapes', () => {
   ];
 
   for (const [path, kind, keys] of endpoints) {
-    test(path, async () => {
+    void test(path, async () => {
       const payload = await data(path);
       if (kind === 'array') {
         const list = asArray(payload);
@@ -114,7 +114,7 @@ describe('endpoint shapes', () => {
     });
   }
 
-  test('HTML fields hold real markup', async () => {
+  void test('HTML fields hold real markup', async () => {
     for (const path of [
       'news/27',
       'meetings/101',
@@ -129,7 +129,7 @@ describe('endpoint shapes', () => {
     }
   });
 
-  test('every e-learning template is served', async () => {
+  void test('every e-learning template is served', async () => {
     const ids = asArray(await data('training-and-education/e-learning?limit=100')).map(
       (c) => asRecord(c).id,
     );
@@ -151,9 +151,9 @@ describe('endpoint shapes', () => {
   });
 });
 
-describe('paging', () => {
+void describe('paging', () => {
   // [list path, total items]
-  const lists: ReadonlyArray<readonly [string, number]> = [
+  const lists: readonly (readonly [string, number])[] = [
     ['news', 27],
     ['fellowships', 13],
     ['training-and-education/items/21', 12],
@@ -161,7 +161,7 @@ describe('paging', () => {
     ['video_galleries/items/31', 14],
   ];
   for (const [path, total] of lists) {
-    test(`${path}: full pages, a short last page, then nothing`, async () => {
+    void test(`${path}: full pages, a short last page, then nothing`, async () => {
       const sep = path.includes('?') ? '&' : '?';
       const seen = new Set<unknown>();
       const pages = Math.ceil(total / 10);
@@ -175,7 +175,7 @@ describe('paging', () => {
     });
   }
 
-  test('meetings page their more events; the latest event stays out of the list', async () => {
+  void test('meetings page their more events; the latest event stays out of the list', async () => {
     const first = asRecord(await data('meetings?typeId=1&page=1&limit=10'));
     const latest = asRecord(first.latest_event);
     const more = asArray(first.more_events);
@@ -188,8 +188,8 @@ describe('paging', () => {
   });
 });
 
-describe('filters', () => {
-  test('the configuration names exactly the categories the lists filter on', async () => {
+void describe('filters', () => {
+  void test('the configuration names exactly the categories the lists filter on', async () => {
     const config = asRecord(await data('app_configures'));
     const ids = (key: string): string[] => asArray(config[key]).map((c) => String(asRecord(c).id));
     for (const id of ids('meetings_events')) await data(`meetings?typeId=${id}`);
@@ -215,7 +215,7 @@ describe('filters', () => {
     assert.deepEqual(types.sort(), ['contact_us', 'donate_now', 'faqs', 'fellow_of_velno']);
   });
 
-  test('lists of different categories do not mix', async () => {
+  void test('lists of different categories do not mix', async () => {
     const a = asArray(await data('video_galleries/items/32')).map((v) => asRecord(v).id);
     const b = asArray(await data('video_galleries/items/33')).map((v) => asRecord(v).id);
     assert.equal(a.filter((id) => b.includes(id)).length, 0);
@@ -226,7 +226,7 @@ describe('filters', () => {
     assert.ok(Array.isArray(await data('meetings?typeId=4')));
   });
 
-  test('unknown identifiers are 404 with a message', async () => {
+  void test('unknown identifiers are 404 with a message', async () => {
     for (const path of [
       'news/9999',
       'news/abc',
@@ -251,8 +251,8 @@ describe('filters', () => {
   });
 });
 
-describe('files, links and the web', () => {
-  test('content addresses point at this service on the port in use, and the files are valid', async () => {
+void describe('files, links and the web', () => {
+  void test('content addresses point at this service on the port in use, and the files are valid', async () => {
     const journal = asRecord(await data('publications/journal-of-calyra'));
     const cover = String(journal.thumbnailUrl);
     const issue = String(journal.latest_issue_url);
@@ -275,7 +275,7 @@ describe('files, links and the web', () => {
     assert.equal(pdf.slice(firstObj, firstObj + 7), '1 0 obj');
   });
 
-  test('web pages of the configuration are served as HTML', async () => {
+  void test('web pages of the configuration are served as HTML', async () => {
     const config = asRecord(await data('app_configures'));
     for (const page of asArray(config.web_page)) {
       const response = await fetch(String(asRecord(page).url));
@@ -285,7 +285,7 @@ describe('files, links and the web', () => {
     }
   });
 
-  test('a configured public address replaces the request host', async () => {
+  void test('a configured public address replaces the request host', async () => {
     const other = await startTestService({ publicUrl: 'https://dev.velno.example' });
     try {
       const r = await other.call('home/popups');
@@ -296,13 +296,13 @@ describe('files, links and the web', () => {
     }
   });
 
-  test('health answers 204 with no body', async () => {
+  void test('health answers 204 with no body', async () => {
     const response = await fetch(`${svc.base}health`);
     assert.equal(response.status, 204);
     assert.equal(await response.text(), '');
   });
 
-  test('CORS: preflight and answers allow any origin with the headers the app sends', async () => {
+  void test('CORS: preflight and answers allow any origin with the headers the app sends', async () => {
     const pre = await fetch(`${svc.base}auth/login`, {
       method: 'OPTIONS',
       headers: {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { DEMO, asArray, asRecord, startTestService, type TestService } from './helpers';
 
-describe('test controls switched off (the default)', () => {
+void describe('test controls switched off (the default)', () => {
   let svc: TestService;
   before(async () => {
     svc = await startTestService();
@@ -11,8 +11,8 @@ describe('test controls switched off (the default)', () => {
     await svc.stop();
   });
 
-  test('their routes do not exist', async () => {
-    const routes: ReadonlyArray<readonly [string, string]> = [
+  void test('their routes do not exist', async () => {
+    const routes: readonly (readonly [string, string])[] = [
       ['POST', '__test/faults'],
       ['GET', '__test/faults'],
       ['DELETE', '__test/faults'],
@@ -34,7 +34,7 @@ describe('test controls switched off (the default)', () => {
   });
 });
 
-describe('test controls switched on', () => {
+void describe('test controls switched on', () => {
   let svc: TestService;
   before(async () => {
     svc = await startTestService({ testControls: true });
@@ -48,7 +48,7 @@ describe('test controls switched on', () => {
     assert.equal(r.status, 201, JSON.stringify(r.body));
   };
 
-  test('the next N answers of a path fail as planned, then it recovers', async () => {
+  void test('the next N answers of a path fail as planned, then it recovers', async () => {
     await plan({ path: 'news', count: 2, status: 503, body: { message: 'Down for maintenance' } });
     for (let i = 0; i < 2; i += 1) {
       const r = await svc.call('news?page=1&limit=10');
@@ -60,7 +60,7 @@ describe('test controls switched on', () => {
     assert.equal((await svc.call('news/1')).status, 200);
   });
 
-  test('a raw non-JSON body, a method filter and a prefix match', async () => {
+  void test('a raw non-JSON body, a method filter and a prefix match', async () => {
     await plan({
       path: 'meetings/*',
       method: 'GET',
@@ -80,7 +80,7 @@ describe('test controls switched on', () => {
     assert.equal(cors.headers.get('access-control-allow-origin'), 'http://localhost:8081');
   });
 
-  test('a dropped connection and a delay', async () => {
+  void test('a dropped connection and a delay', async () => {
     await plan({ path: 'app_configures', drop: true });
     await assert.rejects(fetch(`${svc.base}app_configures`));
     assert.equal((await svc.call('app_configures')).status, 200);
@@ -92,7 +92,7 @@ describe('test controls switched on', () => {
     assert.ok(Date.now() - started >= 290, 'answered before the delay');
   });
 
-  test('a fault without an effect is refused', async () => {
+  void test('a fault without an effect is refused', async () => {
     for (const bad of [
       { path: 'news' },
       { status: 500 },
@@ -107,7 +107,7 @@ describe('test controls switched on', () => {
     }
   });
 
-  test('the request log records method, path and time, and can be cleared', async () => {
+  void test('the request log records method, path and time, and can be cleared', async () => {
     assert.equal((await svc.call('__test/requests', { method: 'DELETE' })).status, 200);
     await svc.call('news?page=2&limit=10');
     await svc.call('auth/login', { json: DEMO });
@@ -128,7 +128,7 @@ describe('test controls switched on', () => {
     assert.equal(onlyNews.length, 1);
   });
 
-  test('reset returns the database to its seed and clears faults', async () => {
+  void test('reset returns the database to its seed and clears faults', async () => {
     const reg = await svc.call('auth/register', {
       json: { name: 'Temp', email: 'temp@velno.example', password: 'secret-123' },
     });
@@ -152,7 +152,7 @@ describe('test controls switched on', () => {
   });
 });
 
-describe('Basic credentials (qat)', () => {
+void describe('Basic credentials (qat)', () => {
   let svc: TestService;
   before(async () => {
     svc = await startTestService({ basicUser: 'qat', basicPassword: 'open-sesame' });
@@ -165,8 +165,8 @@ describe('Basic credentials (qat)', () => {
     authorization: `Basic ${Buffer.from(`${user}:${password}`).toString('base64')}`,
   });
 
-  test('requests without a bearer token need them; signed-in requests do not', async () => {
-    const cases: ReadonlyArray<readonly [string, Record<string, string>, number]> = [
+  void test('requests without a bearer token need them; signed-in requests do not', async () => {
+    const cases: readonly (readonly [string, Record<string, string>, number])[] = [
       ['no header', {}, 401],
       ['wrong password', basic('qat', 'open-sesamE'), 401],
       ['wrong user', basic('qa', 'open-sesame'), 401],

@@ -24,9 +24,9 @@ async function raw(
   return { status: response.status, json: JSON.parse(text) as Record<string, unknown> };
 }
 
-describe('bad input gets 400 with a message', () => {
+void describe('bad input gets 400 with a message', () => {
   const json = 'application/json';
-  const cases: ReadonlyArray<readonly [string, string, string, string | undefined]> = [
+  const cases: readonly (readonly [string, string, string, string | undefined])[] = [
     ['malformed JSON', 'auth/login', '{"email": "a@b.co", ', json],
     ['empty JSON body', 'auth/login', '', json],
     ['a JSON array', 'auth/login', '["a@b.co", "pw"]', json],
@@ -79,7 +79,7 @@ describe('bad input gets 400 with a message', () => {
     ],
   ];
   for (const [name, path, body, contentType] of cases) {
-    test(name, async () => {
+    void test(name, async () => {
       const r = await raw(path, body, contentType);
       assert.equal(r.status, 400, JSON.stringify(r.json));
       assert.equal(r.json.data, null);
@@ -88,7 +88,7 @@ describe('bad input gets 400 with a message', () => {
     });
   }
 
-  test('malformed paging and filter parameters', async () => {
+  void test('malformed paging and filter parameters', async () => {
     for (const path of [
       'news?page=0',
       'news?page=-1',
@@ -104,7 +104,7 @@ describe('bad input gets 400 with a message', () => {
     }
   });
 
-  test('SQL-looking input is only ever data', async () => {
+  void test('SQL-looking input is only ever data', async () => {
     const attempts = ["demo@velno.example' OR '1'='1", "x@y.co'; DROP TABLE users; --"];
     for (const email of attempts) {
       const r = await svc.call('auth/login', { json: { email, password: "' OR 1=1 --" } });
@@ -113,7 +113,7 @@ describe('bad input gets 400 with a message', () => {
     assert.equal((await svc.call('auth/login', { json: DEMO })).status, 200);
   });
 
-  test('a burst of broken requests leaves the service answering', async () => {
+  void test('a burst of broken requests leaves the service answering', async () => {
     const broken = Array.from({ length: 50 }, (_, i) =>
       raw(
         i % 2 === 0 ? 'auth/login' : 'auth/register',

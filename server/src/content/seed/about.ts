@@ -4,11 +4,11 @@ import { a, h2, html, p, strong, ul } from './html';
 
 export interface CommitteeRecord {
   readonly committee_name: string;
-  readonly members: ReadonlyArray<{
+  readonly members: readonly {
     readonly role: string;
     readonly name: string;
     readonly country: string;
-  }>;
+  }[];
 }
 
 export const COMMITTEES: readonly CommitteeRecord[] = [

@@ -18,14 +18,14 @@ export interface OpportunityCentre {
 
 export interface FellowshipOpportunities {
   readonly content: string;
-  readonly countries: ReadonlyArray<{
+  readonly countries: readonly {
     readonly name: string;
     readonly centres: readonly OpportunityCentre[];
-  }>;
+  }[];
 }
 
 // [title, field, months]
-const PROGRAMMES: ReadonlyArray<readonly [string, string, number]> = [
+const PROGRAMMES: readonly (readonly [string, string, number])[] = [
   ['Clinical Fellowship in Regional Anaesthesia', 'regional anaesthesia', 6],
   ['Clinical Fellowship in Paediatric Anaesthesia', 'paediatric anaesthesia', 12],
   ['Research Fellowship in Perioperative Medicine', 'perioperative medicine research', 12],

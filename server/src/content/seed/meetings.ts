@@ -26,7 +26,7 @@ export interface MeetingRecord {
   readonly type: string;
   readonly image: string;
   readonly content: string;
-  readonly externalLinks: ReadonlyArray<{ readonly title: string; readonly url: string }>;
+  readonly externalLinks: readonly { readonly title: string; readonly url: string }[];
 }
 
 export interface ReportDocument {

@@ -10,7 +10,7 @@ export interface NewsRecord {
 }
 
 // [title, lead paragraph, year, month, day]; listed newest first.
-const ITEMS: ReadonlyArray<readonly [string, string, number, number, number]> = [
+const ITEMS: readonly (readonly [string, string, number, number, number])[] = [
   [
     'Abstract submission for the 2026 Annual Congress is open',
     'Authors may now submit abstracts in all six scientific tracks until the end of May.',

@@ -21,7 +21,7 @@ export const VIDEO_GALLERIES: readonly VideoGallery[] = [
 ];
 
 // [title, speaker]
-const VIDEOS: Readonly<Record<number, ReadonlyArray<readonly [string, string]>>> = {
+const VIDEOS: Readonly<Record<number, readonly (readonly [string, string])[]>> = {
   31: [
     ['Opening lecture: the future of perioperative care', 'Prof. Ilse Marwen'],
     ['Keynote: patient safety in the next decade', 'Dr. Tomas Varga'],
