@@ -1,4 +1,7 @@
 import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 
 import { defineConfig } from '@playwright/test';
 
@@ -17,6 +20,8 @@ function chromiumPath(): string {
   );
 }
 
+// The browser tests' build points at this port (e2e/e2e.env).
+const SERVICE_PORT = 4100;
 const WEB_PORT = 8090;
 
 export default defineConfig({
@@ -36,6 +41,17 @@ export default defineConfig({
     },
   },
   webServer: [
+    {
+      // The dev service with its test controls and a database of its own for this run.
+      command: 'node --import tsx server/src/main.ts',
+      url: `http://127.0.0.1:${SERVICE_PORT}/api/v1/health`,
+      env: {
+        DEV_SERVICE_PORT: String(SERVICE_PORT),
+        DEV_SERVICE_TEST_CONTROLS: '1',
+        DEV_SERVICE_DATA_DIR: fs.mkdtempSync(path.join(os.tmpdir(), 'velno-e2e-')),
+      },
+      reuseExistingServer: false,
+    },
     {
       command: `node e2e/support/static-server.mjs dist-e2e`,
       url: `http://127.0.0.1:${WEB_PORT}/`,
