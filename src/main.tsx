@@ -7,6 +7,7 @@ import { Env, packagedEnvironmentFile } from '@/config/env';
 import { enableEdgeToEdge, setSystemOverlayStyle } from '@/config/system-ui';
 import { setupServiceLocator } from '@/di/setup-service-locator';
 import { configureConnectivityProbe } from '@/services/internet-connection-service';
+import { LocalStoreService } from '@/services/local-store/local-store-service';
 import { keepLaunchScreen } from '@/shared/wrappers/launch-screen';
 import { LaunchOverlay } from '@/shared/wrappers/launch-overlay';
 
@@ -21,6 +22,8 @@ export async function main(): Promise<void> {
   await loadEnvFile(packagedEnvironmentFile());
   if (Platform.OS === 'web') configureConnectivityProbe(Env.baseUrl);
   await AppConfig.init();
+  // A store that cannot open has been logged by the task runner; the app runs without a cache.
+  await LocalStoreService.instance.init();
   setupServiceLocator();
 }
 
