@@ -10,6 +10,8 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-e2e/*',
+      'bench/.out/*',
+      'bench/minimal-app/node_modules/*',
       'playwright-report/*',
       'node_modules/*',
       '.expo/*',

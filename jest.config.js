@@ -1,6 +1,7 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/test-support/jest-setup.ts'],
+  modulePathIgnorePatterns: ['<rootDir>/bench/', '<rootDir>/dist/', '<rootDir>/dist-e2e/'],
   testPathIgnorePatterns: [
     '/node_modules/',
     '<rootDir>/server/',
