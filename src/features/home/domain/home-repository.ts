@@ -1,0 +1,7 @@
+import { type NetworkResult } from '@/network/result';
+
+import { type HomePopupEntity } from './home-popup-entity';
+
+export abstract class HomeRepository {
+  abstract getHomePopups(): Promise<NetworkResult<readonly HomePopupEntity[]>>;
+}

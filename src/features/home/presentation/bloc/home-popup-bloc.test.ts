@@ -1,0 +1,54 @@
+import { err, ok } from 'neverthrow';
+
+import { ServerException } from '@/network/exceptions';
+import { type NetworkResult } from '@/network/result';
+
+import { type HomePopupEntity } from '../../domain/home-popup-entity';
+import { type HomeRepository } from '../../domain/home-repository';
+
+import { HomePopupBloc } from './home-popup-bloc';
+import { FetchHomePopupsEvent } from './home-popup-event';
+import { HomePopupState } from './home-popup-state';
+
+const popup: HomePopupEntity = { url: 'u', image: 'i', title: 'Congress', caption: '' };
+
+class FakeHomeRepository implements HomeRepository {
+  readonly answers: NetworkResult<readonly HomePopupEntity[]>[] = [];
+  getHomePopups(): Promise<NetworkResult<readonly HomePopupEntity[]>> {
+    const next = this.answers.shift();
+    if (!next) throw new Error('no answer scripted');
+    return Promise.resolve(next);
+  }
+}
+
+async function run(...answers: NetworkResult<readonly HomePopupEntity[]>[]) {
+  const repository = new FakeHomeRepository();
+  repository.answers.push(...answers);
+  const bloc = new HomePopupBloc(repository);
+  const seen: HomePopupState[] = [];
+  bloc.subscribe((s) => seen.push(s));
+  for (let i = 0; i < answers.length; i++) {
+    bloc.add(new FetchHomePopupsEvent());
+    await bloc.settled();
+  }
+  return seen;
+}
+
+describe('HomePopupBloc', () => {
+  it('loads the pop-ups', async () => {
+    expect(await run(ok([popup]))).toEqual([
+      new HomePopupState('loading'),
+      new HomePopupState('loaded', [popup]),
+    ]);
+  });
+
+  it('keeps earlier pop-ups after a failed fetch, and the message through a later success', async () => {
+    const seen = await run(ok([popup]), err(new ServerException('Bad response')), ok([]));
+    expect(seen.slice(2)).toEqual([
+      new HomePopupState('loading', [popup]),
+      new HomePopupState('error', [popup], 'Bad response'),
+      new HomePopupState('loading', [popup], 'Bad response'),
+      new HomePopupState('loaded', [], 'Bad response'),
+    ]);
+  });
+});

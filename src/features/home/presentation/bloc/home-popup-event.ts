@@ -1,0 +1,3 @@
+export abstract class HomePopupEvent {}
+
+export class FetchHomePopupsEvent extends HomePopupEvent {}
