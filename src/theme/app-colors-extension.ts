@@ -1,0 +1,105 @@
+import { lerpColor } from './color-utils';
+
+type AppColorsFields = {
+  readonly success: string;
+  readonly onSuccess: string;
+  readonly warning: string;
+  readonly onWarning: string;
+  readonly info: string;
+  readonly onInfo: string;
+  readonly successContainer: string;
+  readonly onSuccessContainer: string;
+  readonly warningContainer: string;
+  readonly onWarningContainer: string;
+  readonly infoContainer: string;
+  readonly onInfoContainer: string;
+};
+
+const FIELDS = [
+  'success',
+  'onSuccess',
+  'warning',
+  'onWarning',
+  'info',
+  'onInfo',
+  'successContainer',
+  'onSuccessContainer',
+  'warningContainer',
+  'onWarningContainer',
+  'infoContainer',
+  'onInfoContainer',
+] as const satisfies readonly (keyof AppColorsFields)[];
+
+/** Status colours beside the Material scheme: success, warning and info with their containers. */
+export class AppColorsExtension implements AppColorsFields {
+  readonly success: string;
+  readonly onSuccess: string;
+  readonly warning: string;
+  readonly onWarning: string;
+  readonly info: string;
+  readonly onInfo: string;
+  readonly successContainer: string;
+  readonly onSuccessContainer: string;
+  readonly warningContainer: string;
+  readonly onWarningContainer: string;
+  readonly infoContainer: string;
+  readonly onInfoContainer: string;
+
+  constructor(fields: AppColorsFields) {
+    this.success = fields.success;
+    this.onSuccess = fields.onSuccess;
+    this.warning = fields.warning;
+    this.onWarning = fields.onWarning;
+    this.info = fields.info;
+    this.onInfo = fields.onInfo;
+    this.successContainer = fields.successContainer;
+    this.onSuccessContainer = fields.onSuccessContainer;
+    this.warningContainer = fields.warningContainer;
+    this.onWarningContainer = fields.onWarningContainer;
+    this.infoContainer = fields.infoContainer;
+    this.onInfoContainer = fields.onInfoContainer;
+    Object.freeze(this);
+  }
+
+  static readonly light = new AppColorsExtension({
+    success: '#2E7D32',
+    onSuccess: '#FFFFFF',
+    warning: '#ED6C02',
+    onWarning: '#FFFFFF',
+    info: '#0288D1',
+    onInfo: '#FFFFFF',
+    successContainer: '#A5D6A7',
+    onSuccessContainer: '#1B5E20',
+    warningContainer: '#FFCC80',
+    onWarningContainer: '#E65100',
+    infoContainer: '#81D4FA',
+    onInfoContainer: '#01579B',
+  });
+
+  static readonly dark = new AppColorsExtension({
+    success: '#81C784',
+    onSuccess: '#003300',
+    warning: '#FFB74D',
+    onWarning: '#5D4037',
+    info: '#4FC3F7',
+    onInfo: '#01579B',
+    successContainer: '#1B5E20',
+    onSuccessContainer: '#A5D6A7',
+    warningContainer: '#E65100',
+    onWarningContainer: '#FFCC80',
+    infoContainer: '#0277BD',
+    onInfoContainer: '#E1F5FE',
+  });
+
+  /** Each colour interpolated towards `other`; anything that is not this extension → this. */
+  lerp(other: unknown, t: number): AppColorsExtension {
+    if (!(other instanceof AppColorsExtension)) return this;
+    const fields = {} as Record<keyof AppColorsFields, string>;
+    for (const key of FIELDS) fields[key] = lerpColor(this[key], other[key], t);
+    return new AppColorsExtension(fields);
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof AppColorsExtension && FIELDS.every((key) => this[key] === other[key]);
+  }
+}
