@@ -10,16 +10,11 @@ import ExploreIcon from '../../../assets/icons/ic_nav_explore.svg';
 import HomeIcon from '../../../assets/icons/ic_nav_home.svg';
 import MemberIcon from '../../../assets/icons/ic_nav_member.svg';
 import { useScreenSize } from '@/shared/wrappers/screen-size-wrapper';
+import { CustomStyle } from '@/theme/custom-style';
 
 import { h, sp, w } from '@/utils/screen-size';
 
 type TabBarProps = Parameters<NonNullable<ComponentProps<typeof Tabs>['tabBar']>>[0];
-
-const NAV_GRADIENT = {
-  colors: ['#0F90BD', '#3EA169'] as const,
-  start: { x: 0, y: 0 },
-  end: { x: 1, y: 1 },
-};
 
 const ACTIVE = '#0F90BD';
 const INACTIVE = '#000000';
@@ -123,10 +118,10 @@ function NavBarItem({
         ]}
       >
         <LinearGradient
-          colors={NAV_GRADIENT.colors}
-          start={NAV_GRADIENT.start}
-          end={NAV_GRADIENT.end}
-          style={StyleSheet.absoluteFill}
+          colors={CustomStyle.bgNvGradient.colors}
+          start={CustomStyle.bgNvGradient.start}
+          end={CustomStyle.bgNvGradient.end}
+          style={[StyleSheet.absoluteFill, CustomStyle.bgNvGradient.style]}
         />
       </Animated.View>
       <View style={{ height: h(8) }} />
