@@ -37,7 +37,7 @@ async function dump(indexedDB: IDBFactory, storeName: string) {
     req.onerror = () => reject(req.error);
   });
   const tx = db.transaction(storeName);
-  const all = (req: IDBRequest<unknown[]>) =>
+  const all = <T>(req: IDBRequest<T[]>) =>
     new Promise<unknown[]>((resolve) => {
       req.onsuccess = () => resolve(req.result);
     });
