@@ -1,0 +1,44 @@
+import { type NetworkResult } from '@/network/result';
+import { runTask } from '@/utils/run-task';
+
+import {
+  type MeetingDetailEntity,
+  type MeetingEntity,
+  type MeetingPastReportsResponseEntity,
+  type MeetingsResponseEntity,
+} from '../domain/meeting-entities';
+import { type MeetingsRepository } from '../domain/meetings-repository';
+
+import { type MeetingsRemoteDataSource } from './meetings-remote-data-source';
+
+const online = { requiresNetwork: true } as const;
+
+export class MeetingsRepositoryImpl implements MeetingsRepository {
+  constructor(private readonly remote: MeetingsRemoteDataSource) {}
+
+  getMeetings(
+    typeId: number,
+    page: number,
+    limit: number,
+  ): Promise<NetworkResult<MeetingsResponseEntity>> {
+    return runTask(
+      async () => (await this.remote.getMeetings(typeId, page, limit)).toEntity(),
+      online,
+    );
+  }
+
+  getLatestEvent(): Promise<NetworkResult<readonly MeetingEntity[]>> {
+    return runTask(
+      async () => (await this.remote.getLatestEvent()).map((m) => m.toEntity()),
+      online,
+    );
+  }
+
+  getMeetingDetail(id: number): Promise<NetworkResult<MeetingDetailEntity>> {
+    return runTask(async () => (await this.remote.getMeetingDetail(id)).toEntity(), online);
+  }
+
+  getPastReports(): Promise<NetworkResult<MeetingPastReportsResponseEntity>> {
+    return runTask(async () => (await this.remote.getPastReports()).toEntity(), online);
+  }
+}
