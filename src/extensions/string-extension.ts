@@ -19,3 +19,16 @@ export function isValidUrl(text: string): boolean {
 export function isValidPhoneNumber(text: string): boolean {
   return text.length > 8 && text.length < 17 && PHONE_PATTERN.test(text);
 }
+
+/** True when the text is absent or holds nothing but white space. */
+export function isNullOrEmpty(value: string | null | undefined): boolean {
+  return value == null || value.trim().length === 0;
+}
+
+/** The negation of `isNullOrEmpty`. */
+export function isNotNullOrEmpty(value: string | null | undefined): boolean {
+  return !isNullOrEmpty(value);
+}
+
+/** Helpers over an optional text. */
+export const StringOptionalExtension = { isNullOrEmpty, isNotNullOrEmpty } as const;
