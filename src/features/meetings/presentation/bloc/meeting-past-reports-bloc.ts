@@ -1,0 +1,51 @@
+import { Bloc } from '@/shared/bloc/bloc';
+import { BlocStatus } from '@/shared/bloc/bloc-status';
+
+import { type PastMeetingReportEntity } from '../../domain/meeting-entities';
+import { type MeetingsRepository } from '../../domain/meetings-repository';
+
+import {
+  FetchMeetingPastReportsEvent,
+  type MeetingPastReportsEvent,
+  SelectPastMeetingReportEvent,
+} from './meeting-past-reports-event';
+import { MeetingPastReportsState } from './meeting-past-reports-state';
+
+export class MeetingPastReportsBloc extends Bloc<MeetingPastReportsEvent, MeetingPastReportsState> {
+  constructor(private readonly repository: MeetingsRepository) {
+    super(new MeetingPastReportsState());
+
+    this.on(FetchMeetingPastReportsEvent, async ({ isRefresh }, emit) => {
+      // A plain fetch after the first load reloads quietly, with the current reports on screen.
+      if (isRefresh || this.state.status === BlocStatus.initial) {
+        emit(this.state.copyWith({ status: BlocStatus.loading }));
+      }
+      const result = await this.repository.getPastReports();
+      result.match(
+        (data) => {
+          const previous = this.state.selectedReport;
+          const sameTitle =
+            previous === undefined
+              ? undefined
+              : data.reports.find((r) => r.title === previous.title);
+          emit(
+            this.state.copyWith({
+              status: BlocStatus.loaded,
+              data,
+              selectedReport: sameTitle ?? data.reports[0],
+            }),
+          );
+        },
+        (failure) =>
+          emit(this.state.copyWith({ status: BlocStatus.error, error: failure.message })),
+      );
+    });
+
+    this.on(SelectPastMeetingReportEvent, ({ title }, emit) => {
+      const report: PastMeetingReportEntity | undefined = this.state.data?.reports.find(
+        (r) => r.title === title,
+      );
+      if (report !== undefined) emit(this.state.copyWith({ selectedReport: report }));
+    });
+  }
+}

@@ -1,0 +1,57 @@
+import { Bloc } from '@/shared/bloc/bloc';
+import { BlocStatus } from '@/shared/bloc/bloc-status';
+
+import { type MeetingsRepository } from '../../domain/meetings-repository';
+
+import { FetchLatestEvent, FetchMeetingsEvent, type MeetingsEvent } from './meetings-event';
+import { MeetingsState } from './meetings-state';
+
+const PAGE_SIZE = 10;
+
+export class MeetingsBloc extends Bloc<MeetingsEvent, MeetingsState> {
+  // Each fetch takes a ticket; an answer whose ticket is no longer the newest is dropped, so a
+  // slow answer for a category the user has left never replaces the one now selected.
+  private listTicket = 0;
+  private latestTicket = 0;
+
+  constructor(private readonly repository: MeetingsRepository) {
+    super(new MeetingsState());
+
+    this.on(FetchMeetingsEvent, async ({ typeId }, emit) => {
+      const ticket = ++this.listTicket;
+      emit(this.state.copyWith({ listStatus: BlocStatus.loading }));
+      const result = await this.repository.getMeetings(typeId, 1, PAGE_SIZE);
+      if (ticket !== this.listTicket) return;
+      result.match(
+        (page) =>
+          emit(
+            this.state.copyWith({
+              listStatus: BlocStatus.loaded,
+              meetingsResponse: page,
+              meetings: page.moreEvents,
+              currentPage: 1,
+              hasReachedMax: page.moreEvents.length < PAGE_SIZE,
+              typeId,
+            }),
+          ),
+        (failure) =>
+          emit(this.state.copyWith({ listStatus: BlocStatus.error, listError: failure.message })),
+      );
+    });
+
+    this.on(FetchLatestEvent, async (_event, emit) => {
+      const ticket = ++this.latestTicket;
+      emit(this.state.copyWith({ latestStatus: BlocStatus.loading }));
+      const result = await this.repository.getLatestEvent();
+      if (ticket !== this.latestTicket) return;
+      result.match(
+        (latestEvents) =>
+          emit(this.state.copyWith({ latestStatus: BlocStatus.loaded, latestEvents })),
+        (failure) =>
+          emit(
+            this.state.copyWith({ latestStatus: BlocStatus.error, latestError: failure.message }),
+          ),
+      );
+    });
+  }
+}

@@ -1,0 +1,288 @@
+import { err, ok } from 'neverthrow';
+
+import { ServerException } from '@/network/exceptions';
+import { type NetworkResult } from '@/network/result';
+
+import {
+  type MeetingDetailEntity,
+  type MeetingEntity,
+  type MeetingPastReportsResponseEntity,
+  type MeetingsResponseEntity,
+  type PastMeetingReportEntity,
+} from '../../domain/meeting-entities';
+import { type MeetingsRepository } from '../../domain/meetings-repository';
+
+import { MeetingDetailBloc } from './meeting-detail-bloc';
+import { FetchMeetingDetailEvent } from './meeting-detail-event';
+import { MeetingDetailState } from './meeting-detail-state';
+import { MeetingPastReportsBloc } from './meeting-past-reports-bloc';
+import {
+  FetchMeetingPastReportsEvent,
+  SelectPastMeetingReportEvent,
+} from './meeting-past-reports-event';
+import { MeetingPastReportsState } from './meeting-past-reports-state';
+import { MeetingsBloc } from './meetings-bloc';
+import { FetchLatestEvent, FetchMeetingsEvent } from './meetings-event';
+import { MeetingsState } from './meetings-state';
+
+const meeting = (id: number): MeetingEntity => ({
+  id: String(id),
+  title: `Event ${id}`,
+  image: '',
+  date: '',
+  location: '',
+  showLatest: false,
+  description: '',
+  status: '',
+  type: '',
+});
+const page = (count: number, first = 1): MeetingsResponseEntity => ({
+  latestEvent: undefined,
+  moreEvents: Array.from({ length: count }, (_, i) => meeting(first + i)),
+  usefulLinks: [],
+});
+const report = (title: string, text = title): PastMeetingReportEntity => ({
+  title,
+  meetingReport: { text, url: `${text}.pdf` },
+  abstractBook: undefined,
+});
+const reports = (...list: PastMeetingReportEntity[]): MeetingPastReportsResponseEntity => ({
+  title: 'Past',
+  subtitle: '',
+  reports: list,
+});
+const detail: MeetingDetailEntity = {
+  id: '1',
+  title: 'Congress',
+  categoryId: '',
+  publishDate: '',
+  startDate: '',
+  location: '',
+  externalLinks: [],
+  content: '',
+  contentImage: '',
+};
+const failure = (message: string) => err(new ServerException(message));
+
+type Answer<T> = NetworkResult<T> | Promise<NetworkResult<T>>;
+
+/** Answers each call with the next scripted result, in order. */
+class FakeMeetingsRepository implements MeetingsRepository {
+  meetings: Answer<MeetingsResponseEntity>[] = [];
+  latest: Answer<readonly MeetingEntity[]>[] = [];
+  details: Answer<MeetingDetailEntity>[] = [];
+  pastReports: Answer<MeetingPastReportsResponseEntity>[] = [];
+  readonly calls: string[] = [];
+
+  getMeetings(typeId: number, page: number, limit: number) {
+    this.calls.push(`meetings ${typeId} ${page} ${limit}`);
+    return Promise.resolve(next(this.meetings));
+  }
+  getLatestEvent() {
+    return Promise.resolve(next(this.latest));
+  }
+  getMeetingDetail(id: number) {
+    this.calls.push(`detail ${id}`);
+    return Promise.resolve(next(this.details));
+  }
+  getPastReports() {
+    return Promise.resolve(next(this.pastReports));
+  }
+}
+
+function next<T>(answers: T[]): T {
+  const answer = answers.shift();
+  if (answer === undefined) throw new Error('no answer scripted');
+  return answer;
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+function record<S>(bloc: { subscribe: (l: (s: S) => void) => unknown }): S[] {
+  const seen: S[] = [];
+  bloc.subscribe((s) => seen.push(s));
+  return seen;
+}
+
+describe('MeetingsBloc', () => {
+  it.each([
+    [3, true],
+    [10, false],
+  ])('a category page of %p events: hasReachedMax %p', async (count, hasReachedMax) => {
+    const repository = new FakeMeetingsRepository();
+    repository.meetings = [ok(page(count))];
+    const bloc = new MeetingsBloc(repository);
+    const seen = record(bloc);
+    bloc.add(new FetchMeetingsEvent(4));
+    await bloc.settled();
+    expect(repository.calls).toEqual(['meetings 4 1 10']);
+    expect(seen).toEqual([
+      new MeetingsState({ listStatus: 'loading' }),
+      new MeetingsState({
+        listStatus: 'loaded',
+        meetingsResponse: page(count),
+        meetings: page(count).moreEvents,
+        currentPage: 1,
+        hasReachedMax,
+        typeId: 4,
+      }),
+    ]);
+  });
+
+  it('keeps the page and typeId after a failed fetch, and the error through a later success', async () => {
+    const repository = new FakeMeetingsRepository();
+    repository.meetings = [ok(page(2)), failure('Bad response'), ok(page(1, 7))];
+    const bloc = new MeetingsBloc(repository);
+    bloc.add(new FetchMeetingsEvent(4));
+    await bloc.settled();
+    bloc.add(new FetchMeetingsEvent(5));
+    await bloc.settled();
+    expect(bloc.state).toMatchObject({
+      listStatus: 'error',
+      listError: 'Bad response',
+      typeId: 4,
+      meetings: page(2).moreEvents,
+    });
+    bloc.add(new FetchMeetingsEvent(5));
+    await bloc.settled();
+    expect(bloc.state).toMatchObject({
+      listStatus: 'loaded',
+      listError: 'Bad response',
+      typeId: 5,
+    });
+  });
+
+  it('drops the answer of a category that is no longer the newest request', async () => {
+    const repository = new FakeMeetingsRepository();
+    const slow = deferred<NetworkResult<MeetingsResponseEntity>>();
+    repository.meetings = [slow.promise, ok(page(1, 60))];
+    const bloc = new MeetingsBloc(repository);
+    bloc.add(new FetchMeetingsEvent(5));
+    bloc.add(new FetchMeetingsEvent(6));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(bloc.state).toMatchObject({ listStatus: 'loaded', typeId: 6 });
+    slow.resolve(ok(page(3, 50)));
+    await bloc.settled();
+    expect(bloc.state).toMatchObject({
+      listStatus: 'loaded',
+      typeId: 6,
+      meetings: page(1, 60).moreEvents,
+    });
+  });
+
+  it('keeps the latest events and the list apart', async () => {
+    const repository = new FakeMeetingsRepository();
+    repository.meetings = [ok(page(1))];
+    repository.latest = [ok([meeting(9)]), failure('Offline')];
+    const bloc = new MeetingsBloc(repository);
+    bloc.add(new FetchMeetingsEvent(1));
+    bloc.add(new FetchLatestEvent());
+    await bloc.settled();
+    const list = { listStatus: bloc.state.listStatus, meetings: bloc.state.meetings };
+    bloc.add(new FetchLatestEvent());
+    await bloc.settled();
+    expect(bloc.state).toMatchObject({
+      ...list,
+      latestStatus: 'error',
+      latestError: 'Offline',
+      latestEvents: [meeting(9)],
+    });
+  });
+});
+
+describe('MeetingDetailBloc', () => {
+  it('clears the error when loading again and keeps the detail after a failure', async () => {
+    const repository = new FakeMeetingsRepository();
+    repository.details = [failure('Meeting 3 was not found.'), ok(detail), failure('Bad response')];
+    const bloc = new MeetingDetailBloc(repository);
+    const seen = record(bloc);
+    for (let i = 0; i < 3; i++) {
+      bloc.add(new FetchMeetingDetailEvent(3));
+      await bloc.settled();
+    }
+    expect(repository.calls).toEqual(['detail 3', 'detail 3', 'detail 3']);
+    expect(seen).toEqual([
+      new MeetingDetailState('loading'),
+      new MeetingDetailState('error', undefined, 'Meeting 3 was not found.'),
+      new MeetingDetailState('loading'),
+      new MeetingDetailState('loaded', detail),
+      new MeetingDetailState('loading', detail),
+      new MeetingDetailState('error', detail, 'Bad response'),
+    ]);
+  });
+
+  it('copyWith clears the error when none is given and keeps the detail', () => {
+    expect(new MeetingDetailState('error', detail, 'x').copyWith({ status: 'loading' })).toEqual(
+      new MeetingDetailState('loading', detail, undefined),
+    );
+  });
+});
+
+describe('MeetingPastReportsBloc', () => {
+  async function loaded(...answers: NetworkResult<MeetingPastReportsResponseEntity>[]) {
+    const repository = new FakeMeetingsRepository();
+    repository.pastReports = answers;
+    const bloc = new MeetingPastReportsBloc(repository);
+    bloc.add(new FetchMeetingPastReportsEvent());
+    await bloc.settled();
+    return bloc;
+  }
+
+  it('shows loading on the first fetch and on a refresh, not on a quiet reload', async () => {
+    const bloc = await loaded(
+      ok(reports(report('2024'))),
+      ok(reports(report('2024'))),
+      ok(reports(report('2023'))),
+    );
+    const seen = record(bloc);
+    bloc.add(new FetchMeetingPastReportsEvent(false));
+    await bloc.settled();
+    expect(seen).toEqual([]);
+    bloc.add(new FetchMeetingPastReportsEvent(true));
+    await bloc.settled();
+    expect(seen.map((s) => s.status)).toEqual(['loading', 'loaded']);
+  });
+
+  it('selects the first report, keeps a selection by title on refresh, and falls back when it has gone', async () => {
+    const bloc = await loaded(
+      ok(reports(report('2024'), report('2023'))),
+      ok(reports(report('2022'), report('2023', 'new 2023'))),
+      ok(reports(report('2021'))),
+    );
+    expect(bloc.state.selectedReport).toEqual(report('2024'));
+    bloc.add(new SelectPastMeetingReportEvent('2023'));
+    bloc.add(new FetchMeetingPastReportsEvent(true));
+    await bloc.settled();
+    expect(bloc.state.selectedReport).toEqual(report('2023', 'new 2023'));
+    bloc.add(new FetchMeetingPastReportsEvent(true));
+    await bloc.settled();
+    expect(bloc.state.selectedReport).toEqual(report('2021'));
+  });
+
+  it('keeps the selection when the new list is empty, and data and selection after a failure', async () => {
+    const bloc = await loaded(ok(reports(report('2024'))), ok(reports()), failure('Bad response'));
+    bloc.add(new FetchMeetingPastReportsEvent(true));
+    await bloc.settled();
+    expect(bloc.state).toEqual(new MeetingPastReportsState('loaded', reports(), report('2024')));
+    bloc.add(new FetchMeetingPastReportsEvent(true));
+    await bloc.settled();
+    expect(bloc.state).toEqual(
+      new MeetingPastReportsState('error', reports(), report('2024'), 'Bad response'),
+    );
+  });
+
+  it('ignores a title that no report has', async () => {
+    const bloc = await loaded(ok(reports(report('2024'), report('2023'))));
+    const seen = record(bloc);
+    bloc.add(new SelectPastMeetingReportEvent('1999'));
+    await bloc.settled();
+    expect(seen).toEqual([]);
+    bloc.add(new SelectPastMeetingReportEvent('2023'));
+    await bloc.settled();
+    expect(seen.map((s) => s.selectedReport?.title)).toEqual(['2023']);
+  });
+});
