@@ -1,0 +1,116 @@
+import { type AuthRepository } from '@/features/auth/domain/auth-repository';
+import { type AppUser } from '@/features/auth/domain/entities/app-user';
+import { type ApiClient } from '@/network/api-client';
+import { ServerException } from '@/network/exceptions';
+import { type NetworkResult } from '@/network/result';
+import { type SecureStorageService } from '@/services/secure-storage/secure-storage-service';
+import { type BroadcastStream, type Stream } from '@/shared/helpers/broadcast-stream';
+import { AppLogger } from '@/utils/app-logger';
+import { expectObject } from '@/utils/json-reader';
+import { runTask } from '@/utils/run-task';
+
+import { type AuthRemoteDataSource } from './auth-remote-data-source';
+import { type AuthResponseModel } from './models/auth-response-model';
+import { UserModel } from './models/user-model';
+
+export const ACCESS_TOKEN = 'access_token';
+export const REFRESH_TOKEN = 'refresh_token';
+export const CACHED_USER = 'cached_user';
+
+export class AuthRepositoryImpl implements AuthRepository {
+  constructor(
+    private readonly remote: AuthRemoteDataSource,
+    private readonly storage: SecureStorageService,
+    private readonly apiClient: ApiClient,
+    private readonly users: BroadcastStream<AppUser | null>,
+  ) {}
+
+  get onAuthStateChanged(): Stream<AppUser | null> {
+    return this.users.stream;
+  }
+
+  login(email: string, password: string): Promise<NetworkResult<AppUser>> {
+    return runTask(async () => this.storeSession(await this.remote.login(email, password)), {
+      requiresNetwork: true,
+    });
+  }
+
+  signUp(email: string, name: string, password: string): Promise<NetworkResult<AppUser>> {
+    return runTask(async () => this.storeSession(await this.remote.signUp(email, name, password)), {
+      requiresNetwork: true,
+    });
+  }
+
+  refreshToken(): Promise<NetworkResult<string>> {
+    return runTask(
+      async () => {
+        const stored = await this.readOrNothing(REFRESH_TOKEN);
+        if (!stored) throw new ServerException('No refresh token available');
+        const response = await this.remote.refreshToken(stored);
+        await this.storeSession(response);
+        return response.accessToken;
+      },
+      { requiresNetwork: true },
+    );
+  }
+
+  logout(): Promise<NetworkResult<void>> {
+    return runTask(() => this.clearSession());
+  }
+
+  deleteAccount(): Promise<NetworkResult<string>> {
+    return runTask(
+      async () => {
+        // A failure here stops before anything local is touched: the member stays signed in.
+        const message = await this.remote.deleteAccount();
+        await this.clearSession();
+        return message;
+      },
+      { requiresNetwork: true },
+    );
+  }
+
+  checkAuthState(): Promise<NetworkResult<AppUser | null>> {
+    return runTask(async () => {
+      const token = await this.readOrNothing(ACCESS_TOKEN);
+      const cached = await this.readOrNothing(CACHED_USER);
+      if (token && cached) {
+        try {
+          const user = UserModel.fromJson(expectObject(JSON.parse(cached))).toEntity();
+          this.apiClient.setAuthToken(token);
+          this.users.add(user);
+          return user;
+        } catch {
+          AppLogger.error('Failed to parse cached user');
+        }
+      }
+      this.users.add(null);
+      return null;
+    });
+  }
+
+  /** Stores what a sign-in, sign-up or refresh returned; empty tokens keep the stored ones. */
+  private async storeSession(response: AuthResponseModel): Promise<AppUser> {
+    const user = response.user.toEntity();
+    if (response.accessToken) {
+      this.apiClient.setAuthToken(response.accessToken);
+      await this.storage.write(ACCESS_TOKEN, response.accessToken);
+    }
+    if (response.refreshToken) await this.storage.write(REFRESH_TOKEN, response.refreshToken);
+    await this.storage.write(CACHED_USER, JSON.stringify(response.user.toJson()));
+    this.users.add(user);
+    return user;
+  }
+
+  private async clearSession(): Promise<void> {
+    await this.storage.delete(ACCESS_TOKEN);
+    await this.storage.delete(REFRESH_TOKEN);
+    await this.storage.delete(CACHED_USER);
+    this.apiClient.clearAuthToken();
+    this.users.add(null);
+  }
+
+  private async readOrNothing(key: string): Promise<string | undefined> {
+    return (await this.storage.read(key)).unwrapOr(undefined);
+  }
+}

@@ -1,0 +1,36 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+
+import { type SessionState, SessionStatus } from '@/features/auth/presentation/session-bloc';
+import { useBlocListener } from '@/shared/bloc/react';
+
+import { useSessionBloc } from './app-blocs';
+import { hideLaunchScreen } from './launch-screen';
+
+export const LAUNCH_SCREEN_DELAY_MS = 3_000;
+
+/**
+ * Removes the launch screen 3 seconds after the session status is first known, so routed
+ * screens are never seen before the stored session has been examined. Shows its child as is.
+ */
+export function SessionListenerWrapper({ children }: { readonly children: ReactNode }) {
+  const bloc = useSessionBloc();
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  const handle = (state: SessionState) => {
+    if (state.status === SessionStatus.unknown) return;
+    timers.current.push(setTimeout(hideLaunchScreen, LAUNCH_SCREEN_DELAY_MS));
+  };
+
+  useEffect(() => {
+    handle(bloc.state);
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+    // The current state is read once, after the first frame.
+  }, [bloc]);
+
+  useBlocListener(bloc, (previous, next) => {
+    if (previous.status !== next.status) handle(next);
+  });
+
+  return <>{children}</>;
+}
