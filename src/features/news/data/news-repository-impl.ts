@@ -1,0 +1,20 @@
+import { type NetworkResult } from '@/network/result';
+import { runTask } from '@/utils/run-task';
+
+import { type NewsDetailEntity, type NewsItemEntity } from '../domain/news-entities';
+import { type NewsRepository } from '../domain/news-repository';
+
+import { type NewsRemoteDataSource } from './news-remote-data-source';
+
+/** News runs without the network requirement: offline, the request itself fails. */
+export class NewsRepositoryImpl implements NewsRepository {
+  constructor(private readonly remote: NewsRemoteDataSource) {}
+
+  getNews(page: number, limit: number): Promise<NetworkResult<readonly NewsItemEntity[]>> {
+    return runTask(async () => (await this.remote.getNews(page, limit)).map((m) => m.toEntity()));
+  }
+
+  getNewsDetail(id: number): Promise<NetworkResult<NewsDetailEntity>> {
+    return runTask(async () => (await this.remote.getNewsDetail(id)).toEntity());
+  }
+}

@@ -1,0 +1,8 @@
+import { type NetworkResult } from '@/network/result';
+
+import { type NewsDetailEntity, type NewsItemEntity } from './news-entities';
+
+export abstract class NewsRepository {
+  abstract getNews(page: number, limit: number): Promise<NetworkResult<readonly NewsItemEntity[]>>;
+  abstract getNewsDetail(id: number): Promise<NetworkResult<NewsDetailEntity>>;
+}

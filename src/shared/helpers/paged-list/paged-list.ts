@@ -1,0 +1,219 @@
+// The two paged-list kinds every paged screen list follows. A bloc keeps one controller per list
+// and hands it a lens between its own state and the list's fields, so each feature names its
+// fields as it likes.
+//
+// Common rules: pages are numbered from 1 and hold PAGE_SIZE items; the end is reached when a
+// page holds fewer; a load-more is dropped at the end or while loading; a refresh never is; a
+// failed load leaves the items in place.
+//
+// Overlapping requests: every first-page load (a refresh or, in kind B, a filter switch) starts
+// a new generation. An answer is applied only when its generation is still the current one, so
+// a page asked for before a refresh or filter switch is never merged into the list that replaced
+// it, and its failure does not mark the new list as failed. Within a generation at most one
+// load-more is in flight (kind A: the loading status drops the second; kind B, which emits
+// nothing while loading more, keeps its own in-flight flag), so no page is appended twice.
+
+import { type NetworkResult } from '@/network/result';
+import { BlocStatus } from '@/shared/bloc/bloc-status';
+
+export const PAGE_SIZE = 10;
+
+type Emit<S> = (state: S) => void;
+
+/** Reads the list's fields out of a bloc's state and writes them back into a copy. */
+export type PagedLens<S, F> = {
+  readonly read: (state: S) => F;
+  readonly write: (state: S, fields: F) => S;
+};
+
+// ---- kind A --------------------------------------------------------------------------------
+
+export type PagedFieldsA<T> = {
+  readonly status: BlocStatus;
+  readonly items: readonly T[];
+  readonly hasReachedMax: boolean;
+  /** The page the next load-more asks for (1 at start). */
+  readonly currentPage: number;
+  /** Cleared by every emission that does not set it. */
+  readonly error: string | undefined;
+};
+
+export type PageRequestA<T> = (page: number, limit: number) => Promise<NetworkResult<readonly T[]>>;
+
+/**
+ * Kind A: every load, refresh or load-more, first emits loading. A refresh empties the list and
+ * starts from page 1; a load-more asks for currentPage and appends. A failure keeps items and
+ * currentPage, so the next load-more asks for the same page again.
+ */
+export class PagedListA<S, T> {
+  private generation = 0;
+
+  constructor(
+    private readonly lens: PagedLens<S, PagedFieldsA<T>>,
+    private readonly request: PageRequestA<T>,
+    private readonly pageSize: number = PAGE_SIZE,
+  ) {}
+
+  async load(isRefresh: boolean, state: () => S, emit: Emit<S>): Promise<void> {
+    const current = this.lens.read(state());
+    let page: number;
+    let generation: number;
+    if (isRefresh) {
+      generation = ++this.generation;
+      page = 1;
+      this.update(state, emit, {
+        status: BlocStatus.loading,
+        items: [],
+        hasReachedMax: false,
+        currentPage: 1,
+        error: undefined,
+      });
+    } else {
+      if (current.hasReachedMax || current.status === BlocStatus.loading) return;
+      generation = this.generation;
+      page = current.currentPage;
+      this.update(state, emit, { ...current, status: BlocStatus.loading, error: undefined });
+    }
+
+    const result = await this.request(page, this.pageSize);
+    if (generation !== this.generation) return; // asked for before a later refresh
+
+    const latest = this.lens.read(state());
+    result.match(
+      (items) =>
+        this.update(state, emit, {
+          status: BlocStatus.loaded,
+          items: isRefresh ? items : [...latest.items, ...items],
+          hasReachedMax: items.length < this.pageSize,
+          currentPage: page + 1,
+          error: undefined,
+        }),
+      (failure) =>
+        this.update(state, emit, { ...latest, status: BlocStatus.error, error: failure.message }),
+    );
+  }
+
+  private update(state: () => S, emit: Emit<S>, fields: PagedFieldsA<T>): void {
+    emit(this.lens.write(state(), fields));
+  }
+}
+
+// ---- kind B --------------------------------------------------------------------------------
+
+export type PagedFieldsB<T> = {
+  readonly status: BlocStatus;
+  readonly items: readonly T[];
+  /** The number of the last page loaded (0 at start). */
+  readonly currentPage: number;
+  readonly hasReachedMax: boolean;
+  /** Keeps its last value until another failure replaces it; a success does not clear it. */
+  readonly listError: string | undefined;
+  /** The filter the items belong to (0 at start, and always 0 for unfiltered lists). */
+  readonly filterId: number;
+};
+
+export type PageRequestB<T> = (
+  page: number,
+  limit: number,
+  filterId: number,
+) => Promise<NetworkResult<readonly T[]>>;
+
+export type PagedLoadB = {
+  readonly isRefresh: boolean;
+  /** The filter asked for; a different one from the state's makes this a first-page load. */
+  readonly filterId?: number;
+};
+
+/**
+ * Kind B: a first-page load (refresh, initial status, or another filter) emits loading with the
+ * items kept, then replaces them. A load-more emits nothing before its answer and appends page
+ * currentPage + 1; an empty page only sets hasReachedMax.
+ */
+export class PagedListB<S, T> {
+  private generation = 0;
+  private loadingMore = false;
+
+  constructor(
+    private readonly lens: PagedLens<S, PagedFieldsB<T>>,
+    private readonly request: PageRequestB<T>,
+    private readonly pageSize: number = PAGE_SIZE,
+  ) {}
+
+  async load({ isRefresh, filterId }: PagedLoadB, state: () => S, emit: Emit<S>): Promise<void> {
+    const current = this.lens.read(state());
+    const filter = filterId ?? current.filterId;
+    const firstPage =
+      isRefresh || current.status === BlocStatus.initial || filter !== current.filterId;
+    return firstPage
+      ? this.loadFirstPage(filter, state, emit)
+      : this.loadMore(current, state, emit);
+  }
+
+  private async loadFirstPage(filterId: number, state: () => S, emit: Emit<S>): Promise<void> {
+    const generation = ++this.generation;
+    this.loadingMore = false;
+    this.update(state, emit, (f) => ({ ...f, status: BlocStatus.loading }));
+
+    const result = await this.request(1, this.pageSize, filterId);
+    if (generation !== this.generation) return; // superseded by a later first-page load
+
+    result.match(
+      (items) =>
+        this.update(state, emit, (f) => ({
+          ...f,
+          status: BlocStatus.loaded,
+          items,
+          currentPage: 1,
+          hasReachedMax: items.length < this.pageSize,
+          filterId,
+        })),
+      (failure) =>
+        this.update(state, emit, (f) => ({
+          ...f,
+          status: BlocStatus.error,
+          listError: failure.message,
+        })),
+    );
+  }
+
+  private async loadMore(current: PagedFieldsB<T>, state: () => S, emit: Emit<S>): Promise<void> {
+    if (current.hasReachedMax || current.status === BlocStatus.loading || this.loadingMore) return;
+    const generation = this.generation;
+    const page = current.currentPage + 1;
+    this.loadingMore = true;
+
+    const result = await this.request(page, this.pageSize, current.filterId);
+    if (generation !== this.generation) return; // the list was replaced meanwhile
+    this.loadingMore = false;
+
+    result.match(
+      (items) =>
+        this.update(state, emit, (f) =>
+          items.length === 0
+            ? { ...f, status: BlocStatus.loaded, hasReachedMax: true }
+            : {
+                ...f,
+                status: BlocStatus.loaded,
+                items: [...f.items, ...items],
+                currentPage: page,
+                hasReachedMax: items.length < this.pageSize,
+              },
+        ),
+      (failure) =>
+        this.update(state, emit, (f) => ({
+          ...f,
+          status: BlocStatus.error,
+          listError: failure.message,
+        })),
+    );
+  }
+
+  private update(
+    state: () => S,
+    emit: Emit<S>,
+    change: (fields: PagedFieldsB<T>) => PagedFieldsB<T>,
+  ): void {
+    const now = state();
+    emit(this.lens.write(now, change(this.lens.read(now))));
+  }
+}
