@@ -1,12 +1,13 @@
-// The one channel from non-UI code to the toast host mounted at the root.
+// The one channel from code without a screen of its own (the task runner, the session expiry)
+// to the toast host mounted at the root.
 
 export type ToastRequest = { readonly message: string; readonly type: string };
-type ToastHost = (request: ToastRequest) => void;
+type ToastHostHandler = (request: ToastRequest) => void;
 
-let host: ToastHost | null = null;
+let host: ToastHostHandler | null = null;
 
-/** Mounted once, above the navigator. Returns the function that unmounts it. */
-export function attachToastHost(next: ToastHost): () => void {
+/** The host mounted once above the navigator attaches here. Returns the function that detaches it. */
+export function attachToastHost(next: ToastHostHandler): () => void {
   host = next;
   return () => {
     if (host === next) host = null;
@@ -17,7 +18,11 @@ export function hasToastHost(): boolean {
   return host !== null;
 }
 
-/** Shows a toast on the root overlay; before the first screen exists nothing is shown. */
+/**
+ * Shows a warning toast on the root overlay. Before the host is mounted (no screen yet) nothing
+ * is shown and nothing is reported. `type` stays "warning" for every global toast; the parameter
+ * exists for callers written against the earlier form.
+ */
 export function showGlobalToast(message: string, type: string = 'warning'): void {
   host?.({ message, type });
 }
