@@ -14,6 +14,30 @@ import { AuthRepository } from '@/features/auth/domain/auth-repository';
 import { type AppUser } from '@/features/auth/domain/entities/app-user';
 import { AuthBloc } from '@/features/auth/presentation/auth-bloc';
 import { SessionBloc } from '@/features/auth/presentation/session-bloc';
+import {
+  HomeRemoteDataSource,
+  HomeRemoteDataSourceImpl,
+} from '@/features/home/data/home-remote-data-source';
+import { HomeRepositoryImpl } from '@/features/home/data/home-repository-impl';
+import { HomeRepository } from '@/features/home/domain/home-repository';
+import { HomePopupBloc } from '@/features/home/presentation/bloc/home-popup-bloc';
+import {
+  MeetingsRemoteDataSource,
+  MeetingsRemoteDataSourceImpl,
+} from '@/features/meetings/data/meetings-remote-data-source';
+import { MeetingsRepositoryImpl } from '@/features/meetings/data/meetings-repository-impl';
+import { MeetingsRepository } from '@/features/meetings/domain/meetings-repository';
+import { MeetingDetailBloc } from '@/features/meetings/presentation/bloc/meeting-detail-bloc';
+import { MeetingPastReportsBloc } from '@/features/meetings/presentation/bloc/meeting-past-reports-bloc';
+import { MeetingsBloc } from '@/features/meetings/presentation/bloc/meetings-bloc';
+import {
+  NewsRemoteDataSource,
+  NewsRemoteDataSourceImpl,
+} from '@/features/news/data/news-remote-data-source';
+import { NewsRepositoryImpl } from '@/features/news/data/news-repository-impl';
+import { NewsRepository } from '@/features/news/domain/news-repository';
+import { NewsDetailBloc } from '@/features/news/presentation/bloc/news-detail-bloc';
+import { NewsBloc } from '@/features/news/presentation/bloc/news-bloc';
 import { ApiClient } from '@/network/api-client';
 import { LocalStoreService } from '@/services/local-store/local-store-service';
 import { SecureStorageService } from '@/services/secure-storage/secure-storage-service';
@@ -25,9 +49,12 @@ import { sl } from './service-locator';
 export function setupServiceLocator(): void {
   setupCoreDependencies();
   setupAuthFeature();
-  // home, meetings
+  setupHomeFeature();
+  setupMeetingsFeature();
   setupAppConfigureFeature();
-  // about, videoGallery, training, fellowship, publications, news, memberProfile
+  // about, videoGallery, training, fellowship, publications
+  setupNewsFeature();
+  // memberProfile
 }
 
 function setupCoreDependencies(): void {
@@ -57,6 +84,32 @@ function setupAuthFeature(): void {
   // PasswordResetBloc (a factory) is registered here with the password-reset feature.
 }
 
+function setupHomeFeature(): void {
+  sl.registerSingleton(
+    HomeRemoteDataSource,
+    new HomeRemoteDataSourceImpl(sl.get(ApiClient).client),
+  );
+  sl.registerSingleton(HomeRepository, new HomeRepositoryImpl(sl.get(HomeRemoteDataSource)));
+  sl.registerFactory(HomePopupBloc, () => new HomePopupBloc(sl.get(HomeRepository)));
+}
+
+function setupMeetingsFeature(): void {
+  sl.registerSingleton(
+    MeetingsRemoteDataSource,
+    new MeetingsRemoteDataSourceImpl(sl.get(ApiClient).client),
+  );
+  sl.registerSingleton(
+    MeetingsRepository,
+    new MeetingsRepositoryImpl(sl.get(MeetingsRemoteDataSource)),
+  );
+  sl.registerFactory(MeetingsBloc, () => new MeetingsBloc(sl.get(MeetingsRepository)));
+  sl.registerFactory(MeetingDetailBloc, () => new MeetingDetailBloc(sl.get(MeetingsRepository)));
+  sl.registerFactory(
+    MeetingPastReportsBloc,
+    () => new MeetingPastReportsBloc(sl.get(MeetingsRepository)),
+  );
+}
+
 function setupAppConfigureFeature(): void {
   sl.registerSingleton(
     AppConfigureRemoteDataSource,
@@ -70,4 +123,14 @@ function setupAppConfigureFeature(): void {
     ),
   );
   sl.registerSingleton(AppConfigureBloc, new AppConfigureBloc(sl.get(AppConfigureRepository)));
+}
+
+function setupNewsFeature(): void {
+  sl.registerSingleton(
+    NewsRemoteDataSource,
+    new NewsRemoteDataSourceImpl(sl.get(ApiClient).client),
+  );
+  sl.registerSingleton(NewsRepository, new NewsRepositoryImpl(sl.get(NewsRemoteDataSource)));
+  sl.registerFactory(NewsBloc, () => new NewsBloc(sl.get(NewsRepository)));
+  sl.registerFactory(NewsDetailBloc, () => new NewsDetailBloc(sl.get(NewsRepository)));
 }
