@@ -1,4 +1,5 @@
 import { envValue } from '@/config/dotenv';
+import { LocalStoreService } from '@/services/local-store/local-store-service';
 
 /** Environment key of the society website's base address (the fallback of every page below). */
 export const WEBSITE_URL_KEY = 'WEBSITE_URL';
@@ -23,7 +24,7 @@ export const SOCIETY_WEB_PAGES: Readonly<
   faqs: { path: '/membership/faqs', title: 'FAQs' },
 });
 
-/** Where the stored web-page links are read from (the local store's web-page lookup). */
+/** Where the stored web-page links are read from: the local store's web-page lookup. */
 export interface WebPageUrlSource {
   getWebPageUrl(type: string, fallback: string): string;
 }
@@ -42,7 +43,10 @@ export function societyWebPageFallback(type: SocietyWebPageType): string {
 }
 
 /** The page of a type: the stored address when the configuration gave one (not blank), else the fallback. */
-export function societyWebPage(type: SocietyWebPageType, links: WebPageUrlSource): SocietyWebPage {
+export function societyWebPage(
+  type: SocietyWebPageType,
+  links: WebPageUrlSource = LocalStoreService.instance,
+): SocietyWebPage {
   const fallback = societyWebPageFallback(type);
   const stored = links.getWebPageUrl(type, fallback);
   return { url: stored.trim() === '' ? fallback : stored, title: SOCIETY_WEB_PAGES[type].title };

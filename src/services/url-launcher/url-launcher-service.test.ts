@@ -118,6 +118,13 @@ describe('societyWebPage', () => {
     expect(societyWebPage(type, stored({}))).toEqual({ url, title });
   });
 
+  it('reads the local store by default, falling back while it holds no links', () => {
+    expect(societyWebPage(SocietyWebPageType.donateNow)).toEqual({
+      url: 'https://site.test/about-velno/donate-now',
+      title: 'Donate Now',
+    });
+  });
+
   it('falls back when the stored address is blank, and to the default website without a key', async () => {
     await loadEnvFile('PROD_URL=x');
     expect(societyWebPage(SocietyWebPageType.contactUs, stored({ contact_us: ' ' })).url).toBe(
