@@ -1,5 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import axios from 'axios';
+import fc from 'fast-check';
 import { createMMKV } from 'react-native-mmkv';
 
 import { captureLog, sendJson, startHttpServer } from '../../../test-support/http';
@@ -259,5 +260,33 @@ describe('readCategoryList', () => {
     expect(readCommitteeNames()).toEqual(['Board', '3']);
     await store.put('committees', 'oops');
     expect(readCommitteeNames()).toEqual([]);
+  });
+});
+
+describe('parsing any JSON', () => {
+  it('gives a model or a type mismatch, never another throw', () => {
+    const keys = [
+      'meetings_events',
+      'publications',
+      'about_us',
+      'committees_names',
+      'web_page',
+      'training_and_education',
+      'video_galleries',
+      'consensus_statements',
+      'news',
+    ];
+    fc.assert(
+      fc.property(
+        fc.dictionary(fc.constantFrom(...keys), fc.jsonValue()),
+        (json: Record<string, unknown>) => {
+          try {
+            expect(AppConfigureModel.fromJson(json)).toBeInstanceOf(AppConfigureModel);
+          } catch (error) {
+            expect(error).toBeInstanceOf(TypeError);
+          }
+        },
+      ),
+    );
   });
 });
