@@ -39,9 +39,12 @@ import { NewsRepository } from '@/features/news/domain/news-repository';
 import { NewsDetailBloc } from '@/features/news/presentation/bloc/news-detail-bloc';
 import { NewsBloc } from '@/features/news/presentation/bloc/news-bloc';
 import { ApiClient } from '@/network/api-client';
+import { TokenRefreshInterceptor } from '@/network/token-refresh-interceptor';
+import { AppRoutes, appRouter } from '@/routing/app-router';
 import { LocalStoreService } from '@/services/local-store/local-store-service';
 import { SecureStorageService } from '@/services/secure-storage/secure-storage-service';
 import { BroadcastStream } from '@/shared/helpers/broadcast-stream';
+import { showGlobalToast } from '@/shared/widgets/toast/toast-bus';
 
 import { sl } from './service-locator';
 
@@ -58,7 +61,16 @@ export function setupServiceLocator(): void {
 }
 
 function setupCoreDependencies(): void {
-  sl.registerSingleton(ApiClient, new ApiClient());
+  const api = new ApiClient();
+  api.addErrorInterceptor(
+    new TokenRefreshInterceptor(api.client, {
+      // Looked up when a token expires: the repository is registered after the client.
+      auth: () => sl.get(AuthRepository),
+      showWarning: (message) => showGlobalToast(message, 'warning'),
+      goToMembers: () => appRouter.go(AppRoutes.members),
+    }),
+  );
+  sl.registerSingleton(ApiClient, api);
 }
 
 function setupAuthFeature(): void {

@@ -59,4 +59,14 @@ describe('ApiClient', () => {
       '\u001b[34mAPI Response: 200\u001b[0m',
     ]);
   });
+
+  it('sends the JSON content type with a JSON body and none without a body', async () => {
+    await loadEnvFile('PROD_URL=x\n');
+    const api = new ApiClient({ baseUrl: server.url, flavor: 'prod' });
+    await api.client.post('auth/login', { email: 'a@b.c' });
+    expect(server.requests.at(-1)?.headers['content-type']).toBe('application/json');
+    expect(server.requests.at(-1)?.body).toBe('{"email":"a@b.c"}');
+    await api.client.delete('users/me');
+    expect(server.requests.at(-1)?.headers['content-type']).toBeUndefined();
+  });
 });

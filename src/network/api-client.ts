@@ -1,6 +1,7 @@
 import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
 import { AppFlavor } from '@/config/app-flavor';
+import { getBasicAuth } from '@/config/basic-auth';
 import { Env } from '@/config/env';
 import { AppLogger } from '@/utils/app-logger';
 
@@ -12,17 +13,8 @@ export const REQUEST_TIMEOUT_MS = 60_000;
 
 const AUTHORIZATION = 'Authorization';
 
-/** "Basic " + Base64 of "user:password" from the environment ("" for a missing key). */
-export function getBasicAuth(): string {
-  return `Basic ${base64Utf8(`${Env.httpUserName}:${Env.httpPassword}`)}`;
-}
-
-function base64Utf8(text: string): string {
-  const bytes = new TextEncoder().encode(text);
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary);
-}
+// The Basic value lives in config so that image loading can use it without this module's axios.
+export { getBasicAuth };
 
 /** Something that can see a main-client failure before the caller does (the token refresh). */
 export interface ErrorInterceptor {
@@ -47,7 +39,9 @@ export class ApiClient {
     const baseOptions = {
       baseURL: baseUrl,
       timeout: REQUEST_TIMEOUT_MS,
-      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      // Bodies are JSON: axios sends "Content-Type: application/json" with every JSON body, and
+      // none on requests without one (a body-less DELETE with that header is a malformed request).
+      headers: { Accept: 'application/json' },
       responseType: 'json' as const,
       params: {},
       validateStatus: (status: number) => status >= 200 && status < 300,

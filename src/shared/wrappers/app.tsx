@@ -3,27 +3,36 @@ import Head from 'expo-router/head';
 import { useEffect } from 'react';
 
 import { setRootNavigatorMounted } from '@/routing/global-navigator';
+import { ToastHost } from '@/shared/widgets/toast/toast-host';
+import { ThemeProvider } from '@/theme/theme-provider';
 
-import { hideLaunchScreen } from './launch-screen';
 import { LaunchOverlay } from './launch-overlay';
 import { ScreenSizeWrapper } from './screen-size-wrapper';
+import { SessionListenerWrapper } from './session-listener-wrapper';
 
-/** The routed application inside the screen-size adapter. */
+/**
+ * The routed application inside the screen-size adapter and the theme: the session listener
+ * above every screen, the toast host above the navigator, the launch overlay above all.
+ */
 export function App() {
-  useEffect(() => hideLaunchScreen(), []);
   useEffect(() => {
     setRootNavigatorMounted(true);
     return () => setRootNavigatorMounted(false);
   }, []);
   return (
     <ScreenSizeWrapper>
-      <Head>
-        <title>velno_mobile</title>
-      </Head>
-      <Stack screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="(tabs)" />
-      </Stack>
-      <LaunchOverlay />
+      <ThemeProvider>
+        <Head>
+          <title>velno_mobile</title>
+        </Head>
+        <SessionListenerWrapper>
+          <Stack screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="(tabs)" />
+          </Stack>
+        </SessionListenerWrapper>
+        <ToastHost />
+        <LaunchOverlay />
+      </ThemeProvider>
     </ScreenSizeWrapper>
   );
 }

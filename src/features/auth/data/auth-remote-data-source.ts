@@ -62,8 +62,7 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
   deleteAccount(): Promise<string> {
     return fetchEnvelope(this.client, {
       info: 'Calling delete account API',
-      // No body, so no JSON content type either: a service rejects an empty JSON body.
-      request: { method: 'DELETE', url: 'users/me', headers: { 'Content-Type': false } },
+      request: { method: 'DELETE', url: 'users/me' },
       action: 'delete account',
       fallback: 'Failed to delete account',
       unexpected: 'Unexpected error during delete account',

@@ -1,0 +1,175 @@
+import NetInfo from '@react-native-community/netinfo';
+import { isAxiosError } from 'axios';
+
+import { type DevService, startDevService } from '../../test-support/dev-service';
+import { captureLog } from '../../test-support/http';
+import { AppFlavor } from '@/config/app-flavor';
+import { AuthRemoteDataSourceImpl } from '@/features/auth/data/auth-remote-data-source';
+import { AuthRepositoryImpl } from '@/features/auth/data/auth-repository-impl';
+import { type AppUser } from '@/features/auth/domain/entities/app-user';
+import { type CredentialStore } from '@/services/secure-storage/credential-store';
+import { SecureStorageService } from '@/services/secure-storage/secure-storage-service';
+import { BroadcastStream } from '@/shared/helpers/broadcast-stream';
+
+import { ApiClient } from './api-client';
+import { SESSION_EXPIRED_MESSAGE, TokenRefreshInterceptor } from './token-refresh-interceptor';
+
+jest.setTimeout(30_000);
+
+class MemoryCredentialStore implements CredentialStore {
+  readonly items = new Map<string, string>();
+  async getItem(key: string) {
+    return this.items.get(key) ?? null;
+  }
+  async setItem(key: string, value: string) {
+    this.items.set(key, value);
+  }
+  async deleteItem(key: string) {
+    this.items.delete(key);
+  }
+}
+
+let service: DevService;
+beforeAll(async () => {
+  service = await startDevService();
+});
+afterAll(() => service.stop());
+beforeEach(async () => {
+  await service.control('POST', '__test/reset');
+  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true, isInternetReachable: true });
+});
+
+/** A signed-in app: the API client with the interceptor, over the real repository. */
+async function signedIn() {
+  const credentials = new MemoryCredentialStore();
+  const api = new ApiClient({ baseUrl: service.baseUrl, flavor: AppFlavor.prod });
+  const repository = new AuthRepositoryImpl(
+    new AuthRemoteDataSourceImpl(api.client, api.refreshClient),
+    new SecureStorageService(credentials),
+    api,
+    new BroadcastStream<AppUser | null>(),
+  );
+  const toasts: string[] = [];
+  const redirects: string[] = [];
+  api.addErrorInterceptor(
+    new TokenRefreshInterceptor(api.client, {
+      auth: () => repository,
+      showWarning: (message) => toasts.push(message),
+      goToMembers: () => redirects.push('/members'),
+    }),
+  );
+  (await repository.login('demo@velno.example', 'velno-demo-2026'))._unsafeUnwrap();
+  await service.control('DELETE', '__test/requests');
+  return { api, repository, credentials, toasts, redirects };
+}
+
+const requested = async () =>
+  ((await service.control('GET', '__test/requests')) as { data: { path: string }[] }).data.map(
+    (entry) => entry.path,
+  );
+const fault = (path: string, body: Record<string, unknown>) =>
+  service.control('POST', '__test/faults', { path, ...body });
+const statusOf = (error: unknown) => (isAxiosError(error) ? error.response?.status : undefined);
+
+describe('the token refresh, against the dev service', () => {
+  it('refreshes an expired token and retries the request transparently', async () => {
+    const { api, credentials, toasts } = await signedIn();
+    const before = credentials.items.get('access_token');
+    await service.control('POST', '__test/tokens/expire');
+    const log = captureLog();
+
+    const response = await api.client.get<{ data: unknown[] }>('news', { params: { page: 1 } });
+
+    expect(response.status).toBe(200);
+    expect(response.data.data).toHaveLength(10);
+    expect(await requested()).toEqual(['news', 'auth/refresh', 'news']);
+    expect(credentials.items.get('access_token')).not.toBe(before);
+    expect(api.authorization).toBe(`Bearer ${credentials.items.get('access_token')}`);
+    expect(toasts).toEqual([]);
+    expect(log).toContain(
+      '\u001b[34mToken expired or unauthorized (401/401) on /api/v1/news. Refreshing token...\u001b[0m',
+    );
+    expect(log).toContain(
+      '\u001b[34mToken refreshed successfully. Retrying request: /api/v1/news\u001b[0m',
+    );
+  });
+
+  it('handles two failures one after the other: two refreshes, each caller gets its retry', async () => {
+    const { api } = await signedIn();
+    await service.control('POST', '__test/tokens/expire');
+
+    const [news, latest] = await Promise.all([
+      api.client.get<{ data: unknown[] }>('news'),
+      api.client.get<{ data: unknown }>('meetings/latest'),
+    ]);
+
+    expect([news.status, latest.status]).toEqual([200, 200]);
+    expect(news.data.data.length).toBeGreaterThan(0);
+    const paths = await requested();
+    expect(paths.filter((p) => p === 'auth/refresh')).toHaveLength(2);
+    // The second refresh starts only after the first failure has been retried.
+    const firstRetry = paths.indexOf('news', 1);
+    expect(paths.lastIndexOf('auth/refresh')).toBeGreaterThan(firstRetry);
+  });
+
+  it('a retry that fails with 401 again fails with that error and starts no other refresh', async () => {
+    const { api, toasts } = await signedIn();
+    await fault('news', { count: 2, status: 401, body: { message: 'Still refused', status: 401 } });
+
+    const error = await api.client.get('news').catch((e: unknown) => e);
+
+    expect(statusOf(error)).toBe(401);
+    expect(await requested()).toEqual(['news', 'auth/refresh', 'news']);
+    expect(toasts).toEqual([]);
+  });
+
+  it('a 500 whose body says "status": "419" is refreshed too', async () => {
+    const { api } = await signedIn();
+    await fault('news', { status: 500, body: { message: 'Session gone', status: '419' } });
+
+    const response = await api.client.get('news');
+
+    expect(response.status).toBe(200);
+    expect(await requested()).toEqual(['news', 'auth/refresh', 'news']);
+  });
+
+  it('a sign-in answered 401 never refreshes and ends no session', async () => {
+    const { repository, toasts, redirects } = await signedIn();
+
+    const failure = (
+      await repository.login('demo@velno.example', 'wrong-password')
+    )._unsafeUnwrapErr();
+
+    expect(failure.message).toBe('Invalid email or password.');
+    expect(await requested()).toEqual(['auth/login']);
+    expect(toasts).toEqual([]);
+    expect(redirects).toEqual([]);
+  });
+
+  it('with no refresh token stored: logout, the toast, "/members", and the first error', async () => {
+    const { api, credentials, toasts, redirects } = await signedIn();
+    credentials.items.delete('refresh_token');
+    await service.control('POST', '__test/tokens/expire');
+
+    const error = await api.client.get('members/me').catch((e: unknown) => e);
+
+    expect(statusOf(error)).toBe(401);
+    expect(toasts).toEqual([SESSION_EXPIRED_MESSAGE]);
+    expect(redirects).toEqual(['/members']);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(credentials.items.has('access_token')).toBe(false);
+    expect(api.authorization).toBeUndefined();
+  });
+
+  it('a refused refresh ends the session the same way', async () => {
+    const { api, toasts, redirects } = await signedIn();
+    await service.control('POST', '__test/tokens/expire');
+    await fault('auth/refresh', { status: 401, body: { message: 'Refresh token revoked' } });
+
+    const error = await api.client.get('news').catch((e: unknown) => e);
+
+    expect(statusOf(error)).toBe(401);
+    expect(toasts).toEqual([SESSION_EXPIRED_MESSAGE]);
+    expect(redirects).toEqual(['/members']);
+  });
+});
