@@ -9,7 +9,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
-      'dist-e2e/*',
+      'dist-e2e*/*',
       'bench/.out/*',
       'bench/minimal-app/node_modules/*',
       'playwright-report/*',

@@ -20,9 +20,11 @@ function chromiumPath(): string {
   );
 }
 
-// The browser tests' build points at this port (e2e/e2e.env).
-const SERVICE_PORT = 4100;
-const WEB_PORT = 8090;
+// The browser tests' build points at this port (e2e/e2e.env). Separate runs side by side can
+// take other ports and build folders (E2E_SERVICE_PORT with a build whose env file matches).
+const SERVICE_PORT = Number(process.env.E2E_SERVICE_PORT ?? 4100);
+const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8090);
+const BUILD_DIR = process.env.E2E_DIST ?? 'dist-e2e';
 
 export default defineConfig({
   testDir: './e2e',
@@ -53,7 +55,7 @@ export default defineConfig({
       reuseExistingServer: false,
     },
     {
-      command: `node e2e/support/static-server.mjs dist-e2e`,
+      command: `node e2e/support/static-server.mjs ${BUILD_DIR}`,
       url: `http://127.0.0.1:${WEB_PORT}/`,
       env: { WEB_PORT: String(WEB_PORT) },
       reuseExistingServer: false,
