@@ -1,0 +1,103 @@
+import { Image, type ImageContentFit, type ImageContentPosition } from 'expo-image';
+import { useMemo, useState } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { imageAuthHeaders } from '@/config/basic-auth';
+import { useScreenSize } from '@/shared/wrappers/screen-size-wrapper';
+import { withOpacity } from '@/theme/color-utils';
+import { useAppTheme } from '@/theme/theme-provider';
+import { h, w } from '@/utils/screen-size';
+
+import { AppIcon } from './app-icon';
+import { SkeletonBone } from './skeleton';
+
+export type AppCachedImageProps = {
+  readonly imageUrl: string;
+  /** Design width (scaled by w); without it the box takes its width from `style`. */
+  readonly width?: number;
+  /** Design height (scaled by h); without it the box takes its height from `style`. */
+  readonly height?: number;
+  readonly fit?: ImageContentFit;
+  readonly alignment?: ImageContentPosition;
+  readonly style?: StyleProp<ViewStyle>;
+  /** For pictures that carry meaning; decorative ones leave it out. */
+  readonly accessibilityLabel?: string;
+};
+
+type LoadStatus = 'loading' | 'loaded' | 'error';
+
+/**
+ * A network picture through the disk and memory cache: a shimmering box while it loads, a
+ * broken-image box when it cannot be loaded. The society service's own pictures carry the Basic
+ * header where that build needs one; no other host ever sees it.
+ */
+export function AppCachedImage(props: AppCachedImageProps) {
+  // A new address starts a new load, with its own status.
+  return <CachedImage key={props.imageUrl} {...props} />;
+}
+
+function CachedImage({
+  imageUrl,
+  width,
+  height,
+  fit = 'cover',
+  alignment = 'center',
+  style,
+  accessibilityLabel,
+}: AppCachedImageProps) {
+  useScreenSize();
+  const scheme = useAppTheme().colorScheme;
+  const [status, setStatus] = useState<LoadStatus>(imageUrl.trim() === '' ? 'error' : 'loading');
+  // One object per address: a new source object on every render would start a new request.
+  const source = useMemo(
+    () => ({ uri: imageUrl, headers: imageAuthHeaders(imageUrl) }),
+    [imageUrl],
+  );
+  const box: ViewStyle = {
+    width: width !== undefined ? w(width) : undefined,
+    height: height !== undefined ? h(height) : undefined,
+  };
+
+  if (status === 'error') {
+    return (
+      <View
+        style={[
+          box,
+          style,
+          styles.error,
+          { backgroundColor: withOpacity(scheme.errorContainer, 0.9) },
+        ]}
+        accessibilityRole="image"
+        accessibilityLabel={
+          accessibilityLabel ? `${accessibilityLabel} (not available)` : 'Image not available'
+        }
+      >
+        <AppIcon icon="broken_image_outlined" size={24} color={scheme.error} />
+      </View>
+    );
+  }
+  return (
+    <View style={[box, style, styles.clip]}>
+      <Image
+        source={source}
+        contentFit={fit}
+        contentPosition={alignment}
+        cachePolicy="memory-disk"
+        style={StyleSheet.absoluteFill}
+        accessible={accessibilityLabel !== undefined}
+        accessibilityLabel={accessibilityLabel}
+        accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
+        onLoad={() => setStatus('loaded')}
+        onError={() => setStatus('error')}
+      />
+      {status === 'loading' ? (
+        <SkeletonBone style={StyleSheet.absoluteFill} color={scheme.surfaceContainerHighest} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+  error: { alignItems: 'center', justifyContent: 'center' },
+});

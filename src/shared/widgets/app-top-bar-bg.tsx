@@ -1,0 +1,26 @@
+import { Text, View } from 'react-native';
+
+import { useScreenSize } from '@/shared/wrappers/screen-size-wrapper';
+import { textStyle } from '@/theme/text-theme';
+import { useAppTheme } from '@/theme/theme-provider';
+import { h, w } from '@/utils/screen-size';
+
+type AppTopBarBgProps = {
+  readonly title: string;
+};
+
+/** The white headline of the tab pages, drawn over their own backgrounds. */
+export function AppTopBarBg({ title }: AppTopBarBgProps) {
+  useScreenSize();
+  const theme = useAppTheme();
+  return (
+    <View style={{ paddingHorizontal: w(25), paddingVertical: h(25) }}>
+      <Text
+        accessibilityRole="header"
+        style={textStyle(theme.textTheme.headlineSmall, { color: '#FFFFFF' })}
+      >
+        {title}
+      </Text>
+    </View>
+  );
+}

@@ -1,0 +1,82 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppRoutes, appRouter } from '@/routing/app-router';
+import { useScreenSize } from '@/shared/wrappers/screen-size-wrapper';
+import { CustomStyle } from '@/theme/custom-style';
+import { textStyle } from '@/theme/text-theme';
+import { useAppTheme } from '@/theme/theme-provider';
+import { h, w } from '@/utils/screen-size';
+
+import { AppIcon } from './app-icon';
+
+/** Height of the bar itself, before the gradient strip under it. */
+export const TOP_BAR_HEIGHT = 56;
+
+/** The back action: the screen's own when given; else pop the route, or go home on the first one. */
+export function handleBack(onBack?: () => void): void {
+  if (onBack) {
+    onBack();
+    return;
+  }
+  if (appRouter.canPop()) appRouter.pop();
+  else appRouter.go(AppRoutes.home);
+}
+
+type AppTopBarProps = {
+  readonly title?: string;
+  /** Replaces the title text. */
+  readonly titleWidget?: ReactNode;
+  readonly onBack?: () => void;
+};
+
+/** The top bar of pushed screens: back arrow, centred title, the brand gradient strip under it. */
+export function AppTopBar({ title = '', titleWidget, onBack }: AppTopBarProps) {
+  useScreenSize();
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const bar = theme.components.appBar;
+  const gradient = CustomStyle.bgNvGradient;
+  return (
+    <View style={{ paddingTop: insets.top, backgroundColor: bar.backgroundColor }}>
+      <View style={styles.bar}>
+        <Pressable
+          onPress={() => handleBack(onBack)}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={{ left: 2, right: 2 }}
+          style={[styles.leading, { width: Math.max(w(40), 40) }]}
+        >
+          <AppIcon icon="arrow_back_ios_rounded" size={24} color={bar.foregroundColor} />
+        </Pressable>
+        <View style={styles.title}>
+          {titleWidget ?? (
+            <Text
+              accessibilityRole="header"
+              numberOfLines={1}
+              style={[styles.titleText, textStyle(theme.textTheme.titleLarge)]}
+            >
+              {title}
+            </Text>
+          )}
+        </View>
+        <View style={{ width: Math.max(w(40), 40) }} />
+      </View>
+      <LinearGradient
+        colors={gradient.colors}
+        start={gradient.start}
+        end={gradient.end}
+        style={[gradient.style, { height: h(2) }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: TOP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  leading: { height: TOP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  titleText: { textAlign: 'center' },
+});

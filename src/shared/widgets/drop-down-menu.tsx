@@ -1,0 +1,162 @@
+import { useRef, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useScreenSize } from '@/shared/wrappers/screen-size-wrapper';
+import { FixedColors } from '@/theme/theme';
+import { textStyle } from '@/theme/text-theme';
+import { useAppTheme } from '@/theme/theme-provider';
+import { getScreenSize, h, r, w } from '@/utils/screen-size';
+
+import { AppIcon } from './app-icon';
+
+/** The open menu's greatest height: 42 % of the screen, kept between 280 h and 360 h. */
+export function dropDownMenuMaxHeight(screenHeight: number): number {
+  return Math.min(Math.max(screenHeight * 0.42, h(280)), h(360));
+}
+
+type DropDownMenuProps<T> = {
+  readonly items: readonly T[];
+  /** Already resolved by the caller's rule; undefined shows nothing selected. */
+  readonly selected: T | undefined;
+  readonly titleOf: (item: T) => string;
+  readonly keyOf: (item: T, index: number) => string;
+  readonly onChanged: (item: T) => void;
+  /** What the selector is for, for screen readers ("Category"). */
+  readonly accessibilityLabel: string;
+};
+
+type Anchor = { readonly top: number; readonly left: number; readonly width: number };
+
+/** The rounded selector of the list screens and its menu; it keeps no choice of its own. */
+export function DropDownMenu<T>({
+  items,
+  selected,
+  titleOf,
+  keyOf,
+  onChanged,
+  accessibilityLabel,
+}: DropDownMenuProps<T>) {
+  useScreenSize();
+  const theme = useAppTheme();
+  const field = useRef<View>(null);
+  const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const open = anchor !== null;
+  const selectedTitle = selected !== undefined ? titleOf(selected) : '';
+
+  const openMenu = () => {
+    const fallback = { top: 0, left: 0, width: getScreenSize().width };
+    const node = field.current;
+    if (!node?.measureInWindow) {
+      setAnchor(fallback);
+      return;
+    }
+    node.measureInWindow((x, y, width, height) =>
+      setAnchor(width > 0 ? { top: y + height, left: x, width } : fallback),
+    );
+  };
+
+  const choose = (item: T) => {
+    setAnchor(null);
+    onChanged(item);
+  };
+
+  const maxHeight = dropDownMenuMaxHeight(getScreenSize().height);
+  const menuTop = anchor
+    ? Math.max(0, Math.min(anchor.top, getScreenSize().height - maxHeight))
+    : 0;
+
+  return (
+    <>
+      <Pressable
+        ref={field}
+        onPress={openMenu}
+        accessibilityRole="combobox"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityValue={{ text: selectedTitle }}
+        accessibilityState={{ expanded: open, disabled: items.length === 0 }}
+        disabled={items.length === 0}
+        style={[
+          styles.field,
+          { borderRadius: r(30), paddingHorizontal: w(18), paddingVertical: h(2) },
+        ]}
+      >
+        <Text numberOfLines={1} style={[styles.fieldText, textStyle(theme.textTheme.titleMedium)]}>
+          {selectedTitle}
+        </Text>
+        <AppIcon icon="keyboard_arrow_down_rounded" size={28} color={FixedColors.dropDownArrow} />
+      </Pressable>
+      <Modal visible={open} transparent animationType="none" onRequestClose={() => setAnchor(null)}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => setAnchor(null)}
+          accessibilityRole="button"
+          accessibilityLabel="Close menu"
+        />
+        {anchor ? (
+          <View
+            accessibilityRole="menu"
+            accessibilityLabel={accessibilityLabel}
+            style={[
+              styles.menu,
+              {
+                top: menuTop,
+                left: anchor.left,
+                width: anchor.width,
+                maxHeight,
+                borderRadius: r(16),
+              },
+            ]}
+          >
+            <ScrollView>
+              {items.map((item, index) => {
+                const isSelected = item === selected;
+                return (
+                  <Pressable
+                    key={keyOf(item, index)}
+                    onPress={() => choose(item)}
+                    accessibilityRole="menuitem"
+                    accessibilityLabel={titleOf(item)}
+                    accessibilityState={{ selected: isSelected }}
+                    style={styles.entry}
+                  >
+                    <Text
+                      numberOfLines={2}
+                      ellipsizeMode="tail"
+                      style={textStyle(theme.textTheme.titleMedium, {
+                        fontWeight: isSelected ? '700' : '500',
+                        color: isSelected ? FixedColors.teal : FixedColors.dropDownEntry,
+                      })}
+                    >
+                      {titleOf(item)}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
+          </View>
+        ) : null}
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    minHeight: 48,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1.2,
+    borderColor: FixedColors.lightBlue,
+  },
+  fieldText: { flex: 1 },
+  menu: {
+    position: 'absolute',
+    backgroundColor: '#FFFFFF',
+    elevation: 4,
+    boxShadow: '0px 2px 8px 0px #00000033',
+    overflow: 'hidden',
+  },
+  entry: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+});
