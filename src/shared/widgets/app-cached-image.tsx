@@ -67,6 +67,7 @@ function CachedImage({
           styles.error,
           { backgroundColor: withOpacity(scheme.errorContainer, 0.9) },
         ]}
+        accessible
         accessibilityRole="image"
         accessibilityLabel={
           accessibilityLabel ? `${accessibilityLabel} (not available)` : 'Image not available'

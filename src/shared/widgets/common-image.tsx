@@ -86,6 +86,7 @@ export function CommonImage({
   return (
     <View
       style={[styles.missing, { width, height }]}
+      accessible
       accessibilityRole="image"
       accessibilityLabel={
         accessibilityLabel ? `${accessibilityLabel} (not available)` : 'Image not available'

@@ -44,15 +44,11 @@ export function DropDownMenu<T>({
   const selectedTitle = selected !== undefined ? titleOf(selected) : '';
 
   const openMenu = () => {
-    const fallback = { top: 0, left: 0, width: getScreenSize().width };
-    const node = field.current;
-    if (!node?.measureInWindow) {
-      setAnchor(fallback);
-      return;
-    }
-    node.measureInWindow((x, y, width, height) =>
-      setAnchor(width > 0 ? { top: y + height, left: x, width } : fallback),
-    );
+    // Open at once under a full-width anchor; the field's measured place follows.
+    setAnchor({ top: 0, left: 0, width: getScreenSize().width });
+    field.current?.measureInWindow?.((x, y, width, height) => {
+      if (width > 0) setAnchor((current) => current && { top: y + height, left: x, width });
+    });
   };
 
   const choose = (item: T) => {

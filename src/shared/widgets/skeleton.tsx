@@ -68,6 +68,7 @@ export function SkeletonBone({ width, height, color, style }: SkeletonBoneProps)
   return (
     <View
       testID="skeleton-bone"
+      accessible
       accessibilityLabel="Loading"
       accessibilityRole="progressbar"
       onLayout={(e: LayoutChangeEvent) => setBoxWidth(e.nativeEvent.layout.width)}
