@@ -1,0 +1,182 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import {
+  type AuthState,
+  AuthStatus,
+  SignUpRequested,
+} from '@/features/auth/presentation/auth-bloc';
+import { AppRoutes, appRouter } from '@/routing/app-router';
+import { useBlocListener, useBlocState } from '@/shared/bloc/react';
+import { ButtonSize, ButtonVariant } from '@/shared/enums/button-enums';
+import { AppButton } from '@/shared/widgets/app-button';
+import { AppTextField } from '@/shared/widgets/app-text-field';
+import { showToast } from '@/shared/widgets/toast/show-toast';
+import { useAuthBloc } from '@/shared/wrappers/app-blocs';
+import { h } from '@/utils/screen-size';
+
+import EmailIcon from '../../../../../assets/icons/ic_email.svg';
+import LockIcon from '../../../../../assets/icons/ic_lock.svg';
+import PersonIcon from '../../../../../assets/icons/ic_person.svg';
+import {
+  AuthHeading,
+  AuthPage,
+  FieldIcon,
+  PasswordVisibilityButton,
+  SwitchFormLine,
+} from './auth-form-parts';
+import { AuthValidators } from './auth-validators';
+
+type SignupValues = {
+  readonly name: string;
+  readonly email: string;
+  readonly password: string;
+  readonly confirmPassword: string;
+};
+type SignupErrors = { readonly [K in keyof SignupValues]: string | null };
+
+const EMPTY: SignupValues = { name: '', email: '', password: '', confirmPassword: '' };
+
+/** The sign-up form ("/signup"): sends `SignUpRequested` to the app-wide `AuthBloc`. */
+export default function SignupScreen() {
+  const authBloc = useAuthBloc();
+  const state = useBlocState(authBloc);
+  const [values, setValues] = useState<SignupValues>(EMPTY);
+  const [obscurePassword, setObscurePassword] = useState(true);
+  const [obscureConfirm, setObscureConfirm] = useState(true);
+  // The messages of the last submission; the form is not checked while typing.
+  const [errors, setErrors] = useState<SignupErrors | null>(null);
+
+  // Subscribed once the screen is up, so an outcome left over from an earlier attempt is not
+  // acted on again.
+  useBlocListener(authBloc, (_previous, next) => {
+    if (next.status === AuthStatus.success) appRouter.go(AppRoutes.home);
+    // An empty message counts as none.
+    else if (next.status === AuthStatus.failure)
+      showToast(next.errorMessage || 'Sign up failed', 'error');
+  });
+
+  const submit = () => {
+    if (state.status === AuthStatus.loading) return;
+    const checked: SignupErrors = {
+      name: AuthValidators.name(values.name),
+      email: AuthValidators.email(values.email),
+      password: AuthValidators.password(values.password),
+      confirmPassword: AuthValidators.confirmPassword(values.confirmPassword, values.password),
+    };
+    setErrors(checked);
+    if (Object.values(checked).some((message) => message !== null)) return;
+    authBloc.add(new SignUpRequested(values.name.trim(), values.email.trim(), values.password));
+  };
+
+  return (
+    <SignupView
+      state={state}
+      values={values}
+      onChange={(field, text) => setValues((current) => ({ ...current, [field]: text }))}
+      obscurePassword={obscurePassword}
+      onTogglePassword={() => setObscurePassword((value) => !value)}
+      obscureConfirm={obscureConfirm}
+      onToggleConfirm={() => setObscureConfirm((value) => !value)}
+      errors={errors}
+      onSubmit={submit}
+    />
+  );
+}
+
+type SignupViewProps = {
+  readonly state: AuthState;
+  readonly values: SignupValues;
+  readonly onChange: (field: keyof SignupValues, text: string) => void;
+  readonly obscurePassword: boolean;
+  readonly onTogglePassword: () => void;
+  readonly obscureConfirm: boolean;
+  readonly onToggleConfirm: () => void;
+  readonly errors: SignupErrors | null;
+  readonly onSubmit: () => void;
+};
+
+function SignupView({
+  state,
+  values,
+  onChange,
+  obscurePassword,
+  onTogglePassword,
+  obscureConfirm,
+  onToggleConfirm,
+  errors,
+  onSubmit,
+}: SignupViewProps) {
+  const loading = state.status === AuthStatus.loading;
+  const shown = { showErrors: errors !== null, enabled: !loading } as const;
+  return (
+    <AuthPage>
+      <AuthHeading title="Create Account" subtitle="Join us and start your journey" />
+      <View style={{ gap: h(16) }}>
+        <AppTextField
+          label="Full Name"
+          value={values.name}
+          onChangeText={(text) => onChange('name', text)}
+          validator={() => errors?.name}
+          prefixIcon={<FieldIcon icon={PersonIcon} />}
+          {...shown}
+        />
+        <AppTextField
+          label="Email"
+          value={values.email}
+          onChangeText={(text) => onChange('email', text)}
+          validator={() => errors?.email}
+          keyboardType="email-address"
+          prefixIcon={<FieldIcon icon={EmailIcon} />}
+          {...shown}
+        />
+        <AppTextField
+          label="Password"
+          value={values.password}
+          onChangeText={(text) => onChange('password', text)}
+          validator={() => errors?.password}
+          obscureText={obscurePassword}
+          prefixIcon={<FieldIcon icon={LockIcon} />}
+          suffix={
+            <PasswordVisibilityButton
+              fieldLabel="Password"
+              obscured={obscurePassword}
+              onToggle={onTogglePassword}
+            />
+          }
+          {...shown}
+        />
+        <AppTextField
+          label="Confirm Password"
+          value={values.confirmPassword}
+          onChangeText={(text) => onChange('confirmPassword', text)}
+          validator={() => errors?.confirmPassword}
+          obscureText={obscureConfirm}
+          prefixIcon={<FieldIcon icon={LockIcon} />}
+          suffix={
+            <PasswordVisibilityButton
+              fieldLabel="Confirm Password"
+              obscured={obscureConfirm}
+              onToggle={onToggleConfirm}
+            />
+          }
+          onSubmitEditing={onSubmit}
+          {...shown}
+        />
+      </View>
+      <AppButton
+        label="Sign Up"
+        onPressed={onSubmit}
+        variant={ButtonVariant.primary}
+        size={ButtonSize.medium}
+        isLoading={loading}
+        style={{ marginTop: h(24) }}
+      />
+      <SwitchFormLine
+        question="Already have an account? "
+        action="Log In"
+        onPress={() => appRouter.push(AppRoutes.login)}
+      />
+    </AuthPage>
+  );
+}
