@@ -9,6 +9,7 @@ import { ThemeProvider } from '@/theme/theme-provider';
 import { LaunchOverlay } from './launch-overlay';
 import { ScreenSizeWrapper } from './screen-size-wrapper';
 import { SessionListenerWrapper } from './session-listener-wrapper';
+import { SkeletonWrapper } from './skeleton-wrapper';
 
 /**
  * The routed application inside the screen-size adapter and the theme: the session listener
@@ -26,9 +27,11 @@ export function App() {
           <title>velno_mobile</title>
         </Head>
         <SessionListenerWrapper>
-          <Stack screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="(tabs)" />
-          </Stack>
+          <SkeletonWrapper>
+            <Stack screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="(tabs)" />
+            </Stack>
+          </SkeletonWrapper>
         </SessionListenerWrapper>
         <ToastHost />
         <LaunchOverlay />
