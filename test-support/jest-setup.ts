@@ -17,3 +17,23 @@ jest.mock('react-native-nitro-modules', () => ({
     },
   },
 }));
+
+// jest-expo's stand-in for the native image loader answers getSize through a callback, while the
+// module it replaces returns a promise; pictures inside rendered HTML content are sized through
+// it, so give it the promise form.
+{
+  const nativeModules = require('react-native/Libraries/BatchedBridge/NativeModules');
+  const modules = nativeModules.default ?? nativeModules;
+  const imageLoader = {
+    prefetchImage: jest.fn(() => Promise.resolve(true)),
+    getSize: jest.fn(() => Promise.resolve([320, 240])),
+    getSizeWithHeaders: jest.fn(() => Promise.resolve({ width: 320, height: 240 })),
+  };
+  for (const name of ['ImageLoader', 'ImageViewManager']) {
+    Object.defineProperty(modules, name, {
+      configurable: true,
+      enumerable: true,
+      get: () => imageLoader,
+    });
+  }
+}

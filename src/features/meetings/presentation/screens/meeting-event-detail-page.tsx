@@ -1,0 +1,131 @@
+import { useLocalSearchParams } from 'expo-router';
+import { useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { sl } from '@/di/service-locator';
+import { readIntArgument } from '@/routing/route-arguments';
+import { BlocStatus } from '@/shared/bloc/bloc-status';
+import { useBlocListener, useBlocState, useCreateBloc } from '@/shared/bloc/react';
+import { AppErrorWidget } from '@/shared/widgets/app-error-widget';
+import { AppLoading } from '@/shared/widgets/app-loading';
+import { AppTopBar } from '@/shared/widgets/app-top-bar';
+import { useScreenSize } from '@/shared/wrappers/screen-size-wrapper';
+import { FixedColors } from '@/theme/theme';
+import { textStyle } from '@/theme/text-theme';
+import { useAppTheme } from '@/theme/theme-provider';
+import { w } from '@/utils/screen-size';
+
+import AddressIcon from '../../../../../assets/icons/ic_address_12px.svg';
+import ScheduleIcon from '../../../../../assets/icons/ic_schedule_12px.svg';
+import { type MeetingDetailEntity } from '../../domain/meeting-entities';
+import { MeetingDetailBloc } from '../bloc/meeting-detail-bloc';
+import { FetchMeetingDetailEvent } from '../bloc/meeting-detail-event';
+import { MeetingContentImage } from '../widgets/meeting-content-image';
+import { MeetingHtmlContent } from '../widgets/meeting-html-content';
+import { MeetingInfoLine } from '../widgets/meeting-info-line';
+
+/** One event in full; its identifier comes from the route's `id` (absent or unreadable: 0). */
+export default function MeetingEventDetailPage() {
+  const { id } = useLocalSearchParams<{ id?: string | string[] }>();
+  const eventId = readIntArgument(id);
+  const bloc = useCreateBloc(() => {
+    const created = sl.get(MeetingDetailBloc);
+    created.add(new FetchMeetingDetailEvent(eventId));
+    return created;
+  });
+  return <MeetingEventDetailView bloc={bloc} eventId={eventId} />;
+}
+
+type ViewProps = { readonly bloc: MeetingDetailBloc; readonly eventId: number };
+
+function MeetingEventDetailView({ bloc, eventId }: ViewProps) {
+  useScreenSize();
+  const theme = useAppTheme();
+  const state = useBlocState(bloc);
+  const [pulled, setPulled] = useState(false);
+  useBlocListener(bloc, (_previous, next) => {
+    if (next.status !== BlocStatus.loading) setPulled(false);
+  });
+  const fetchDetail = () => bloc.add(new FetchMeetingDetailEvent(eventId));
+  const refresh = () => {
+    setPulled(true);
+    fetchDetail();
+  };
+
+  const { detail, status } = state;
+  let body;
+  if (detail === undefined && (status === BlocStatus.loading || status === BlocStatus.initial)) {
+    body = <AppLoading message="Loading event details..." />;
+  } else if (detail === undefined && status === BlocStatus.error) {
+    body = (
+      <AppErrorWidget title="Unable to load data" message={state.error} onRetry={fetchDetail} />
+    );
+  } else if (detail === undefined) {
+    body = (
+      <View style={styles.centred}>
+        <Text style={[styles.centredText, textStyle(theme.textTheme.bodyMedium)]}>
+          No detail available.
+        </Text>
+      </View>
+    );
+  } else {
+    body = <MeetingDetailColumn detail={detail} />;
+  }
+
+  return (
+    <View style={styles.page}>
+      <AppTopBar title="Details" />
+      <ScrollView
+        testID="page-scroll"
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={pulled && status === BlocStatus.loading}
+            onRefresh={refresh}
+          />
+        }
+      >
+        {body}
+      </ScrollView>
+    </View>
+  );
+}
+
+function MeetingDetailColumn({ detail }: { readonly detail: MeetingDetailEntity }) {
+  const theme = useAppTheme();
+  const inset = w(16);
+  return (
+    <View style={{ paddingHorizontal: inset, paddingTop: 16 }}>
+      {detail.contentImage !== '' ? <MeetingContentImage imageUrl={detail.contentImage} /> : null}
+      <Text
+        accessibilityRole="header"
+        style={[
+          styles.title,
+          textStyle(theme.textTheme.titleLarge, { fontSize: 18, color: FixedColors.cardTitle }),
+        ]}
+      >
+        {detail.title}
+      </Text>
+      {detail.startDate !== '' ? (
+        <MeetingInfoLine icon={ScheduleIcon} text={detail.startDate} label="Date" />
+      ) : null}
+      {detail.location !== '' ? (
+        <MeetingInfoLine icon={AddressIcon} text={detail.location} label="Location" />
+      ) : null}
+      {detail.content !== '' ? (
+        <View style={styles.html}>
+          <MeetingHtmlContent html={detail.content} horizontalInset={inset * 2} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { flexGrow: 1, paddingBottom: 32 },
+  title: { marginTop: 16 },
+  html: { marginTop: 16 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centredText: { textAlign: 'center' },
+});

@@ -1,0 +1,161 @@
+import { useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { sl } from '@/di/service-locator';
+import { BlocStatus } from '@/shared/bloc/bloc-status';
+import { useBlocListener, useBlocState, useCreateBloc } from '@/shared/bloc/react';
+import { AppErrorWidget } from '@/shared/widgets/app-error-widget';
+import { AppLoading } from '@/shared/widgets/app-loading';
+import { AppTopBar } from '@/shared/widgets/app-top-bar';
+import { DropDownString } from '@/shared/widgets/drop-down-string';
+import { useScreenSize } from '@/shared/wrappers/screen-size-wrapper';
+import { FixedColors } from '@/theme/theme';
+import { textStyle } from '@/theme/text-theme';
+import { useAppTheme } from '@/theme/theme-provider';
+import { w } from '@/utils/screen-size';
+
+import {
+  type MeetingPastReportsResponseEntity,
+  type PastMeetingReportEntity,
+} from '../../domain/meeting-entities';
+import { MeetingPastReportsBloc } from '../bloc/meeting-past-reports-bloc';
+import {
+  FetchMeetingPastReportsEvent,
+  SelectPastMeetingReportEvent,
+} from '../bloc/meeting-past-reports-event';
+import { MeetingsSectionHeading } from '../widgets/meetings-section-heading';
+import { ReportDocumentCard } from '../widgets/report-document-card';
+
+const DEFAULT_TITLE = 'Past Meeting Reports & Abstract Books';
+
+/** The archive of past meetings: pick a meeting, open its report or abstract book. */
+export default function MeetingPastReportsPage() {
+  const bloc = useCreateBloc(() => {
+    const created = sl.get(MeetingPastReportsBloc);
+    created.add(new FetchMeetingPastReportsEvent(false));
+    return created;
+  });
+  return <MeetingPastReportsView bloc={bloc} />;
+}
+
+function MeetingPastReportsView({ bloc }: { readonly bloc: MeetingPastReportsBloc }) {
+  useScreenSize();
+  const theme = useAppTheme();
+  const state = useBlocState(bloc);
+  const [pulled, setPulled] = useState(false);
+  useBlocListener(bloc, (_previous, next) => {
+    if (next.status !== BlocStatus.loading) setPulled(false);
+  });
+  const reload = () => bloc.add(new FetchMeetingPastReportsEvent(true));
+  const refresh = () => {
+    setPulled(true);
+    reload();
+  };
+
+  const { data, status } = state;
+  let body;
+  if (data === undefined && (status === BlocStatus.loading || status === BlocStatus.initial)) {
+    body = <AppLoading message="Loading past reports..." />;
+  } else if (data === undefined && status === BlocStatus.error) {
+    body = <AppErrorWidget title="Unable to load data" message={state.error} onRetry={reload} />;
+  } else if (data === undefined || data.reports.length === 0) {
+    body = (
+      <View style={styles.centred}>
+        <Text style={[styles.centredText, textStyle(theme.textTheme.bodyMedium)]}>
+          No past meeting reports found.
+        </Text>
+      </View>
+    );
+  } else {
+    body = (
+      <PastReportsColumn
+        data={data}
+        selected={state.selectedReport}
+        onSelect={(title) => bloc.add(new SelectPastMeetingReportEvent(title))}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <AppTopBar title="Details" />
+      <ScrollView
+        testID="page-scroll"
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={pulled && status === BlocStatus.loading}
+            onRefresh={refresh}
+          />
+        }
+      >
+        {body}
+      </ScrollView>
+    </View>
+  );
+}
+
+type PastReportsColumnProps = {
+  readonly data: MeetingPastReportsResponseEntity;
+  readonly selected: PastMeetingReportEntity | undefined;
+  readonly onSelect: (title: string) => void;
+};
+
+function PastReportsColumn({ data, selected, onSelect }: PastReportsColumnProps) {
+  const theme = useAppTheme();
+  const meetingReport = selected?.meetingReport;
+  const abstractBook = selected?.abstractBook;
+  return (
+    <View style={{ paddingHorizontal: w(16), paddingTop: 20 }}>
+      <Text
+        accessibilityRole="header"
+        style={textStyle(theme.textTheme.titleLarge, {
+          fontSize: 18,
+          color: FixedColors.cardTitle,
+        })}
+      >
+        {data.title !== '' ? data.title : DEFAULT_TITLE}
+      </Text>
+      {data.subtitle !== '' ? (
+        <Text style={[styles.subtitle, textStyle(theme.textTheme.bodyMedium)]}>
+          {`(${data.subtitle})`}
+        </Text>
+      ) : null}
+      <View style={styles.selector}>
+        <DropDownString
+          items={data.reports.map((report) => report.title)}
+          selectedItem={selected?.title}
+          onChanged={onSelect}
+          accessibilityLabel="Meeting"
+        />
+      </View>
+      {meetingReport !== undefined ? (
+        <>
+          <MeetingsSectionHeading title="MEETING REPORT" />
+          <ReportDocumentCard document={meetingReport} />
+        </>
+      ) : null}
+      {abstractBook !== undefined ? (
+        <>
+          <MeetingsSectionHeading title="ABSTRACT BOOK" />
+          <ReportDocumentCard document={abstractBook} />
+        </>
+      ) : null}
+      {meetingReport === undefined && abstractBook === undefined ? (
+        <Text style={[styles.noDocuments, textStyle(theme.textTheme.bodyMedium)]}>
+          No documents available for this session.
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: FixedColors.pageBackground },
+  content: { flexGrow: 1, paddingBottom: 32 },
+  subtitle: { marginTop: 4 },
+  selector: { marginTop: 16 },
+  noDocuments: { marginTop: 24, textAlign: 'center' },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centredText: { textAlign: 'center' },
+});

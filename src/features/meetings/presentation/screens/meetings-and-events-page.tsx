@@ -1,0 +1,186 @@
+import { useEffect, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import {
+  CategorySection,
+  readCategoryList,
+} from '@/features/app-configure/domain/read-category-list';
+import { type ConfigItemEntity } from '@/features/app-configure/domain/entities/config-item-entity';
+import { sl } from '@/di/service-locator';
+import { AppRoutes, appRouter } from '@/routing/app-router';
+import { BlocStatus } from '@/shared/bloc/bloc-status';
+import { useBlocListener, useBlocState, useCreateBloc } from '@/shared/bloc/react';
+import { AppErrorWidget } from '@/shared/widgets/app-error-widget';
+import { AppLoading } from '@/shared/widgets/app-loading';
+import { AppTopBar } from '@/shared/widgets/app-top-bar';
+import { DropDownConfigItem } from '@/shared/widgets/drop-down-config-item';
+import { QuickAccessItem } from '@/shared/widgets/quick-access-item';
+import { useScreenSize } from '@/shared/wrappers/screen-size-wrapper';
+import { FixedColors } from '@/theme/theme';
+import { textStyle } from '@/theme/text-theme';
+import { useAppTheme } from '@/theme/theme-provider';
+import { w } from '@/utils/screen-size';
+
+import FolderIcon from '../../../../../assets/icons/ic_folder.svg';
+import { MeetingsBloc } from '../bloc/meetings-bloc';
+import { FetchMeetingsEvent } from '../bloc/meetings-event';
+import { type MeetingsState } from '../bloc/meetings-state';
+import { LatestEventCard } from '../widgets/latest-event-card';
+import { MeetingEventCard } from '../widgets/meeting-event-card';
+import { MeetingsSectionHeading } from '../widgets/meetings-section-heading';
+
+/** The meetings and events of one category at a time, chosen from the configuration's list. */
+export default function MeetingsAndEventsPage() {
+  const bloc = useCreateBloc(() => sl.get(MeetingsBloc));
+  return <MeetingsAndEventsView bloc={bloc} />;
+}
+
+function readMeetingCategories(): ConfigItemEntity[] {
+  const { key, storeKey, parseErrorLog } = CategorySection.meetingsEvents;
+  return readCategoryList(key, storeKey, parseErrorLog);
+}
+
+function MeetingsAndEventsView({ bloc }: { readonly bloc: MeetingsBloc }) {
+  useScreenSize();
+  // Read once when the screen opens; a configuration refresh shows the next time.
+  const [categories] = useState(readMeetingCategories);
+  const [selected, setSelected] = useState<ConfigItemEntity | undefined>(() => categories[0]);
+  const [pulled, setPulled] = useState(false);
+  const state = useBlocState(bloc);
+
+  const fetchItems = (category: ConfigItemEntity | undefined) => {
+    if (category !== undefined) bloc.add(new FetchMeetingsEvent(category.intId));
+  };
+
+  useEffect(() => {
+    fetchItems(categories[0]);
+    // The first category's items, once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useBlocListener(bloc, (_previous, next) => {
+    if (next.listStatus !== BlocStatus.loading) setPulled(false);
+  });
+
+  const choose = (category: ConfigItemEntity) => {
+    if (category.id === selected?.id) return;
+    setSelected(category);
+    fetchItems(category);
+  };
+
+  const refresh = () => {
+    if (selected === undefined) return;
+    setPulled(true);
+    fetchItems(selected);
+  };
+
+  return (
+    <View style={styles.page}>
+      <AppTopBar title="Meetings & Events" />
+      <ScrollView
+        testID="page-scroll"
+        contentContainerStyle={[styles.content, { paddingHorizontal: w(16) }]}
+        refreshControl={
+          <RefreshControl
+            refreshing={pulled && state.listStatus === BlocStatus.loading}
+            onRefresh={refresh}
+          />
+        }
+      >
+        {categories.length > 0 ? (
+          <View style={styles.selector}>
+            <DropDownConfigItem
+              items={categories}
+              selectedItem={selected}
+              onChanged={choose}
+              accessibilityLabel="Event category"
+            />
+          </View>
+        ) : null}
+        <MeetingsBody
+          state={state}
+          awaitingFirstAnswer={selected !== undefined}
+          onRetry={() => fetchItems(selected)}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+type MeetingsBodyProps = {
+  readonly state: MeetingsState;
+  /** A category is selected, so an answer is on its way even before the first loading state. */
+  readonly awaitingFirstAnswer: boolean;
+  readonly onRetry: () => void;
+};
+
+function MeetingsBody({ state, awaitingFirstAnswer, onRetry }: MeetingsBodyProps) {
+  const theme = useAppTheme();
+  const page = state.meetingsResponse;
+  const nothingLoaded = state.meetings.length === 0 && page === undefined;
+  const status = state.listStatus;
+
+  if (
+    nothingLoaded &&
+    (status === BlocStatus.loading || (status === BlocStatus.initial && awaitingFirstAnswer))
+  ) {
+    return <AppLoading message="Loading meetings & events..." />;
+  }
+  if (nothingLoaded && status === BlocStatus.error) {
+    return (
+      <AppErrorWidget title="Unable to load data" message={state.listError} onRetry={onRetry} />
+    );
+  }
+
+  const latest = page?.latestEvent;
+  const links = page?.usefulLinks ?? [];
+  if (latest === undefined && state.meetings.length === 0 && links.length === 0) {
+    return (
+      <View style={styles.centred}>
+        <Text style={[styles.centredText, textStyle(theme.textTheme.bodyMedium)]}>
+          No events found.
+        </Text>
+      </View>
+    );
+  }
+
+  // While another category loads, this page stays as it is until the answer arrives.
+  return (
+    <View style={styles.sections}>
+      {latest !== undefined ? <LatestEventCard event={latest} isGradient /> : null}
+      {state.meetings.length > 0 ? (
+        <>
+          <MeetingsSectionHeading title="MORE EVENTS" />
+          {state.meetings.map((meeting, index) => (
+            <MeetingEventCard key={`${meeting.id}-${index}`} meeting={meeting} />
+          ))}
+        </>
+      ) : null}
+      {links.length > 0 ? (
+        <>
+          <MeetingsSectionHeading title="USEFUL LINKS" />
+          {links.map((link, index) => (
+            <View key={`${index}-${link.title}`} style={styles.link}>
+              <QuickAccessItem
+                title={link.title}
+                subtitle=""
+                icon={FolderIcon}
+                onTap={() => appRouter.push(AppRoutes.meetingPastReports)}
+              />
+            </View>
+          ))}
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: FixedColors.pageBackground },
+  content: { flexGrow: 1, paddingBottom: 24 },
+  selector: { marginTop: 16 },
+  sections: { paddingTop: 16 },
+  link: { marginBottom: 10 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centredText: { textAlign: 'center' },
+});
