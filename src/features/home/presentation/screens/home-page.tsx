@@ -1,18 +1,237 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { sl } from '@/di/service-locator';
+import { type AppUser } from '@/features/auth/domain/entities/app-user';
+import { SessionStatus } from '@/features/auth/presentation/session-bloc';
+import { type HomePopupEntity } from '@/features/home/domain/home-popup-entity';
+import { HomePopupBloc } from '@/features/home/presentation/bloc/home-popup-bloc';
+import { FetchHomePopupsEvent } from '@/features/home/presentation/bloc/home-popup-event';
+import { HomeHeader } from '@/features/home/presentation/widgets/home-header';
+import { HomeNotificationButton } from '@/features/home/presentation/widgets/home-notification-button';
+import { HomePopupWidget } from '@/features/home/presentation/widgets/home-popup-widget';
+import { HomeQuickAccess } from '@/features/home/presentation/widgets/home-quick-access';
+import { MeetingsBloc } from '@/features/meetings/presentation/bloc/meetings-bloc';
+import { FetchLatestEvent } from '@/features/meetings/presentation/bloc/meetings-event';
+import { BlocStatus } from '@/shared/bloc/bloc-status';
+import { useBlocListener, useBlocSelector, useBlocState, useCreateBloc } from '@/shared/bloc/react';
+import { useSessionBloc } from '@/shared/wrappers/app-blocs';
+import { useScreenSize } from '@/shared/wrappers/screen-size-wrapper';
+import { CustomStyle } from '@/theme/custom-style';
+import { FixedColors } from '@/theme/theme';
+import { textStyle } from '@/theme/text-theme';
+import { useAppTheme } from '@/theme/theme-provider';
+import { h, sp, w } from '@/utils/screen-size';
+
+const COLLAPSE_AFTER = 280;
+const COLLAPSED_HEIGHT = 89;
+const EXPANDED_WITH_EVENTS = 980;
+const EXPANDED_WITHOUT_EVENTS = 320;
+const FADE_MS = 200;
+const useNativeDriver = Platform.OS !== 'web';
+
+/** The name of the greeting: the user's name, else the email before its first "@". */
+function resolveName(user: AppUser | undefined): string {
+  if (!user) return 'Guest';
+  if (user.name !== undefined && user.name !== '') return user.name;
+  const at = user.email.indexOf('@');
+  return at < 0 ? user.email : user.email.slice(0, at);
+}
+
+/** The home tab: provides its own latest-events and pop-up state containers. */
 export default function HomePage() {
+  const meetingsBloc = useCreateBloc(() => sl.get(MeetingsBloc));
+  const popupBloc = useCreateBloc(() => {
+    const bloc = sl.get(HomePopupBloc);
+    bloc.add(new FetchHomePopupsEvent());
+    return bloc;
+  });
+  return <HomeView meetingsBloc={meetingsBloc} popupBloc={popupBloc} />;
+}
+
+type HomeViewProps = { readonly meetingsBloc: MeetingsBloc; readonly popupBloc: HomePopupBloc };
+
+function HomeView({ meetingsBloc, popupBloc }: HomeViewProps) {
+  useScreenSize();
+  const insets = useSafeAreaInsets();
+  const session = useBlocState(useSessionBloc());
+  const user = session.status === SessionStatus.authenticated ? session.user : undefined;
+  const displayName = resolveName(user);
+
+  const latestStatus = useBlocSelector(meetingsBloc, (s) => s.latestStatus);
+  const latestEvents = useBlocSelector(meetingsBloc, (s) => s.latestEvents);
+  // Once the first answer is in, reloads keep what is shown instead of a loading card.
+  const [latestSettled, setLatestSettled] = useState(false);
+  if (!latestSettled && (latestStatus === BlocStatus.loaded || latestStatus === BlocStatus.error)) {
+    setLatestSettled(true);
+  }
+
+  const [collapsed, setCollapsed] = useState(false);
+  const collapsedRef = useRef(false);
+  const [viewportHeight, setViewportHeight] = useState(0);
+  const [pulling, setPulling] = useState(false);
+  const [popup, setPopup] = useState<HomePopupEntity | undefined>(undefined);
+  const popupShown = useRef(false);
+
+  useEffect(() => {
+    // Push-notification handlers (taps, the launching message) are registered here, to run
+    // after the first frame, once push messaging is part of the app.
+    meetingsBloc.add(new FetchLatestEvent());
+  }, [meetingsBloc]);
+
+  // The pull's spinner stops with the answer to the refresh.
+  useBlocListener(meetingsBloc, (previous, next) => {
+    if (previous.latestStatus === BlocStatus.loading && next.latestStatus !== BlocStatus.loading) {
+      setPulling(false);
+    }
+  });
+
+  // The first pop-up of the first answer, once per home screen.
+  useBlocListener(popupBloc, (previous, next) => {
+    if (previous.status === next.status || next.status !== BlocStatus.loaded) return;
+    const first = next.popups[0];
+    if (!first || popupShown.current) return;
+    popupShown.current = true;
+    setPopup(first);
+  });
+
+  // Runs on every scroll frame: compares, and sets state only when the flag flips.
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = e.nativeEvent.contentOffset.y > h(COLLAPSE_AFTER);
+    if (next !== collapsedRef.current) {
+      collapsedRef.current = next;
+      setCollapsed(next);
+    }
+  }, []);
+
+  const onLayout = useCallback((e: LayoutChangeEvent) => {
+    setViewportHeight(e.nativeEvent.layout.height);
+  }, []);
+
+  const onRefresh = useCallback(() => {
+    setPulling(true);
+    meetingsBloc.add(new FetchLatestEvent());
+  }, [meetingsBloc]);
+
+  const collapsedHeight = Math.max(h(COLLAPSED_HEIGHT), insets.top + h(56));
+  const expandedHeight = h(
+    latestEvents.length > 0 ? EXPANDED_WITH_EVENTS : EXPANDED_WITHOUT_EVENTS,
+  );
+
   return (
     <View style={styles.root}>
-      <Text accessibilityRole="header" style={styles.title}>
-        VELNO
-      </Text>
-      <Text style={styles.subtitle}>Welcome, Guest</Text>
+      <ScrollView
+        testID="home-scroll"
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onLayout={onLayout}
+        refreshControl={
+          <RefreshControl
+            refreshing={pulling && latestStatus === BlocStatus.loading}
+            onRefresh={onRefresh}
+            tintColor="#FFFFFF"
+            colors={[FixedColors.teal]}
+          />
+        }
+      >
+        {/* The expanded header: at least its design height, taller if its content needs it. */}
+        <View testID="home-header" style={{ minHeight: expandedHeight }}>
+          <LinearGradient
+            colors={CustomStyle.bgNvGradient.colors}
+            start={CustomStyle.bgNvGradient.start}
+            end={CustomStyle.bgNvGradient.end}
+            style={StyleSheet.absoluteFill}
+          />
+          <View style={{ paddingTop: insets.top + h(28), paddingBottom: h(24) }}>
+            <HomeHeader
+              displayName={displayName}
+              signedIn={user !== undefined}
+              latestStatus={latestStatus}
+              latestEvents={latestEvents}
+              latestSettled={latestSettled}
+            />
+          </View>
+        </View>
+        <HomeQuickAccess minHeight={Math.max(0, viewportHeight - collapsedHeight)} />
+      </ScrollView>
+      <CollapsedBar
+        collapsed={collapsed}
+        displayName={displayName}
+        height={collapsedHeight}
+        topInset={insets.top}
+      />
+      <HomePopupWidget popup={popup} onClose={() => setPopup(undefined)} />
     </View>
   );
 }
 
+type CollapsedBarProps = {
+  readonly collapsed: boolean;
+  readonly displayName: string;
+  readonly height: number;
+  readonly topInset: number;
+};
+
+/** The pinned bar: fades in with the title row when collapsed; takes no touches when faded. */
+function CollapsedBar({ collapsed, displayName, height, topInset }: CollapsedBarProps) {
+  const theme = useAppTheme();
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const anim = Animated.timing(opacity, {
+      toValue: collapsed ? 1 : 0,
+      duration: FADE_MS,
+      useNativeDriver,
+    });
+    anim.start();
+    return () => anim.stop();
+  }, [collapsed, opacity]);
+  return (
+    <Animated.View
+      testID="home-collapsed-bar"
+      pointerEvents={collapsed ? 'auto' : 'none'}
+      accessibilityElementsHidden={!collapsed}
+      importantForAccessibility={collapsed ? 'auto' : 'no-hide-descendants'}
+      style={[styles.bar, { height, paddingTop: topInset, opacity }]}
+    >
+      <LinearGradient
+        colors={CustomStyle.bgNvGradient.colors}
+        start={CustomStyle.bgNvGradient.start}
+        end={CustomStyle.bgNvGradient.end}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={[styles.titleRow, { paddingHorizontal: w(20) }]}>
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[
+            textStyle(theme.textTheme.titleLarge, { color: '#FFFFFF', fontSize: sp(18) }),
+            styles.title,
+          ]}
+        >
+          {`Welcome, ${displayName}`}
+        </Text>
+        <HomeNotificationButton />
+      </View>
+    </Animated.View>
+  );
+}
+
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 28, fontWeight: '700', color: '#1F959D' },
-  subtitle: { fontSize: 16, marginTop: 8 },
+  root: { flex: 1, backgroundColor: FixedColors.pageBackground },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, marginRight: 16 },
 });

@@ -1,0 +1,416 @@
+import { router } from 'expo-router';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { err, ok } from 'neverthrow';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { loadEnvFile, resetEnvFile } from '@/config/dotenv';
+import { sl } from '@/di/service-locator';
+import { AppUser } from '@/features/auth/domain/entities/app-user';
+import { type SessionBloc, SessionState } from '@/features/auth/presentation/session-bloc';
+import { type HomePopupEntity } from '@/features/home/domain/home-popup-entity';
+import { type HomeRepository } from '@/features/home/domain/home-repository';
+import { HomePopupBloc } from '@/features/home/presentation/bloc/home-popup-bloc';
+import { type MeetingEntity } from '@/features/meetings/domain/meeting-entities';
+import { type MeetingsRepository } from '@/features/meetings/domain/meetings-repository';
+import { MeetingsBloc } from '@/features/meetings/presentation/bloc/meetings-bloc';
+import { ServerException } from '@/network/exceptions';
+import { type NetworkResult } from '@/network/result';
+import { getRouteArgument } from '@/routing/route-arguments';
+import { WebViewArgs } from '@/routing/web-view-args';
+import { LocalStoreService } from '@/services/local-store/local-store-service';
+import { UrlLauncherService } from '@/services/url-launcher/url-launcher-service';
+import { Bloc } from '@/shared/bloc/bloc';
+import { SessionBlocProvider } from '@/shared/wrappers/app-blocs';
+import { h } from '@/utils/screen-size';
+
+import HomePage from './home-page';
+
+jest.mock('expo-router', () => ({
+  router: {
+    push: jest.fn(),
+    navigate: jest.fn(),
+    replace: jest.fn(),
+    back: jest.fn(),
+    canGoBack: jest.fn(() => false),
+    canDismiss: jest.fn(() => false),
+    dismissAll: jest.fn(),
+  },
+}));
+const mockedRouter = router as unknown as Record<'push' | 'navigate', jest.Mock>;
+
+type Href = string | { pathname: string; params: Record<string, string> };
+
+/** What reached the router, as [how, path, argument]: "tab" switches, "push" stacks. */
+function navigations(): [string, string, unknown?][] {
+  const read = (how: string) => (href: Href) => {
+    if (typeof href === 'string') return [how, href] as [string, string];
+    const { id, arg } = href.params;
+    return [how, href.pathname, id !== undefined ? Number(id) : getRouteArgument(arg)] as [
+      string,
+      string,
+      unknown,
+    ];
+  };
+  return [
+    ...mockedRouter.navigate.mock.calls.map(([href]: [Href]) => read('tab')(href)),
+    ...mockedRouter.push.mock.calls.map(([href]: [Href]) => read('push')(href)),
+  ];
+}
+
+class FakeSessionBloc extends Bloc<object, SessionState> {
+  // Public here: the base constructor is protected.
+  // eslint-disable-next-line @typescript-eslint/no-useless-constructor
+  constructor(state: SessionState) {
+    super(state);
+  }
+}
+
+const event = (id: string, title = `Event ${id}`): MeetingEntity => ({
+  id,
+  title,
+  image: '',
+  date: '12 May 2026',
+  location: 'Lisbon',
+  showLatest: false,
+  description: '',
+  status: '',
+  type: '',
+});
+
+const popup = (title: string, url = 'https://velno.example/congress'): HomePopupEntity => ({
+  url,
+  image: '',
+  title,
+  caption: 'Registration is open',
+});
+
+type Answer<T> = NetworkResult<T> | (() => Promise<NetworkResult<T>>);
+
+/** Scripted answers, one per call; an unscripted call never answers. */
+class FakeMeetingsRepository implements MeetingsRepository {
+  readonly latest: Answer<readonly MeetingEntity[]>[] = [];
+  latestCalls = 0;
+  getLatestEvent(): Promise<NetworkResult<readonly MeetingEntity[]>> {
+    this.latestCalls++;
+    const next = this.latest.shift();
+    if (next === undefined) return new Promise(() => undefined);
+    return typeof next === 'function' ? next() : Promise.resolve(next);
+  }
+  getMeetings = () => new Promise<never>(() => undefined);
+  getMeetingDetail = () => new Promise<never>(() => undefined);
+  getPastReports = () => new Promise<never>(() => undefined);
+}
+
+class FakeHomeRepository implements HomeRepository {
+  readonly answers: NetworkResult<readonly HomePopupEntity[]>[] = [];
+  calls = 0;
+  getHomePopups(): Promise<NetworkResult<readonly HomePopupEntity[]>> {
+    this.calls++;
+    const next = this.answers.shift();
+    return next ? Promise.resolve(next) : new Promise(() => undefined);
+  }
+}
+
+let meetings: FakeMeetingsRepository;
+let home: FakeHomeRepository;
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 360, height: 690 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** Lets the answers already scripted reach the screen (unscripted calls stay pending). */
+async function settle() {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+}
+
+async function renderHome(session: SessionState = SessionState.unauthenticated) {
+  const sessionBloc = new FakeSessionBloc(session) as unknown as SessionBloc;
+  await render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <SessionBlocProvider bloc={sessionBloc}>
+        <HomePage />
+      </SessionBlocProvider>
+    </SafeAreaProvider>,
+  );
+  await settle();
+}
+
+const headerMinHeight = () =>
+  StyleSheet.flatten(screen.getByTestId('home-header').props.style).minHeight as number;
+
+beforeAll(async () => {
+  await loadEnvFile('WEBSITE_URL=https://site.test');
+  await LocalStoreService.instance.init();
+});
+
+afterAll(() => resetEnvFile());
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await LocalStoreService.instance.put('news', JSON.stringify([]));
+  await LocalStoreService.instance.put('web_pages', JSON.stringify([]));
+  meetings = new FakeMeetingsRepository();
+  home = new FakeHomeRepository();
+  sl.registerFactory(MeetingsBloc, () => new MeetingsBloc(meetings));
+  sl.registerFactory(HomePopupBloc, () => new HomePopupBloc(home));
+});
+
+afterEach(() => sl.reset());
+
+describe('greeting', () => {
+  it.each([
+    ['signed out', SessionState.unauthenticated, 'Welcome, Guest', 'Login'],
+    ['session not known yet', SessionState.unknown, 'Welcome, Guest', 'Login'],
+    [
+      'signed in with a name',
+      SessionState.authenticated(new AppUser({ id: '1', email: 'a@b.c', name: 'Dr. Rivera' })),
+      'Welcome, Dr. Rivera',
+      'dashboard',
+    ],
+    [
+      'signed in with an empty name',
+      SessionState.authenticated(
+        new AppUser({ id: '1', email: 'mira.santos@velno.example', name: '' }),
+      ),
+      'Welcome, mira.santos',
+      'dashboard',
+    ],
+    [
+      'signed in without a name, email without "@"',
+      SessionState.authenticated(new AppUser({ id: '1', email: 'member' })),
+      'Welcome, member',
+      'dashboard',
+    ],
+  ])('%s', async (_name, session, greeting, link) => {
+    await renderHome(session);
+    expect(screen.getByRole('header', { name: greeting })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('link', { name: link }));
+    // A tab switch, not a push.
+    expect(navigations()).toEqual([['tab', '/members']]);
+  });
+});
+
+describe('collapsing header', () => {
+  it('collapses only above 280 height units and fades back when scrolled up', async () => {
+    await renderHome();
+    const bar = () => screen.getByTestId('home-collapsed-bar', { includeHiddenElements: true });
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('home-scroll'), {
+        nativeEvent: { contentOffset: { x: 0, y } },
+      });
+
+    expect(bar().props.pointerEvents).toBe('none');
+    await scrollTo(h(280));
+    expect(bar().props.pointerEvents).toBe('none');
+    // Faded out, the title row is out of reach: one greeting (the expanded header's).
+    expect(screen.getAllByText('Welcome, Guest')).toHaveLength(1);
+
+    await scrollTo(h(280) + 0.5);
+    expect(bar().props.pointerEvents).toBe('auto');
+    expect(screen.getAllByText('Welcome, Guest')).toHaveLength(2);
+
+    await scrollTo(h(100));
+    expect(bar().props.pointerEvents).toBe('none');
+  });
+});
+
+describe('notification badge', () => {
+  it.each([
+    [0, null],
+    [5, '5'],
+    [99, '99'],
+    [100, '99+'],
+    [250, '99+'],
+  ])('%i unread news → %s', async (count, shown) => {
+    await LocalStoreService.instance.put(
+      'news',
+      JSON.stringify(Array.from({ length: count }, (_, i) => i + 1)),
+    );
+    await renderHome();
+    const bell = screen.getByRole('button', {
+      name: shown ? `Notifications, ${shown} unread` : 'Notifications',
+    });
+    if (shown) expect(within(bell).getByText(shown)).toBeTruthy();
+    else expect(screen.queryByTestId('news-badge')).toBeNull();
+  });
+
+  it('follows the store and opens the news list', async () => {
+    await renderHome();
+    expect(screen.queryByTestId('news-badge')).toBeNull();
+    await act(() => LocalStoreService.instance.put('news', JSON.stringify([27, 26, 25])));
+    const bell = screen.getByRole('button', { name: 'Notifications, 3 unread' });
+    await fireEvent.press(bell);
+    expect(navigations()).toEqual([['push', '/news']]);
+  });
+});
+
+describe('latest events', () => {
+  it('shows a loading card until the first answer', async () => {
+    await renderHome();
+    expect(screen.getByTestId('latest-event-card', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getAllByTestId('skeleton-bone').length).toBeGreaterThan(0);
+    expect(screen.queryByRole('button', { name: 'Learn more' })).toBeNull();
+    expect(meetings.latestCalls).toBe(1);
+  });
+
+  it.each([
+    ['none: no slider, short header', [], 0, 0, 320],
+    ['one: a single card, tall header', [event('101')], 1, 0, 980],
+    [
+      'three: a pager with three dots, tall header',
+      [event('1'), event('2'), event('3')],
+      0,
+      3,
+      980,
+    ],
+  ])('%s', async (_name, events, cards, dots, header) => {
+    meetings.latest.push(ok(events));
+    await renderHome();
+    expect(screen.queryAllByTestId('latest-event-card')).toHaveLength(cards);
+    expect(screen.queryByTestId('latest-event-pager') !== null).toBe(dots > 0);
+    const dotCount =
+      screen.queryAllByTestId('pager-dot').length +
+      screen.queryAllByTestId('pager-dot-active').length;
+    expect(dotCount).toBe(dots);
+    expect(headerMinHeight()).toBeCloseTo(h(header));
+  });
+
+  it('the pager lays out one card per event and moves its dot with the scroll', async () => {
+    meetings.latest.push(ok([event('101'), event('113'), event('117')]));
+    await renderHome();
+    await fireEvent(screen.getByTestId('latest-event-pager'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 320, height: h(343) } },
+    });
+    expect(screen.getAllByText('LATEST EVENT')).toHaveLength(3);
+    expect(screen.getByText('Event 101')).toBeTruthy();
+    expect(screen.getByLabelText('Event 1 of 3')).toBeTruthy();
+    await fireEvent.scroll(screen.getByTestId('latest-event-list'), {
+      nativeEvent: { contentOffset: { x: 640, y: 0 } },
+    });
+    expect(screen.getByLabelText('Event 3 of 3')).toBeTruthy();
+  });
+
+  it('a failed first load shows nothing; pull-to-refresh retries and shows the events', async () => {
+    meetings.latest.push(err(new ServerException('Failed to fetch latest event')));
+    await renderHome();
+    expect(screen.queryByTestId('latest-event-card')).toBeNull();
+    expect(headerMinHeight()).toBeCloseTo(h(320));
+
+    meetings.latest.push(ok([event('101')]));
+    await act(async () => {
+      screen.getByTestId('home-scroll').props.refreshControl.props.onRefresh();
+    });
+    await settle();
+    expect(screen.getByText('Event 101')).toBeTruthy();
+    // Only the latest events reload.
+    expect(meetings.latestCalls).toBe(2);
+    expect(home.calls).toBe(1);
+  });
+
+  it('events once shown stay during a reload and after a failed one', async () => {
+    let answer: (r: NetworkResult<readonly MeetingEntity[]>) => void = () => undefined;
+    meetings.latest.push(ok([event('101')]), () => new Promise((resolve) => (answer = resolve)));
+    await renderHome();
+    await act(async () => {
+      screen.getByTestId('home-scroll').props.refreshControl.props.onRefresh();
+    });
+    expect(screen.getByTestId('home-scroll').props.refreshControl.props.refreshing).toBe(true);
+    expect(screen.getByText('Event 101')).toBeTruthy();
+    expect(screen.queryAllByTestId('skeleton-bone')).toHaveLength(0);
+
+    await act(async () => answer(err(new ServerException('Bad response'))));
+    await settle();
+    expect(screen.getByText('Event 101')).toBeTruthy();
+    expect(screen.getByTestId('home-scroll').props.refreshControl.props.refreshing).toBe(false);
+  });
+
+  it.each([
+    ['0', '/coming-soon', undefined],
+    ['', '/coming-soon', undefined],
+    ['abc', '/coming-soon', undefined],
+    ['12', '/meeting-detail', 12],
+  ])('"Learn more" for id "%s" → %s', async (id, path, argument) => {
+    meetings.latest.push(ok([event(id, 'The event')]));
+    await renderHome();
+    await fireEvent.press(screen.getByRole('button', { name: 'Learn more' }));
+    expect(navigations()).toEqual([
+      argument === undefined ? ['push', path] : ['push', path, argument],
+    ]);
+  });
+});
+
+describe('quick access', () => {
+  it.each([
+    ['All Events', ['push', '/meetings-and-events']],
+    ['Journal of Calyra', ['push', '/journal-of-calyra']],
+  ])('%s pushes its route', async (title, call) => {
+    await renderHome();
+    expect(screen.getByRole('header', { name: 'QUICK ACCESS' })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: title }));
+    expect(navigations()).toEqual([call]);
+  });
+
+  it.each([
+    [
+      'the stored address',
+      'https://velno.example/pages/contact-us',
+      'https://velno.example/pages/contact-us',
+    ],
+    ['no stored address: the website page', '', 'https://site.test/contact-us'],
+  ])('Contact Us opens %s in the in-app web page', async (_name, stored, url) => {
+    if (stored !== '') {
+      await LocalStoreService.instance.put(
+        'web_pages',
+        JSON.stringify([{ type: 'contact_us', url: stored }]),
+      );
+    }
+    await renderHome();
+    await fireEvent.press(screen.getByRole('button', { name: 'Contact Us' }));
+    expect(navigations()).toEqual([['push', '/web-page', new WebViewArgs(url, 'Contact Us')]]);
+  });
+});
+
+describe('home pop-up', () => {
+  it('shows only the first of two pop-ups; LEARN MORE closes and opens its link', async () => {
+    const launch = jest
+      .spyOn(UrlLauncherService.instance, 'launch')
+      .mockResolvedValue(ok(undefined));
+    home.answers.push(ok([popup('Annual congress'), popup('Second notice')]));
+    await renderHome();
+    expect(screen.getByText('ANNUAL CONGRESS')).toBeTruthy();
+    expect(screen.getByText('Registration is open')).toBeTruthy();
+    expect(screen.queryByText('SECOND NOTICE')).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'LEARN MORE' }));
+    expect(screen.queryByText('ANNUAL CONGRESS')).toBeNull();
+    expect(launch).toHaveBeenCalledWith('https://velno.example/congress');
+    expect(home.calls).toBe(1);
+  });
+
+  it('with an empty url LEARN MORE only closes', async () => {
+    const launch = jest.spyOn(UrlLauncherService.instance, 'launch');
+    home.answers.push(ok([popup('Notice', '')]));
+    await renderHome();
+    await fireEvent.press(screen.getByRole('button', { name: 'LEARN MORE' }));
+    expect(screen.queryByText('NOTICE')).toBeNull();
+    expect(launch).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an empty list', ok([])],
+    ['a failed fetch', err(new ServerException('Failed to fetch home popups'))],
+  ])('%s: no dialog', async (_name, answer) => {
+    home.answers.push(answer);
+    await renderHome();
+    expect(screen.queryByTestId('home-popup')).toBeNull();
+  });
+
+  it('the close icon closes the dialog', async () => {
+    home.answers.push(ok([popup('Notice')]));
+    await renderHome();
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByTestId('home-popup')).toBeNull();
+  });
+});

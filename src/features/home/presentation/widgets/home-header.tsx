@@ -1,0 +1,79 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { type MeetingEntity } from '@/features/meetings/domain/meeting-entities';
+import { AppRoutes, appRouter } from '@/routing/app-router';
+import { type BlocStatus } from '@/shared/bloc/bloc-status';
+import { useScreenSize } from '@/shared/wrappers/screen-size-wrapper';
+import { textStyle } from '@/theme/text-theme';
+import { useAppTheme } from '@/theme/theme-provider';
+import { h, sp, w } from '@/utils/screen-size';
+
+import { HomeNotificationButton } from './home-notification-button';
+import { LatestEventSlider } from './latest-event-slider';
+
+const WHITE = '#FFFFFF';
+// The link texts are about 18 high; 13 more above and below reach the 44 touch target.
+const LINK_HIT_SLOP = { top: 13, bottom: 13, left: 8, right: 8 };
+
+type HomeHeaderProps = {
+  readonly displayName: string;
+  readonly signedIn: boolean;
+  readonly latestStatus: BlocStatus;
+  readonly latestEvents: readonly MeetingEntity[];
+  readonly latestSettled: boolean;
+};
+
+/** The greeting with its link to the members tab, the bell, and the latest events below. */
+export function HomeHeader({
+  displayName,
+  signedIn,
+  latestStatus,
+  latestEvents,
+  latestSettled,
+}: HomeHeaderProps) {
+  useScreenSize();
+  const theme = useAppTheme();
+  const body = textStyle(theme.textTheme.bodyMedium, { color: WHITE });
+  return (
+    <View style={{ paddingHorizontal: w(20) }}>
+      <View style={styles.greetingRow}>
+        <View style={styles.greeting}>
+          <Text
+            accessibilityRole="header"
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            style={textStyle(theme.textTheme.headlineSmall, { color: WHITE, fontSize: sp(22) })}
+          >
+            {`Welcome, ${displayName}`}
+          </Text>
+          <View style={[styles.linkRow, { marginTop: h(4) }]}>
+            <Text style={body}>{signedIn ? "View member's " : 'Got an account? '}</Text>
+            <Pressable
+              onPress={() => appRouter.push(AppRoutes.members)}
+              hitSlop={LINK_HIT_SLOP}
+              accessibilityRole="link"
+              accessibilityLabel={signedIn ? 'dashboard' : 'Login'}
+            >
+              <Text style={[body, styles.link]}>{signedIn ? 'dashboard' : 'Login'}</Text>
+            </Pressable>
+          </View>
+        </View>
+        <HomeNotificationButton />
+      </View>
+      <View style={{ marginTop: h(24) }}>
+        <LatestEventSlider
+          latestStatus={latestStatus}
+          latestEvents={latestEvents}
+          hasSettled={latestSettled}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  greetingRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  greeting: { flex: 1, marginRight: 16 },
+  linkRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  link: { textDecorationLine: 'underline', fontWeight: '700' },
+});

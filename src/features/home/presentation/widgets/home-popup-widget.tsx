@@ -1,0 +1,124 @@
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import CloseIcon from '../../../../../assets/icons/ic_close.svg';
+import { type HomePopupEntity } from '@/features/home/domain/home-popup-entity';
+import { UrlLauncherService } from '@/services/url-launcher/url-launcher-service';
+import { ButtonSize, ButtonVariant } from '@/shared/enums/button-enums';
+import { AppButton } from '@/shared/widgets/app-button';
+import { AppCachedImage } from '@/shared/widgets/app-cached-image';
+import { AppIcon } from '@/shared/widgets/app-icon';
+import { useScreenSize } from '@/shared/wrappers/screen-size-wrapper';
+import { FixedColors } from '@/theme/theme';
+import { textStyle } from '@/theme/text-theme';
+import { useAppTheme } from '@/theme/theme-provider';
+import { h, w } from '@/utils/screen-size';
+
+const CARD_MAX_WIDTH = 480;
+// The close glyph is drawn at 28; 8 more on each side reach the 44 touch target.
+const CLOSE_HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
+
+type HomePopupWidgetProps = {
+  /** The pop-up on screen; none: the dialog is closed. */
+  readonly popup: HomePopupEntity | undefined;
+  readonly onClose: () => void;
+};
+
+/**
+ * The home pop-up dialog over a dimmed screen: picture, title in capitals, caption and
+ * "LEARN MORE", which closes the dialog and then opens the pop-up's link when it has one.
+ * A tap outside the card or on the close icon closes it.
+ */
+export function HomePopupWidget({ popup, onClose }: HomePopupWidgetProps) {
+  const size = useScreenSize();
+  const theme = useAppTheme();
+  const learnMore = () => {
+    if (!popup) return;
+    onClose();
+    if (popup.url !== '') void UrlLauncherService.instance.launch(popup.url);
+  };
+  return (
+    <Modal
+      visible={popup !== undefined}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      statusBarTranslucent
+    >
+      <View style={styles.scrim}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Dismiss pop-up"
+        />
+        {popup ? (
+          <View
+            accessibilityViewIsModal
+            style={{ width: Math.min(size.width - w(40), CARD_MAX_WIDTH) }}
+          >
+            <Pressable
+              onPress={onClose}
+              hitSlop={CLOSE_HIT_SLOP}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              style={styles.close}
+            >
+              <AppIcon icon={CloseIcon} size={28} color="#FFFFFF" />
+            </Pressable>
+            <View style={styles.card} testID="home-popup">
+              <ScrollView bounces={false} style={{ maxHeight: size.height * 0.75 }}>
+                {popup.image !== '' ? (
+                  <AppCachedImage
+                    imageUrl={popup.image}
+                    height={180}
+                    fit="cover"
+                    style={styles.image}
+                    accessibilityLabel={popup.title}
+                  />
+                ) : null}
+                <View style={{ padding: w(20) }}>
+                  <Text
+                    accessibilityRole="header"
+                    style={textStyle(theme.textTheme.titleLarge, { color: FixedColors.cardTitle })}
+                  >
+                    {popup.title.toUpperCase()}
+                  </Text>
+                  {popup.caption !== '' ? (
+                    <Text
+                      style={[
+                        textStyle(theme.textTheme.bodyMedium, { color: FixedColors.bodyText }),
+                        { marginTop: h(8) },
+                      ]}
+                    >
+                      {popup.caption}
+                    </Text>
+                  ) : null}
+                  <AppButton
+                    label="LEARN MORE"
+                    variant={ButtonVariant.outline}
+                    size={ButtonSize.medium}
+                    onPressed={learnMore}
+                    isFullWidth
+                    style={{ marginTop: h(16) }}
+                  />
+                </View>
+              </ScrollView>
+            </View>
+          </View>
+        ) : null}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.65)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  close: { alignSelf: 'flex-end', marginBottom: 8 },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 16, overflow: 'hidden' },
+  image: { width: '100%' },
+});
