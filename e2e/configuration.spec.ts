@@ -1,0 +1,46 @@
+import { expect, test } from '@playwright/test';
+
+import { requestedPaths, resetService } from './support/service';
+
+const STORE_KEYS = [
+  'app_configure',
+  'meetings_events',
+  'publications',
+  'committees',
+  'about_us',
+  'web_pages',
+  'training_and_education',
+  'video_galleries',
+  'consensus_statements',
+  'news',
+];
+
+test.beforeEach(async ({ request }) => {
+  await resetService(request);
+});
+
+test('a cold start fetches the configuration once and keeps it in the "app_box" store', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('launch-screen')).toHaveCount(0, { timeout: 20_000 });
+
+  const stored = await page.evaluate(() => {
+    const entries: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i) ?? '';
+      if (key.startsWith('app_box\\'))
+        entries[key.slice('app_box\\'.length)] = localStorage.getItem(key) ?? '';
+    }
+    return entries;
+  });
+  expect(Object.keys(stored).sort()).toEqual(expect.arrayContaining([...STORE_KEYS].sort()));
+  const config = JSON.parse(JSON.parse(stored['app_configure'] ?? '""') as string) as {
+    news: number[];
+  };
+  expect(config.news.length).toBeGreaterThan(0);
+  expect((await requestedPaths(request)).filter((path) => path === 'app_configures')).toHaveLength(
+    1,
+  );
+});
