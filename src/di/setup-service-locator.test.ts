@@ -1,0 +1,44 @@
+import { loadEnvFile, resetEnvFile } from '@/config/dotenv';
+import { AuthRepository } from '@/features/auth/domain/auth-repository';
+import { AuthBloc } from '@/features/auth/presentation/auth-bloc';
+import { SessionBloc } from '@/features/auth/presentation/session-bloc';
+import { MeetingsBloc } from '@/features/meetings/presentation/bloc/meetings-bloc';
+import { NewsRepository } from '@/features/news/domain/news-repository';
+import { NewsBloc } from '@/features/news/presentation/bloc/news-bloc';
+import { ApiClient } from '@/network/api-client';
+
+import { sl } from './service-locator';
+import { setupServiceLocator } from './setup-service-locator';
+
+describe('setupServiceLocator', () => {
+  beforeAll(async () => {
+    await loadEnvFile('PROD_URL=http://127.0.0.1:1/api/v1/\n');
+    setupServiceLocator();
+  });
+  afterAll(async () => {
+    await sl.get(SessionBloc).close();
+    sl.reset();
+    resetEnvFile();
+  });
+
+  it.each([
+    ['ApiClient', ApiClient],
+    ['AuthRepository', AuthRepository],
+    ['NewsRepository', NewsRepository],
+    ['AuthBloc', AuthBloc],
+    ['SessionBloc', SessionBloc],
+  ])('%s is one instance for the whole app', (_name, token) => {
+    expect(sl.get(token)).toBe(sl.get(token));
+  });
+
+  it.each([
+    ['NewsBloc', NewsBloc],
+    ['MeetingsBloc', MeetingsBloc],
+  ])('%s is a new state container for every screen', (_name, token) => {
+    expect(sl.get(token)).not.toBe(sl.get(token));
+  });
+
+  it('builds the API client on the environment base address', () => {
+    expect(sl.get(ApiClient).client.defaults.baseURL).toBe('http://127.0.0.1:1/api/v1/');
+  });
+});
