@@ -29,3 +29,12 @@ export async function requestedPaths(request: APIRequestContext): Promise<string
   const log = (await control(request, 'GET', '__test/requests')) as { path: string }[];
   return log.map((entry) => entry.path);
 }
+
+/** The next home screen gets no pop-ups, for tests that are about something else. */
+export function withoutHomePopups(request: APIRequestContext): Promise<unknown> {
+  return control(request, 'POST', '__test/faults', {
+    path: 'home/popups',
+    status: 200,
+    body: { data: [], message: 'No pop-ups' },
+  });
+}

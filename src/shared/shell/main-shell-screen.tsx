@@ -104,6 +104,7 @@ function NavBarItem({
       accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onTap}
       android_ripple={null}
       style={styles.item}
