@@ -202,8 +202,7 @@ function CollapsedBar({ collapsed, displayName, height, topInset }: CollapsedBar
     <Animated.View
       testID="home-collapsed-bar"
       pointerEvents={collapsed ? 'auto' : 'none'}
-      accessibilityElementsHidden={!collapsed}
-      importantForAccessibility={collapsed ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!collapsed}
       style={[styles.bar, { height, paddingTop: topInset, opacity }]}
     >
       <LinearGradient
