@@ -7,7 +7,7 @@ import { NewsRepository } from '@/features/news/domain/news-repository';
 import { NewsBloc } from '@/features/news/presentation/bloc/news-bloc';
 import { ApiClient } from '@/network/api-client';
 
-import { sl } from './service-locator';
+import { type Token, sl } from './service-locator';
 import { setupServiceLocator } from './setup-service-locator';
 
 describe('setupServiceLocator', () => {
@@ -21,7 +21,7 @@ describe('setupServiceLocator', () => {
     resetEnvFile();
   });
 
-  it.each([
+  it.each<[string, Token<unknown>]>([
     ['ApiClient', ApiClient],
     ['AuthRepository', AuthRepository],
     ['NewsRepository', NewsRepository],
@@ -31,7 +31,7 @@ describe('setupServiceLocator', () => {
     expect(sl.get(token)).toBe(sl.get(token));
   });
 
-  it.each([
+  it.each<[string, Token<unknown>]>([
     ['NewsBloc', NewsBloc],
     ['MeetingsBloc', MeetingsBloc],
   ])('%s is a new state container for every screen', (_name, token) => {

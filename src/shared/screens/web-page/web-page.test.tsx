@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type * as ReactModule from 'react';
-import { type ReactNode } from 'react';
 import type * as ReactNativeModule from 'react-native';
 
 import { appRouter } from '@/routing/app-router';
@@ -18,9 +17,9 @@ jest.mock('react-native-webview', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual<typeof ReactModule>('react');
   const { View } = jest.requireActual<typeof ReactNativeModule>('react-native');
   return {
-    WebView: forwardRef(function WebView(props: WebViewProps, ref) {
+    WebView: forwardRef<unknown, WebViewProps>(function WebView(props, ref) {
       useImperativeHandle(ref, () => ({ reload: mockReload, goBack: jest.fn() }));
-      mockWebViews.push(props);
+      mockWebViews.push(props as WebViewProps);
       return <View testID="web-view" />;
     }),
   };
@@ -35,7 +34,7 @@ jest.mock('@/routing/app-router', () => ({
 }));
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
-  SafeAreaProvider: ({ children }: { children: ReactNode }) => children,
+  SafeAreaProvider: ({ children }: { children: ReactModule.ReactNode }) => children,
 }));
 
 const lastWebView = () => mockWebViews[mockWebViews.length - 1]!;
