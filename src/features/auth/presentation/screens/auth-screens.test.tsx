@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { type AuthRepository } from '@/features/auth/domain/auth-repository';
 import { AppUser } from '@/features/auth/domain/entities/app-user';
-import { AuthBloc, LoginRequested } from '@/features/auth/presentation/auth-bloc';
+import { AuthBloc, LoginRequested, SignUpRequested } from '@/features/auth/presentation/auth-bloc';
 import { ServerException } from '@/network/exceptions';
 import { type NetworkResult } from '@/network/result';
 import { appRouter } from '@/routing/app-router';
@@ -276,5 +276,43 @@ describe('SignupScreen', () => {
     expect(field('Password').props.secureTextEntry).toBe(true);
     await press('link', 'Already have an account? Log In');
     expect(router.push).toHaveBeenCalledWith('/login');
+  });
+});
+
+describe('both forms on the shared AuthBloc', () => {
+  it.each([
+    ['LoginScreen', <LoginScreen key="login" />],
+    ['SignupScreen', <SignupScreen key="signup" />],
+  ])('%s ignores the outcome of a request another form sent', async (_name, ui) => {
+    const repository = fakeRepository();
+    const { authBloc } = await show(ui, repository);
+    repository.login.mockResolvedValueOnce(err(new ServerException('Invalid email or password')));
+    await act(async () => {
+      authBloc.add(new LoginRequested('demo@velno.example', 'wrong-password'));
+      await authBloc.settled();
+    });
+    await act(async () => {
+      authBloc.add(new SignUpRequested('Mira', 'mira@velno.example', 'secret12'));
+      await authBloc.settled();
+    });
+    expect(toast).not.toHaveBeenCalled();
+    expect(router.go).not.toHaveBeenCalled();
+  });
+
+  it('with the sign-up form below the sign-in form, a failed sign-in shows one toast', async () => {
+    const repository = fakeRepository();
+    repository.login.mockResolvedValueOnce(err(new ServerException('Invalid email or password')));
+    await show(
+      <>
+        <SignupScreen />
+        <LoginScreen />
+      </>,
+      repository,
+    );
+    // Both forms have "Email" and "Password"; the sign-in form's come second.
+    await fireEvent.changeText(screen.getAllByLabelText('Email')[1]!, 'demo@velno.example');
+    await fireEvent.changeText(screen.getAllByLabelText('Password')[1]!, 'wrong-password');
+    await press('button', 'Sign In');
+    expect(toast.mock.calls).toEqual([['Invalid email or password', 'error']]);
   });
 });

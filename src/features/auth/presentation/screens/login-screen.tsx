@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type AuthState, AuthStatus, LoginRequested } from '@/features/auth/presentation/auth-bloc';
@@ -42,9 +42,15 @@ export default function LoginScreen() {
   // The messages of the last submission; the form is not checked while typing.
   const [errors, setErrors] = useState<LoginErrors | null>(null);
 
+  // Set while this screen's own request runs. The bloc is shared: the sign-up form below on the
+  // stack, or the members tab, would otherwise also act on the outcome (a second toast).
+  const awaitingOutcome = useRef(false);
+
   // Subscribed once the screen is up, so an outcome left over from an earlier attempt is not
   // shown again.
   useBlocListener(authBloc, (_previous, next) => {
+    if (!awaitingOutcome.current || next.status === AuthStatus.loading) return;
+    awaitingOutcome.current = false;
     if (next.status === AuthStatus.failure) {
       // An empty message counts as none.
       showToast(next.errorMessage || 'Login failed', 'error');
@@ -61,6 +67,7 @@ export default function LoginScreen() {
     };
     setErrors(checked);
     if (checked.email !== null || checked.password !== null) return;
+    awaitingOutcome.current = true;
     authBloc.add(new LoginRequested(email.trim(), password));
   };
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import {
@@ -47,9 +47,15 @@ export default function SignupScreen() {
   // The messages of the last submission; the form is not checked while typing.
   const [errors, setErrors] = useState<SignupErrors | null>(null);
 
+  // Set while this screen's own request runs. The bloc is shared: the sign-in form below on the
+  // stack, or the members tab, would otherwise also act on the outcome (a second toast).
+  const awaitingOutcome = useRef(false);
+
   // Subscribed once the screen is up, so an outcome left over from an earlier attempt is not
   // acted on again.
   useBlocListener(authBloc, (_previous, next) => {
+    if (!awaitingOutcome.current || next.status === AuthStatus.loading) return;
+    awaitingOutcome.current = false;
     if (next.status === AuthStatus.success) appRouter.go(AppRoutes.home);
     // An empty message counts as none.
     else if (next.status === AuthStatus.failure)
@@ -66,6 +72,7 @@ export default function SignupScreen() {
     };
     setErrors(checked);
     if (Object.values(checked).some((message) => message !== null)) return;
+    awaitingOutcome.current = true;
     authBloc.add(new SignUpRequested(values.name.trim(), values.email.trim(), values.password));
   };
 
