@@ -385,7 +385,7 @@ describe('MeetingEventDetailPage', () => {
       };
     }
 
-    it.each([
+    it.each<[string, Record<string, unknown>]>([
       ['p', { marginBottom: 14, lineHeight: 14 * 1.55 }],
       ['strong', { fontWeight: 'bold', color: '#000000' }],
       ['b', { fontWeight: 'bold', color: '#000000' }],
@@ -393,10 +393,10 @@ describe('MeetingEventDetailPage', () => {
       ['ol', { paddingLeft: 20, marginBottom: 14 }],
       ['ul', { paddingLeft: 20, marginBottom: 14 }],
       ['li', { marginBottom: 8, lineHeight: 14 * 1.5 }],
-      ...['h1', 'h2', 'h3', 'h4'].map(
-        (tag) =>
-          [tag, { fontWeight: 'bold', color: '#000000', marginTop: 16, marginBottom: 10 }] as const,
-      ),
+      ...['h1', 'h2', 'h3', 'h4'].map((tag): [string, Record<string, unknown>] => [
+        tag,
+        { fontWeight: 'bold', color: '#000000', marginTop: 16, marginBottom: 10 },
+      ]),
     ])('<%s> gets exactly %p', async (tag, style) => {
       const { tagsStyles } = await showContent();
       expect(tagsStyles[tag]).toEqual(style);
