@@ -28,3 +28,18 @@ test('the tabs switch, and the selected tab follows', async ({ page, request }) 
     await expect(page).toHaveURL(new RegExp(`${path === '/' ? '/$' : path}`));
   }
 });
+
+test('a section not open yet shows "Coming Soon." and back returns to where it was opened', async ({
+  page,
+  request,
+}) => {
+  await withoutHomePopups(request);
+  await page.goto('/explore');
+  await expect(page.getByTestId('launch-screen')).toHaveCount(0, { timeout: 20_000 });
+  await page.getByRole('button', { name: 'Fellowship and Training' }).click();
+  await expect(page).toHaveURL(/\/fellowships$/);
+  await expect(page.getByText('Coming Soon.', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/explore$/);
+  await expect(page.getByRole('tab', { name: 'Explore' })).toHaveAttribute('aria-selected', 'true');
+});
