@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useState } from 'react';
+import { Suspense, lazy, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { sl } from '@/di/service-locator';
@@ -21,8 +21,15 @@ import { type MeetingDetailEntity } from '../../domain/meeting-entities';
 import { MeetingDetailBloc } from '../bloc/meeting-detail-bloc';
 import { FetchMeetingDetailEvent } from '../bloc/meeting-detail-event';
 import { MeetingContentImage } from '../widgets/meeting-content-image';
-import { MeetingHtmlContent } from '../widgets/meeting-html-content';
 import { MeetingInfoLine } from '../widgets/meeting-info-line';
+
+// The HTML renderer is the largest part of this screen; it is loaded when a detail is shown,
+// so the app's first screen does not wait for it.
+const MeetingHtmlContent = lazy(() =>
+  import('../widgets/meeting-html-content').then((module) => ({
+    default: module.MeetingHtmlContent,
+  })),
+);
 
 /** One event in full; its identifier comes from the route's `id` (absent or unreadable: 0). */
 export default function MeetingEventDetailPage() {
@@ -114,7 +121,9 @@ function MeetingDetailColumn({ detail }: { readonly detail: MeetingDetailEntity 
       ) : null}
       {detail.content !== '' ? (
         <View style={styles.html}>
-          <MeetingHtmlContent html={detail.content} horizontalInset={inset * 2} />
+          <Suspense fallback={null}>
+            <MeetingHtmlContent html={detail.content} horizontalInset={inset * 2} />
+          </Suspense>
         </View>
       ) : null}
     </View>
