@@ -168,15 +168,12 @@ test('a restored session whose token expired and whose refresh is refused ends o
   await expect(page.getByRole('link', { name: 'Login' })).toHaveCount(0);
 });
 
-// Known fault, outside the sign-in screens: on a cold start the home screen's first requests
-// (home/popups, meetings/latest, app_configures) go out before the stored session has been read
-// back, so they carry no token and the expired session is not noticed at launch. Remove
-// `test.fail` once the launch requests wait for the session check.
+// The launch requests wait for the stored session to be read back, so they carry its token and
+// the first of them notices that it has expired.
 test('an expired session is ended by the first content request after a reload', async ({
   page,
   request,
 }) => {
-  test.fail();
   await signIn(page);
   await expireAndRefuseRefresh(request);
   await page.reload();

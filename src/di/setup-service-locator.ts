@@ -13,7 +13,7 @@ import { AuthRepositoryImpl } from '@/features/auth/data/auth-repository-impl';
 import { AuthRepository } from '@/features/auth/domain/auth-repository';
 import { type AppUser } from '@/features/auth/domain/entities/app-user';
 import { AuthBloc } from '@/features/auth/presentation/auth-bloc';
-import { SessionBloc } from '@/features/auth/presentation/session-bloc';
+import { SessionBloc, SessionStatus } from '@/features/auth/presentation/session-bloc';
 import {
   HomeRemoteDataSource,
   HomeRemoteDataSourceImpl,
@@ -91,9 +91,23 @@ function setupAuthFeature(): void {
   );
   // PasswordResetRepository is registered here with the password-reset feature.
   sl.registerSingleton(AuthBloc, new AuthBloc(sl.get(AuthRepository)));
-  // Building the session bloc starts the check of the stored session.
-  sl.registerSingleton(SessionBloc, new SessionBloc(sl.get(AuthRepository)));
+  // Building the session bloc starts the check of the stored session; the first requests of the
+  // launch wait for it, so a restored session's token goes with them.
+  const session = new SessionBloc(sl.get(AuthRepository));
+  sl.registerSingleton(SessionBloc, session);
+  api.holdRequestsUntil(untilSessionKnown(session));
   // PasswordResetBloc (a factory) is registered here with the password-reset feature.
+}
+
+function untilSessionKnown(session: SessionBloc): Promise<void> {
+  return new Promise((resolve) => {
+    if (session.state.status !== SessionStatus.unknown) return resolve();
+    const stop = session.subscribe((state) => {
+      if (state.status === SessionStatus.unknown) return;
+      stop();
+      resolve();
+    });
+  });
 }
 
 function setupHomeFeature(): void {

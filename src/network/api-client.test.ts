@@ -70,3 +70,40 @@ describe('ApiClient', () => {
     expect(server.requests.at(-1)?.headers['content-type']).toBeUndefined();
   });
 });
+
+describe('ApiClient at launch', () => {
+  let server: Awaited<ReturnType<typeof startHttpServer>>;
+  beforeAll(async () => {
+    server = await startHttpServer((_req, res) => sendJson(res, 200, { data: {} }));
+  });
+  afterAll(() => server.close());
+  afterEach(resetEnvFile);
+
+  it('holds requests until the stored session is examined, then sends the restored token', async () => {
+    await loadEnvFile('QAT_URL=x\n');
+    const api = new ApiClient({ baseUrl: server.url, flavor: 'qat' });
+    let examined!: () => void;
+    api.holdRequestsUntil(new Promise<void>((resolve) => (examined = resolve)));
+
+    const held = api.client.get('news');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(server.requests).toHaveLength(0);
+
+    api.setAuthToken('restored-token');
+    examined();
+    await held;
+    expect(server.requests.at(-1)?.headers.authorization).toBe('Bearer restored-token');
+
+    await api.client.get('news', { headers: { Authorization: 'Bearer own' } });
+    expect(server.requests.at(-1)?.headers.authorization).toBe('Bearer own');
+  });
+
+  it('lets requests go after the longest wait even when the check never ends', async () => {
+    await loadEnvFile('PROD_URL=x\n');
+    const api = new ApiClient({ baseUrl: server.url, flavor: 'prod' });
+    api.holdRequestsUntil(new Promise<void>(() => undefined), 30);
+    const response = await api.client.get('news');
+    expect(response.status).toBe(200);
+    expect(server.requests.at(-1)?.headers.authorization).toBeUndefined();
+  });
+});

@@ -13,6 +13,9 @@ export const REQUEST_TIMEOUT_MS = 60_000;
 
 const AUTHORIZATION = 'Authorization';
 
+/** The longest a launch request waits for the stored session to be read back. */
+export const LAUNCH_HOLD_MAX_MS = 5_000;
+
 // The Basic value lives in config so that image loading can use it without this module's axios.
 export { getBasicAuth };
 
@@ -64,6 +67,45 @@ export class ApiClient {
       AppLogger.info(`API Response: ${response.status}`);
       return response;
     });
+    // Added last, so it runs before the logging one: a held request is logged when it goes.
+    this.client.interceptors.request.use((config) => this.afterLaunchCheck(config));
+  }
+
+  private launchCheck: Promise<void> | null = null;
+
+  /**
+   * Holds main-client requests until the stored session has been examined at launch (or
+   * `maxWaitMs` has passed), so that a signed-in member's first requests carry their token
+   * instead of going out anonymously while the token is still being read back.
+   */
+  holdRequestsUntil(sessionExamined: Promise<unknown>, maxWaitMs = LAUNCH_HOLD_MAX_MS): void {
+    const check = Promise.race([
+      sessionExamined.then(
+        () => undefined,
+        () => undefined,
+      ),
+      new Promise<void>((resolve) => setTimeout(resolve, maxWaitMs)),
+    ]);
+    this.launchCheck = check;
+    void check.then(() => {
+      if (this.launchCheck === check) this.launchCheck = null;
+    });
+  }
+
+  private async afterLaunchCheck(
+    config: InternalAxiosRequestConfig,
+  ): Promise<InternalAxiosRequestConfig> {
+    if (!this.launchCheck) return config;
+    const heldWith = this.authorization;
+    await this.launchCheck;
+    // The request took the shared header as it was; give it the one the session check set,
+    // unless the request carries an Authorization of its own.
+    if (config.headers.get(AUTHORIZATION) === heldWith) {
+      const now = this.authorization;
+      if (now === undefined) config.headers.delete(AUTHORIZATION);
+      else config.headers.set(AUTHORIZATION, now);
+    }
+    return config;
   }
 
   /** Adds the interceptor that sees failures after the logging one (the token refresh). */

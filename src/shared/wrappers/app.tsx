@@ -13,7 +13,7 @@ import { SkeletonWrapper } from './skeleton-wrapper';
 
 /**
  * The routed application inside the screen-size adapter and the theme: the session listener
- * above every screen, the toast host above the navigator, the launch overlay above all.
+ * above every screen, the launch overlay above the navigator, the toast host above both.
  */
 export function App() {
   useEffect(() => {
@@ -33,8 +33,9 @@ export function App() {
             </Stack>
           </SkeletonWrapper>
         </SessionListenerWrapper>
-        <ToastHost />
         <LaunchOverlay />
+        {/* Above the launch screen too: a session that ends at launch still says so. */}
+        <ToastHost />
       </ThemeProvider>
     </ScreenSizeWrapper>
   );

@@ -26,7 +26,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     alignItems: 'center',
     justifyContent: 'center',
-    zIndex: 1000,
+    zIndex: 998,
   },
   icon: { width: 200, height: 200 },
 });
