@@ -3,11 +3,11 @@ import { isAxiosError } from 'axios';
 
 import { type DevService, startDevService } from '../../test-support/dev-service';
 import { captureLog } from '../../test-support/http';
+import { MemoryCredentialStore } from '../../test-support/memory-credential-store';
 import { AppFlavor } from '@/config/app-flavor';
 import { AuthRemoteDataSourceImpl } from '@/features/auth/data/auth-remote-data-source';
 import { AuthRepositoryImpl } from '@/features/auth/data/auth-repository-impl';
 import { type AppUser } from '@/features/auth/domain/entities/app-user';
-import { type CredentialStore } from '@/services/secure-storage/credential-store';
 import { SecureStorageService } from '@/services/secure-storage/secure-storage-service';
 import { BroadcastStream } from '@/shared/helpers/broadcast-stream';
 
@@ -15,19 +15,6 @@ import { ApiClient } from './api-client';
 import { SESSION_EXPIRED_MESSAGE, TokenRefreshInterceptor } from './token-refresh-interceptor';
 
 jest.setTimeout(30_000);
-
-class MemoryCredentialStore implements CredentialStore {
-  readonly items = new Map<string, string>();
-  async getItem(key: string) {
-    return this.items.get(key) ?? null;
-  }
-  async setItem(key: string, value: string) {
-    this.items.set(key, value);
-  }
-  async deleteItem(key: string) {
-    this.items.delete(key);
-  }
-}
 
 let service: DevService;
 beforeAll(async () => {

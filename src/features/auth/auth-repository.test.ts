@@ -2,9 +2,9 @@ import NetInfo from '@react-native-community/netinfo';
 
 import { type DevService, startDevService } from '../../../test-support/dev-service';
 import { captureLog } from '../../../test-support/http';
+import { MemoryCredentialStore } from '../../../test-support/memory-credential-store';
 import { AppFlavor } from '@/config/app-flavor';
 import { ApiClient } from '@/network/api-client';
-import { type CredentialStore } from '@/services/secure-storage/credential-store';
 import { SecureStorageService } from '@/services/secure-storage/secure-storage-service';
 import { BroadcastStream } from '@/shared/helpers/broadcast-stream';
 import { NO_INTERNET_MESSAGE } from '@/utils/run-task';
@@ -16,20 +16,6 @@ import { type AppUser } from './domain/entities/app-user';
 jest.setTimeout(30_000);
 
 const DEMO = { email: 'demo@velno.example', password: 'velno-demo-2026' };
-
-/** The credential store's behaviour, kept in memory. */
-class MemoryCredentialStore implements CredentialStore {
-  readonly items = new Map<string, string>();
-  async getItem(key: string) {
-    return this.items.get(key) ?? null;
-  }
-  async setItem(key: string, value: string) {
-    this.items.set(key, value);
-  }
-  async deleteItem(key: string) {
-    this.items.delete(key);
-  }
-}
 
 let service: DevService;
 beforeAll(async () => {
