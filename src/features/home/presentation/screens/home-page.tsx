@@ -28,6 +28,7 @@ import { MeetingsBloc } from '@/features/meetings/presentation/bloc/meetings-blo
 import { FetchLatestEvent } from '@/features/meetings/presentation/bloc/meetings-event';
 import { BlocStatus } from '@/shared/bloc/bloc-status';
 import { useBlocListener, useBlocSelector, useBlocState, useCreateBloc } from '@/shared/bloc/react';
+import { usePullToRefresh } from '@/shared/helpers/use-pull-to-refresh';
 import { useSessionBloc } from '@/shared/wrappers/app-blocs';
 import { useScreenSize } from '@/shared/wrappers/screen-size-wrapper';
 import { CustomStyle } from '@/theme/custom-style';
@@ -82,7 +83,6 @@ function HomeView({ meetingsBloc, popupBloc }: HomeViewProps) {
   const [collapsed, setCollapsed] = useState(false);
   const collapsedRef = useRef(false);
   const [viewportHeight, setViewportHeight] = useState(0);
-  const [pulling, setPulling] = useState(false);
   const [popup, setPopup] = useState<HomePopupEntity | undefined>(undefined);
   const popupShown = useRef(false);
 
@@ -91,13 +91,6 @@ function HomeView({ meetingsBloc, popupBloc }: HomeViewProps) {
     // after the first frame, once push messaging is part of the app.
     meetingsBloc.add(new FetchLatestEvent());
   }, [meetingsBloc]);
-
-  // The pull's spinner stops with the answer to the refresh.
-  useBlocListener(meetingsBloc, (previous, next) => {
-    if (previous.latestStatus === BlocStatus.loading && next.latestStatus !== BlocStatus.loading) {
-      setPulling(false);
-    }
-  });
 
   // The first pop-up of the first answer, once per home screen.
   useBlocListener(popupBloc, (previous, next) => {
@@ -121,10 +114,10 @@ function HomeView({ meetingsBloc, popupBloc }: HomeViewProps) {
     setViewportHeight(e.nativeEvent.layout.height);
   }, []);
 
-  const onRefresh = useCallback(() => {
-    setPulling(true);
-    meetingsBloc.add(new FetchLatestEvent());
-  }, [meetingsBloc]);
+  // Pull-to-refresh reloads the latest events only.
+  const pull = usePullToRefresh(latestStatus === BlocStatus.loading, () =>
+    meetingsBloc.add(new FetchLatestEvent()),
+  );
 
   const collapsedHeight = Math.max(h(COLLAPSED_HEIGHT), insets.top + h(56));
   const expandedHeight = h(
@@ -140,8 +133,8 @@ function HomeView({ meetingsBloc, popupBloc }: HomeViewProps) {
         onLayout={onLayout}
         refreshControl={
           <RefreshControl
-            refreshing={pulling && latestStatus === BlocStatus.loading}
-            onRefresh={onRefresh}
+            refreshing={pull.refreshing}
+            onRefresh={pull.onRefresh}
             tintColor="#FFFFFF"
             colors={[FixedColors.teal]}
           />

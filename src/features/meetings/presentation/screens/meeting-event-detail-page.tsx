@@ -1,11 +1,12 @@
 import { useLocalSearchParams } from 'expo-router';
-import { Suspense, lazy, useState } from 'react';
+import { Suspense, lazy } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { sl } from '@/di/service-locator';
 import { readIntArgument } from '@/routing/route-arguments';
 import { BlocStatus } from '@/shared/bloc/bloc-status';
-import { useBlocListener, useBlocState, useCreateBloc } from '@/shared/bloc/react';
+import { useBlocState, useCreateBloc } from '@/shared/bloc/react';
+import { usePullToRefresh } from '@/shared/helpers/use-pull-to-refresh';
 import { AppErrorWidget } from '@/shared/widgets/app-error-widget';
 import { AppLoading } from '@/shared/widgets/app-loading';
 import { AppTopBar } from '@/shared/widgets/app-top-bar';
@@ -49,15 +50,8 @@ function MeetingEventDetailView({ bloc, eventId }: ViewProps) {
   useScreenSize();
   const theme = useAppTheme();
   const state = useBlocState(bloc);
-  const [pulled, setPulled] = useState(false);
-  useBlocListener(bloc, (_previous, next) => {
-    if (next.status !== BlocStatus.loading) setPulled(false);
-  });
   const fetchDetail = () => bloc.add(new FetchMeetingDetailEvent(eventId));
-  const refresh = () => {
-    setPulled(true);
-    fetchDetail();
-  };
+  const pull = usePullToRefresh(state.status === BlocStatus.loading, fetchDetail);
 
   const { detail, status } = state;
   let body;
@@ -85,12 +79,7 @@ function MeetingEventDetailView({ bloc, eventId }: ViewProps) {
       <ScrollView
         testID="page-scroll"
         contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={pulled && status === BlocStatus.loading}
-            onRefresh={refresh}
-          />
-        }
+        refreshControl={<RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
       >
         {body}
       </ScrollView>

@@ -1,9 +1,9 @@
-import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { sl } from '@/di/service-locator';
 import { BlocStatus } from '@/shared/bloc/bloc-status';
-import { useBlocListener, useBlocState, useCreateBloc } from '@/shared/bloc/react';
+import { useBlocState, useCreateBloc } from '@/shared/bloc/react';
+import { usePullToRefresh } from '@/shared/helpers/use-pull-to-refresh';
 import { AppErrorWidget } from '@/shared/widgets/app-error-widget';
 import { AppLoading } from '@/shared/widgets/app-loading';
 import { AppTopBar } from '@/shared/widgets/app-top-bar';
@@ -42,15 +42,8 @@ function MeetingPastReportsView({ bloc }: { readonly bloc: MeetingPastReportsBlo
   useScreenSize();
   const theme = useAppTheme();
   const state = useBlocState(bloc);
-  const [pulled, setPulled] = useState(false);
-  useBlocListener(bloc, (_previous, next) => {
-    if (next.status !== BlocStatus.loading) setPulled(false);
-  });
   const reload = () => bloc.add(new FetchMeetingPastReportsEvent(true));
-  const refresh = () => {
-    setPulled(true);
-    reload();
-  };
+  const pull = usePullToRefresh(state.status === BlocStatus.loading, reload);
 
   const { data, status } = state;
   let body;
@@ -82,12 +75,7 @@ function MeetingPastReportsView({ bloc }: { readonly bloc: MeetingPastReportsBlo
       <ScrollView
         testID="page-scroll"
         contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={pulled && status === BlocStatus.loading}
-            onRefresh={refresh}
-          />
-        }
+        refreshControl={<RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
       >
         {body}
       </ScrollView>

@@ -9,7 +9,8 @@ import { type ConfigItemEntity } from '@/features/app-configure/domain/entities/
 import { sl } from '@/di/service-locator';
 import { AppRoutes, appRouter } from '@/routing/app-router';
 import { BlocStatus } from '@/shared/bloc/bloc-status';
-import { useBlocListener, useBlocState, useCreateBloc } from '@/shared/bloc/react';
+import { useBlocState, useCreateBloc } from '@/shared/bloc/react';
+import { usePullToRefresh } from '@/shared/helpers/use-pull-to-refresh';
 import { AppErrorWidget } from '@/shared/widgets/app-error-widget';
 import { AppLoading } from '@/shared/widgets/app-loading';
 import { AppTopBar } from '@/shared/widgets/app-top-bar';
@@ -45,7 +46,6 @@ function MeetingsAndEventsView({ bloc }: { readonly bloc: MeetingsBloc }) {
   // Read once when the screen opens; a configuration refresh shows the next time.
   const [categories] = useState(readMeetingCategories);
   const [selected, setSelected] = useState<ConfigItemEntity | undefined>(() => categories[0]);
-  const [pulled, setPulled] = useState(false);
   const state = useBlocState(bloc);
 
   const fetchItems = (category: ConfigItemEntity | undefined) => {
@@ -58,21 +58,15 @@ function MeetingsAndEventsView({ bloc }: { readonly bloc: MeetingsBloc }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useBlocListener(bloc, (_previous, next) => {
-    if (next.listStatus !== BlocStatus.loading) setPulled(false);
-  });
-
   const choose = (category: ConfigItemEntity) => {
     if (category.id === selected?.id) return;
     setSelected(category);
     fetchItems(category);
   };
 
-  const refresh = () => {
-    if (selected === undefined) return;
-    setPulled(true);
-    fetchItems(selected);
-  };
+  const pull = usePullToRefresh(state.listStatus === BlocStatus.loading, () =>
+    fetchItems(selected),
+  );
 
   return (
     <View style={styles.page}>
@@ -80,12 +74,7 @@ function MeetingsAndEventsView({ bloc }: { readonly bloc: MeetingsBloc }) {
       <ScrollView
         testID="page-scroll"
         contentContainerStyle={[styles.content, { paddingHorizontal: w(16) }]}
-        refreshControl={
-          <RefreshControl
-            refreshing={pulled && state.listStatus === BlocStatus.loading}
-            onRefresh={refresh}
-          />
-        }
+        refreshControl={<RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
       >
         {categories.length > 0 ? (
           <View style={styles.selector}>

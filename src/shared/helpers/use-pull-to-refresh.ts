@@ -1,0 +1,24 @@
+import { useState } from 'react';
+
+/**
+ * The pull-to-refresh indicator of a screen: it shows from the pull until the reload that the
+ * pull started has ended, and not for loads the screen starts by itself.
+ */
+export function usePullToRefresh(
+  loading: boolean,
+  reload: () => void,
+): { readonly refreshing: boolean; readonly onRefresh: () => void } {
+  const [pulled, setPulled] = useState(false);
+  const [wasLoading, setWasLoading] = useState(loading);
+  if (loading !== wasLoading) {
+    setWasLoading(loading);
+    if (!loading) setPulled(false);
+  }
+  return {
+    refreshing: pulled && loading,
+    onRefresh: () => {
+      setPulled(true);
+      reload();
+    },
+  };
+}
