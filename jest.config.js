@@ -1,5 +1,7 @@
 module.exports = {
   preset: 'jest-expo',
+  // A fresh checkout transforms the whole React Native stack on its first run; leave room for it.
+  testTimeout: 30_000,
   setupFiles: ['<rootDir>/test-support/jest-setup.ts'],
   modulePathIgnorePatterns: ['<rootDir>/bench/', '<rootDir>/dist/', '<rootDir>/dist-e2e/'],
   testPathIgnorePatterns: [
