@@ -79,13 +79,14 @@ export class ApiClient {
    * instead of going out anonymously while the token is still being read back.
    */
   holdRequestsUntil(sessionExamined: Promise<unknown>, maxWaitMs = LAUNCH_HOLD_MAX_MS): void {
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const check = Promise.race([
       sessionExamined.then(
         () => undefined,
         () => undefined,
       ),
-      new Promise<void>((resolve) => setTimeout(resolve, maxWaitMs)),
-    ]);
+      new Promise<void>((resolve) => (timer = setTimeout(resolve, maxWaitMs))),
+    ]).finally(() => clearTimeout(timer));
     this.launchCheck = check;
     void check.then(() => {
       if (this.launchCheck === check) this.launchCheck = null;
