@@ -42,15 +42,20 @@ function chromiumPath() {
   return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
 
+/** Gzipped bytes of the JS a cold start loads (the entry bundle) and of all JS chunks. */
 function gzippedJs(dir) {
   const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
-  return fs
+  // The page's own script tags name what a cold start loads.
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const sizes = fs
     .readdirSync(jsDir)
     .filter((f) => f.endsWith('.js'))
-    .reduce(
-      (sum, f) => sum + zlib.gzipSync(fs.readFileSync(path.join(jsDir, f)), { level: 9 }).length,
-      0,
-    );
+    .map((f) => ({
+      entry: html.includes(`/${f}"`),
+      bytes: zlib.gzipSync(fs.readFileSync(path.join(jsDir, f)), { level: 9 }).length,
+    }));
+  const sum = (list) => list.reduce((total, s) => total + s.bytes, 0);
+  return { entry: sum(sizes.filter((s) => s.entry)), total: sum(sizes) };
 }
 
 const median = (xs) => {
@@ -109,8 +114,12 @@ async function main() {
   console.log(`ratio (app / minimal): ${(app / minimal).toFixed(2)}`);
   const appJs = gzippedJs(targets.app.dir);
   const minimalJs = gzippedJs(targets.minimal.dir);
+  const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
   console.log(
-    `gzipped JS: app ${(appJs / 1024).toFixed(1)} KiB, minimal ${(minimalJs / 1024).toFixed(1)} KiB, ratio ${(appJs / minimalJs).toFixed(2)}`,
+    `gzipped JS at start: app ${kib(appJs.entry)}, minimal ${kib(minimalJs.entry)}, ratio ${(appJs.entry / minimalJs.entry).toFixed(2)}`,
+  );
+  console.log(
+    `gzipped JS in all: app ${kib(appJs.total)} (the rest loads with the screens that need it)`,
   );
 }
 
