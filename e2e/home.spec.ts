@@ -152,3 +152,14 @@ test('an explore card opens its section; back returns to the same place', async 
   await expect(page.getByRole('heading', { name: 'Explore' })).toBeVisible();
   await expect.poll(() => scrollTopOf(list)).toBe(offset);
 });
+
+test('a screen opened directly keeps the pop-up waiting until home is shown', async ({ page }) => {
+  await open(page, '/meeting-detail?id=101');
+  await expect(page.getByRole('heading', { name: 'Programme' })).toBeVisible();
+  await page.waitForTimeout(1000);
+  await expect(page.getByTestId('home-popup')).toBeHidden();
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  await closePopup(page);
+});

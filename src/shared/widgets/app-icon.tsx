@@ -38,8 +38,7 @@ export function AppIcon({ icon, size, color }: AppIconProps) {
       height={size}
       color={color}
       testID={typeof icon === 'string' ? `icon-${icon}` : undefined}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      aria-hidden
     />
   );
 }

@@ -110,8 +110,7 @@ export function Skeleton({
     <View style={style}>
       <View
         style={styles.hidden}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
+        aria-hidden
       >
         {children}
       </View>

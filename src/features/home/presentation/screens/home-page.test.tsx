@@ -36,6 +36,7 @@ jest.mock('expo-router', () => ({
     canDismiss: jest.fn(() => false),
     dismissAll: jest.fn(),
   },
+  useIsFocused: () => true,
 }));
 const mockedRouter = router as unknown as Record<'push' | 'navigate', jest.Mock>;
 

@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { useIsFocused } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -85,6 +86,7 @@ function HomeView({ meetingsBloc, popupBloc }: HomeViewProps) {
   const [viewportHeight, setViewportHeight] = useState(0);
   const [popup, setPopup] = useState<HomePopupEntity | undefined>(undefined);
   const popupShown = useRef(false);
+  const focused = useIsFocused();
 
   useEffect(() => {
     // Push-notification handlers (taps, the launching message) are registered here, to run
@@ -166,7 +168,8 @@ function HomeView({ meetingsBloc, popupBloc }: HomeViewProps) {
         height={collapsedHeight}
         topInset={insets.top}
       />
-      <HomePopupWidget popup={popup} onClose={() => setPopup(undefined)} />
+      {/* A screen opened above the tabs (a link, a notification) keeps the pop-up waiting. */}
+      <HomePopupWidget popup={focused ? popup : undefined} onClose={() => setPopup(undefined)} />
     </View>
   );
 }
