@@ -83,7 +83,7 @@ export function AppTextField({
             secureTextEntry={obscureText}
             editable={enabled}
             keyboardType={keyboardType}
-            autoCapitalize={keyboardType === 'email-address' ? 'none' : 'sentences'}
+            autoCapitalize={keyboardType === 'email-address' || obscureText ? 'none' : 'sentences'}
             cursorColor={scheme.primary}
             selectionColor={scheme.primary}
             accessibilityLabel={label}
@@ -115,7 +115,8 @@ const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   prefix: { paddingLeft: 12 },
   middle: { flex: 1, paddingHorizontal: 12, paddingVertical: 6, justifyContent: 'center' },
-  input: { paddingVertical: 2 },
+  // The field draws its own focused border; the browser's focus ring would draw a second one.
+  input: { paddingVertical: 2, outlineWidth: 0 },
   suffix: { paddingRight: 4 },
   error: { marginTop: 4, marginHorizontal: 12 },
 });

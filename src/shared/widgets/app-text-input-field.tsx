@@ -75,7 +75,7 @@ export function AppTextInputField({
           secureTextEntry={obscureText}
           editable={enabled}
           multiline={false}
-          autoCapitalize={keyboardType === 'email-address' ? 'none' : 'sentences'}
+          autoCapitalize={keyboardType === 'email-address' || obscureText ? 'none' : 'sentences'}
           accessibilityLabel={accessibilityLabel ?? hintText}
           accessibilityState={{ disabled: !enabled }}
           onFocus={() => setFocused(true)}
@@ -104,7 +104,8 @@ export function AppTextInputField({
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
-  input: { flex: 1, paddingTop: 14, paddingBottom: 14 },
+  // The field draws its own focused border; the browser's focus ring would draw a second one.
+  input: { flex: 1, paddingTop: 14, paddingBottom: 14, outlineWidth: 0 },
   suffix: { paddingRight: 8 },
   error: { marginTop: 4, marginHorizontal: 12 },
 });

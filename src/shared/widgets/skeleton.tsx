@@ -108,10 +108,7 @@ export function Skeleton({
   if (!on) return <>{children}</>;
   return (
     <View style={style}>
-      <View
-        style={styles.hidden}
-        aria-hidden
-      >
+      <View style={styles.hidden} aria-hidden>
         {children}
       </View>
       <SkeletonBone style={StyleSheet.absoluteFill} />
