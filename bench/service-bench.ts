@@ -81,7 +81,7 @@ const JOBS: readonly Job[] = [
     name: 'member profile',
     weight: 12,
     run: (base, token) =>
-      fetch(`${base}members/me`, { headers: { authorization: `Bearer ${token}` } }),
+      send(`${base}members/me`, { headers: { authorization: `Bearer ${token}` } }),
     expect: 200,
   },
   {
@@ -126,6 +126,12 @@ async function main(): Promise<void> {
     // Warm-up, not measured: one request per job builds the content catalog and the cached
     // thumbnail, so the figures describe the service running rather than its first seconds.
     for (const job of JOBS) await job.run(base, token);
+    // The connections too: the first burst of new connections waits about a second for its
+    // first answers, which says more about connection set-up on this machine than about the
+    // service, and a client in use keeps its connections open.
+    const connectStarted = performance.now();
+    await Promise.all(Array.from({ length: IN_FLIGHT }, () => send(`${base}health`)));
+    const connectMs = performance.now() - connectStarted;
 
     const jobs = pickJobs();
     const latencies: number[] = [];
@@ -157,6 +163,7 @@ async function main(): Promise<void> {
     const mix = JOBS.map((j) => `${j.name} ${j.weight}`).join(', ');
     process.stdout.write(
       [
+        `opening ${IN_FLIGHT} connections at once (not measured below): ${connectMs.toFixed(0)} ms`,
         `requests: ${latencies.length}, in flight: ${IN_FLIGHT}, errors: ${errors.length}`,
         `mix (weights): ${mix}`,
         `elapsed: ${seconds.toFixed(2)} s, throughput: ${(latencies.length / seconds).toFixed(0)} req/s`,
