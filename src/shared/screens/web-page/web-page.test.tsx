@@ -74,7 +74,10 @@ describe('WebPage', () => {
   beforeEach(() => {
     mockWebViews.length = 0;
     jest.clearAllMocks();
+    // The progress bar's loop runs on timers; held still, it renders nothing between steps.
+    jest.useFakeTimers();
   });
+  afterEach(() => jest.useRealTimers());
 
   it('a main-frame error shows "Unable to load page"; "Try Again" brings the page back and reloads', async () => {
     await render(<WebPage args={new WebViewArgs('https://velno.example/faqs', 'FAQs')} />);
