@@ -38,7 +38,7 @@ function relativePath(url: string): string | undefined {
 
 // Paths that never need the Basic gate or a bearer check: probes, generated files, web pages
 // and the development routes.
-const OPEN_PREFIXES = ['health', 'files/', 'pages/', '__test/', '__dev/'];
+const OPEN_PREFIXES = ['health', 'files/', 'pages/', 'viewer/', '__test/', '__dev/'];
 const isOpen = (path: string): boolean =>
   OPEN_PREFIXES.some((p) => path === p.replace(/\/$/, '') || path.startsWith(p));
 const isControlPath = (path: string): boolean =>

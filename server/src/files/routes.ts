@@ -4,6 +4,7 @@ import type { ImageKind } from '../http/links';
 import { simplePdf } from './pdf';
 import { placeholderPng } from './png';
 import { PAGES } from './pages';
+import { BASE_PATH } from '../settings';
 
 const IMAGE_SIZES: Readonly<Record<ImageKind, readonly [number, number]>> = {
   banner: [800, 450],
@@ -79,9 +80,53 @@ export function registerFileRoutes(app: FastifyInstance): void {
       .send(pdf);
   });
 
+  // A stand-in for the online document viewer the app opens PDF links in: it shows this
+  // service's own documents only, so it can never be used to frame or forward to another site.
+  app.get<{ Querystring: { url?: string } }>('/viewer/gview', async (request, reply) => {
+    const own = ownDocumentPath(request.query.url, request.headers.host);
+    if (own === null) throw notFound('Document not found.');
+    const title = escapeHtml(titleOf(own.slug));
+    return reply
+      .type('text/html; charset=utf-8')
+      .header('content-security-policy', "default-src 'self'; style-src 'unsafe-inline'")
+      .send(
+        `<!doctype html><html lang="en"><head><meta charset="utf-8">` +
+          `<meta name="viewport" content="width=device-width, initial-scale=1">` +
+          `<title>${title}</title><style>html,body,iframe{margin:0;border:0;width:100%;height:100%}</style>` +
+          `</head><body><iframe title="${title}" src="${escapeHtml(own.path)}"></iframe></body></html>`,
+      );
+  });
+
   app.get<{ Params: { slug: string } }>('/pages/:slug', async (request, reply) => {
     const page = Object.hasOwn(PAGES, request.params.slug) ? PAGES[request.params.slug] : undefined;
     if (page === undefined) throw notFound('Page not found.');
     return reply.type('text/html; charset=utf-8').send(page);
   });
+}
+
+/** The path of one of this service's PDF documents, or null for anything else. */
+function ownDocumentPath(
+  url: string | undefined,
+  host: string | undefined,
+): { path: string; slug: string } | null {
+  if (url === undefined || host === undefined) return null;
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return null;
+  }
+  if (parsed.host !== host || (parsed.protocol !== 'http:' && parsed.protocol !== 'https:')) {
+    return null;
+  }
+  const prefix = `${BASE_PATH}files/docs/`;
+  if (!parsed.pathname.startsWith(prefix)) return null;
+  const file = parsed.pathname.slice(prefix.length);
+  const slug = file.replace(/\.pdf$/, '');
+  if (!file.endsWith('.pdf') || !SLUG.test(slug)) return null;
+  return { path: parsed.pathname, slug };
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
