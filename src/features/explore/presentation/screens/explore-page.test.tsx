@@ -1,0 +1,65 @@
+import { router } from 'expo-router';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import ExplorePage, { ExploreCard } from './explore-page';
+
+jest.mock('expo-router', () => ({
+  router: { push: jest.fn(), navigate: jest.fn() },
+}));
+const push = router.push as jest.Mock;
+
+beforeEach(() => push.mockReset());
+
+function renderExplore() {
+  return render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 360, height: 690 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <ExplorePage />
+    </SafeAreaProvider>,
+  );
+}
+
+describe('ExplorePage', () => {
+  it('lists the six sections in order under the "Explore" title', async () => {
+    await renderExplore();
+    expect(screen.getByText('Explore')).toBeTruthy();
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Fellowship and Training',
+      'Journal of Calyra',
+      'VELNO Newsletters',
+      'Meetings & Events',
+      'Education',
+      'Guidelines and Consensus Statements',
+    ]);
+  });
+
+  it.each([
+    ['Fellowship and Training', '/fellowships'],
+    ['Journal of Calyra', '/journal-of-calyra'],
+    ['VELNO Newsletters', '/newsletters'],
+    ['Meetings & Events', '/meetings-and-events'],
+    ['Education', '/education'],
+    ['Guidelines and Consensus Statements', '/consensus-statements'],
+  ])('"%s" pushes %s', async (title, path) => {
+    await renderExplore();
+    await fireEvent.press(screen.getByRole('button', { name: title }));
+    expect(push.mock.calls).toEqual([[path]]);
+  });
+});
+
+describe('ExploreCard', () => {
+  it('a long title wraps to at most three lines and ends with an ellipsis', async () => {
+    const title = 'A very long section title '.repeat(8).trim();
+    await render(
+      <ExploreCard title={title} image="assets/images/explore_frame_1.png" onTap={() => {}} />,
+    );
+    const text = screen.getByText(title);
+    expect(text.props.numberOfLines).toBe(3);
+    expect(text.props.ellipsizeMode).toBe('tail');
+  });
+});
