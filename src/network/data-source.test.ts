@@ -1,6 +1,6 @@
 import axios from 'axios';
 
-import { startHttpServer, sendJson } from '../../test-support/http';
+import { captureLog, startHttpServer, sendJson } from '../../test-support/http';
 import { runTask } from '@/utils/run-task';
 import { expectObject, readString } from '@/utils/json-reader';
 
@@ -76,6 +76,14 @@ describe('a data-source operation over real HTTP', () => {
     const failure = (await fetchTitle(server.url, path))._unsafeUnwrapErr();
     expect(failure).toBeInstanceOf(type);
     expect(failure.message).toBe(message);
+  });
+
+  it('a "data" of the wrong shape is logged as the operation\'s unexpected error', async () => {
+    const log = captureLog();
+    (await fetchTitle(server.url, 'list'))._unsafeUnwrapErr();
+    const lines = log.map((line) => line.replace(/\u001b\[\d+m/g, ''));
+    expect(lines).toContain('Unexpected error while fetching the title');
+    expect(lines.some((line) => line.startsWith('HTTP client error'))).toBe(false);
   });
 
   it('a time-out fails with "Request timeout: " and the client description', async () => {

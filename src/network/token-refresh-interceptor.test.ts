@@ -148,6 +148,45 @@ describe('the token refresh, against the dev service', () => {
     expect(api.authorization).toBeUndefined();
   });
 
+  it.each([
+    ['a 200 whose body says "status": 401', 200, { data: [], status: 401 }],
+    ['a 500 without a body status', 500, { message: 'Broken' }],
+    ['a 403 whose body says "status": 403', 403, { message: 'Forbidden', status: 403 }],
+  ])('%s is handed back as it came, without a refresh', async (_name, status, body) => {
+    const { api, toasts, redirects } = await signedIn();
+    await fault('news', { status, body });
+
+    const outcome = await api.client.get('news').then(
+      (response) => response.status,
+      (error: unknown) => statusOf(error),
+    );
+
+    expect(outcome).toBe(status);
+    expect(await requested()).toEqual(['news']);
+    expect(toasts).toEqual([]);
+    expect(redirects).toEqual([]);
+  });
+
+  it('a refresh that returns an empty access token ends the session with the first error', async () => {
+    const { api, credentials, toasts, redirects } = await signedIn();
+    await service.control('POST', '__test/tokens/expire');
+    await fault('auth/refresh', {
+      status: 200,
+      body: { data: { user: { id: 1, email: 'demo@velno.example' }, access_token: '' } },
+    });
+    const log = captureLog();
+
+    const error = await api.client.get('news').catch((e: unknown) => e);
+
+    expect(statusOf(error)).toBe(401);
+    expect(await requested()).toEqual(['news', 'auth/refresh']);
+    expect(toasts).toEqual([SESSION_EXPIRED_MESSAGE]);
+    expect(redirects).toEqual(['/members']);
+    expect(log).toContain('\u001b[34mToken refresh returned null. Logging out...\u001b[0m');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(credentials.items.has('access_token')).toBe(false);
+  });
+
   it('a refused refresh ends the session the same way', async () => {
     const { api, toasts, redirects } = await signedIn();
     await service.control('POST', '__test/tokens/expire');

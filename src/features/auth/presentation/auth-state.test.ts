@@ -176,6 +176,28 @@ describe('SessionBloc', () => {
     expect(repository.logout).toHaveBeenCalledTimes(2);
   });
 
+  it('resetting the auth state after a sign-in drops its user; the session stays signed in', async () => {
+    const repository = new ScriptedAuthRepository();
+    repository.login.mockImplementation(async () => {
+      repository.users.add(member);
+      return ok(member);
+    });
+    const session = new SessionBloc(repository);
+    await session.settled();
+    const auth = new AuthBloc(repository);
+    auth.add(new LoginRequested('m@velno.example', 'p'));
+    await auth.settled();
+    await session.settled();
+    expect(auth.state.user).toEqual(member);
+    expect(session.state).toEqual(SessionState.authenticated(member));
+
+    auth.add(new AuthResetState());
+    await auth.settled();
+    await session.settled();
+    expect(auth.state).toEqual(AuthState.initial);
+    expect(session.state).toEqual(SessionState.authenticated(member));
+  });
+
   it('close stops following the announcements', async () => {
     const repository = new ScriptedAuthRepository();
     const bloc = new SessionBloc(repository);
