@@ -66,7 +66,7 @@ function setupCoreDependencies(): void {
     new TokenRefreshInterceptor(api.client, {
       // Looked up when a token expires: the repository is registered after the client.
       auth: () => sl.get(AuthRepository),
-      showWarning: (message) => showGlobalToast(message, 'warning'),
+      showWarning: (message) => showGlobalToast(message),
       goToMembers: () => appRouter.go(AppRoutes.members),
     }),
   );

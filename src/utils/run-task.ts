@@ -25,7 +25,7 @@ export async function runTask<T>(
   if (requiresNetwork) {
     const online = await new InternetConnectionService().hasConnection();
     if (!online) {
-      showGlobalToast(NO_INTERNET_MESSAGE, 'warning');
+      showGlobalToast(NO_INTERNET_MESSAGE);
       return err(new NetworkFailure(NO_INTERNET_MESSAGE));
     }
   }

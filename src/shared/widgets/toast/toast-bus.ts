@@ -20,9 +20,8 @@ export function hasToastHost(): boolean {
 
 /**
  * Shows a warning toast on the root overlay. Before the host is mounted (no screen yet) nothing
- * is shown and nothing is reported. `type` stays "warning" for every global toast; the parameter
- * exists for callers written against the earlier form.
+ * is shown and nothing is reported.
  */
-export function showGlobalToast(message: string, type: string = 'warning'): void {
-  host?.({ message, type });
+export function showGlobalToast(message: string): void {
+  host?.({ message, type: 'warning' });
 }
