@@ -1,12 +1,13 @@
-import axios from 'axios';
+import axios, { AxiosError } from 'axios';
 
 import { captureLog, startHttpServer, sendJson } from '../../test-support/http';
 import { runTask } from '@/utils/run-task';
 import { expectObject, readString } from '@/utils/json-reader';
 
-import { fetchEnvelope } from './data-source';
+import { fetchEnvelope, handleHttpError } from './data-source';
 import {
   NetworkException,
+  NetworkFailure,
   ServerException,
   SocketException,
   TimeoutException,
@@ -133,5 +134,37 @@ describe('the exception kinds thrown by a data source', () => {
     }).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(SocketException);
     expect(failure).toBeInstanceOf(NetworkException);
+  });
+});
+
+describe('handleHttpError by error kind', () => {
+  it.each([
+    [
+      'a time-out',
+      'ECONNABORTED',
+      'timeout of 50ms exceeded',
+      TimeoutException,
+      'Request timeout: ',
+    ],
+    [
+      'a clarified time-out',
+      'ETIMEDOUT',
+      'timeout of 50ms exceeded',
+      TimeoutException,
+      'Request timeout: ',
+    ],
+    ['a browser abort', 'ECONNABORTED', 'Request aborted', NetworkFailure, 'Network error: '],
+    ['a cancellation', 'ERR_CANCELED', 'canceled', NetworkFailure, 'Network error: '],
+    [
+      'a browser network error',
+      'ERR_NETWORK',
+      'Network Error',
+      SocketException,
+      'Connection error: ',
+    ],
+  ])('%s → %p', (_name, code, message, type, prefix) => {
+    const mapped = handleHttpError(new AxiosError(message, code));
+    expect(mapped).toBeInstanceOf(type);
+    expect(mapped.message).toBe(`${prefix}${message}`);
   });
 });

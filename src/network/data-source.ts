@@ -12,7 +12,6 @@ import {
   UnexpectedException,
 } from './exceptions';
 
-const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
 // Node reports refused or unreachable peers by their system code; browsers only say ERR_NETWORK.
 const CONNECTION_CODES = new Set([
   'ERR_NETWORK',
@@ -33,7 +32,10 @@ export function handleHttpError(error: unknown): NetworkException {
   if (!isAxiosError(error)) return new NetworkFailure(`Network error: ${describe(error)}`);
   const description = error.message || 'null';
   const code = error.code ?? '';
-  if (TIMEOUT_CODES.has(code)) return new TimeoutException(`Request timeout: ${description}`);
+  // Browsers also report an aborted request as ECONNABORTED; only a time-out says so.
+  const timedOut =
+    code === 'ETIMEDOUT' || (code === 'ECONNABORTED' && /timeout/i.test(description));
+  if (timedOut) return new TimeoutException(`Request timeout: ${description}`);
   if (error.response) {
     const body: unknown = error.response.data;
     if (body === undefined || body === null || body === '')

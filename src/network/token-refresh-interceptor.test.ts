@@ -1,8 +1,9 @@
 import NetInfo from '@react-native-community/netinfo';
 import { isAxiosError } from 'axios';
+import { ok } from 'neverthrow';
 
 import { type DevService, startDevService } from '../../test-support/dev-service';
-import { captureLog } from '../../test-support/http';
+import { captureLog, sendJson, startHttpServer } from '../../test-support/http';
 import { MemoryCredentialStore } from '../../test-support/memory-credential-store';
 import { AppFlavor } from '@/config/app-flavor';
 import { AuthRemoteDataSourceImpl } from '@/features/auth/data/auth-remote-data-source';
@@ -198,4 +199,32 @@ describe('the token refresh, against the dev service', () => {
     expect(toasts).toEqual([SESSION_EXPIRED_MESSAGE]);
     expect(redirects).toEqual(['/members']);
   });
+});
+
+describe('the token refresh and failures that are not HTTP answers', () => {
+  it('a retry that fails before it is sent fails its caller instead of waiting in the queue', async () => {
+    const server = await startHttpServer((_req, res) => sendJson(res, 401, { status: 401 }));
+    try {
+      const api = new ApiClient({ baseUrl: server.url, flavor: AppFlavor.prod });
+      const auth = { refreshToken: jest.fn(async () => ok('new-token')), logout: jest.fn() };
+      api.addErrorInterceptor(
+        new TokenRefreshInterceptor(api.client, {
+          auth: () => auth,
+          showWarning: jest.fn(),
+          goToMembers: jest.fn(),
+        }),
+      );
+      api.client.interceptors.request.use((config) => {
+        if (config.headers.get('Authorization') === 'Bearer new-token') {
+          throw new Error('retry not built');
+        }
+        return config;
+      });
+
+      await expect(api.client.get('news')).rejects.toThrow('retry not built');
+      expect(auth.refreshToken).toHaveBeenCalledTimes(1);
+    } finally {
+      await server.close();
+    }
+  }, 10_000);
 });

@@ -1,4 +1,9 @@
-import { type AxiosInstance, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
+import {
+  type AxiosError,
+  type AxiosInstance,
+  type InternalAxiosRequestConfig,
+  isAxiosError,
+} from 'axios';
 
 import { AppLogger } from '@/utils/app-logger';
 import { isJsonObject, textOf } from '@/utils/json-reader';
@@ -47,7 +52,9 @@ export class TokenRefreshInterceptor implements ErrorInterceptor {
   ) {}
 
   onError(error: unknown): Promise<unknown> {
-    if (isAxiosError(error) && (error.config as RetryConfig | undefined)?.[RETRY_FLAG]) {
+    // A retry's failure, and anything that is not a failed HTTP request, goes straight back to
+    // its caller: queued, it would wait behind the handler that is waiting for it.
+    if (!isAxiosError(error) || !error.config || (error.config as RetryConfig)[RETRY_FLAG]) {
       return Promise.reject(error);
     }
     const turn = this.queue.then(() => this.handle(error));
@@ -55,8 +62,7 @@ export class TokenRefreshInterceptor implements ErrorInterceptor {
     return turn;
   }
 
-  private async handle(error: unknown): Promise<unknown> {
-    if (!isAxiosError(error) || !error.config) throw error;
+  private async handle(error: AxiosError): Promise<unknown> {
     const config = error.config as RetryConfig;
     const path = fullPath(config);
     const status = error.response?.status ?? null;
