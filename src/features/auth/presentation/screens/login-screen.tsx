@@ -1,14 +1,13 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type AuthState, AuthStatus, LoginRequested } from '@/features/auth/presentation/auth-bloc';
 import { AppRoutes, appRouter } from '@/routing/app-router';
-import { useBlocListener, useBlocState } from '@/shared/bloc/react';
+import { useBlocState } from '@/shared/bloc/react';
 import { ButtonSize, ButtonVariant } from '@/shared/enums/button-enums';
 import { AppButton } from '@/shared/widgets/app-button';
 import { AppIcon, type SvgComponent } from '@/shared/widgets/app-icon';
 import { AppTextField } from '@/shared/widgets/app-text-field';
-import { showToast } from '@/shared/widgets/toast/show-toast';
 import { useAuthBloc } from '@/shared/wrappers/app-blocs';
 import { withOpacity } from '@/theme/color-utils';
 import { textStyle } from '@/theme/text-theme';
@@ -29,6 +28,7 @@ import {
   SwitchFormLine,
 } from './auth-form-parts';
 import { AuthValidators } from './auth-validators';
+import { useOwnAuthOutcome } from './use-own-auth-outcome';
 
 type LoginErrors = { readonly email: string | null; readonly password: string | null };
 
@@ -42,22 +42,7 @@ export default function LoginScreen() {
   // The messages of the last submission; the form is not checked while typing.
   const [errors, setErrors] = useState<LoginErrors | null>(null);
 
-  // Set while this screen's own request runs. The bloc is shared: the sign-up form below on the
-  // stack, or the members tab, would otherwise also act on the outcome (a second toast).
-  const awaitingOutcome = useRef(false);
-
-  // Subscribed once the screen is up, so an outcome left over from an earlier attempt is not
-  // shown again.
-  useBlocListener(authBloc, (_previous, next) => {
-    if (!awaitingOutcome.current || next.status === AuthStatus.loading) return;
-    awaitingOutcome.current = false;
-    if (next.status === AuthStatus.failure) {
-      // An empty message counts as none.
-      showToast(next.errorMessage || 'Login failed', 'error');
-    } else if (next.status === AuthStatus.success) {
-      appRouter.go(AppRoutes.home);
-    }
-  });
+  const expectOutcome = useOwnAuthOutcome(authBloc, 'Login failed');
 
   const submit = () => {
     if (state.status === AuthStatus.loading) return;
@@ -67,7 +52,7 @@ export default function LoginScreen() {
     };
     setErrors(checked);
     if (checked.email !== null || checked.password !== null) return;
-    awaitingOutcome.current = true;
+    expectOutcome();
     authBloc.add(new LoginRequested(email.trim(), password));
   };
 

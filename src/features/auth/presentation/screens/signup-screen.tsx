@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import {
@@ -7,11 +7,10 @@ import {
   SignUpRequested,
 } from '@/features/auth/presentation/auth-bloc';
 import { AppRoutes, appRouter } from '@/routing/app-router';
-import { useBlocListener, useBlocState } from '@/shared/bloc/react';
+import { useBlocState } from '@/shared/bloc/react';
 import { ButtonSize, ButtonVariant } from '@/shared/enums/button-enums';
 import { AppButton } from '@/shared/widgets/app-button';
 import { AppTextField } from '@/shared/widgets/app-text-field';
-import { showToast } from '@/shared/widgets/toast/show-toast';
 import { useAuthBloc } from '@/shared/wrappers/app-blocs';
 import { h } from '@/utils/screen-size';
 
@@ -26,6 +25,7 @@ import {
   SwitchFormLine,
 } from './auth-form-parts';
 import { AuthValidators } from './auth-validators';
+import { useOwnAuthOutcome } from './use-own-auth-outcome';
 
 type SignupValues = {
   readonly name: string;
@@ -47,20 +47,7 @@ export default function SignupScreen() {
   // The messages of the last submission; the form is not checked while typing.
   const [errors, setErrors] = useState<SignupErrors | null>(null);
 
-  // Set while this screen's own request runs. The bloc is shared: the sign-in form below on the
-  // stack, or the members tab, would otherwise also act on the outcome (a second toast).
-  const awaitingOutcome = useRef(false);
-
-  // Subscribed once the screen is up, so an outcome left over from an earlier attempt is not
-  // acted on again.
-  useBlocListener(authBloc, (_previous, next) => {
-    if (!awaitingOutcome.current || next.status === AuthStatus.loading) return;
-    awaitingOutcome.current = false;
-    if (next.status === AuthStatus.success) appRouter.go(AppRoutes.home);
-    // An empty message counts as none.
-    else if (next.status === AuthStatus.failure)
-      showToast(next.errorMessage || 'Sign up failed', 'error');
-  });
+  const expectOutcome = useOwnAuthOutcome(authBloc, 'Sign up failed');
 
   const submit = () => {
     if (state.status === AuthStatus.loading) return;
@@ -72,7 +59,7 @@ export default function SignupScreen() {
     };
     setErrors(checked);
     if (Object.values(checked).some((message) => message !== null)) return;
-    awaitingOutcome.current = true;
+    expectOutcome();
     authBloc.add(new SignUpRequested(values.name.trim(), values.email.trim(), values.password));
   };
 
