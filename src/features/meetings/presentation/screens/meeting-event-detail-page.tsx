@@ -7,9 +7,8 @@ import { readIntArgument } from '@/routing/route-arguments';
 import { BlocStatus } from '@/shared/bloc/bloc-status';
 import { useBlocState, useCreateBloc } from '@/shared/bloc/react';
 import { usePullToRefresh } from '@/shared/helpers/use-pull-to-refresh';
-import { AppErrorWidget } from '@/shared/widgets/app-error-widget';
-import { AppLoading } from '@/shared/widgets/app-loading';
 import { AppTopBar } from '@/shared/widgets/app-top-bar';
+import { ContentStateView } from '@/shared/widgets/content-state-view';
 import { useScreenSize } from '@/shared/wrappers/screen-size-wrapper';
 import { FixedColors } from '@/theme/theme';
 import { textStyle } from '@/theme/text-theme';
@@ -48,30 +47,22 @@ type ViewProps = { readonly bloc: MeetingDetailBloc; readonly eventId: number };
 
 function MeetingEventDetailView({ bloc, eventId }: ViewProps) {
   useScreenSize();
-  const theme = useAppTheme();
   const state = useBlocState(bloc);
   const fetchDetail = () => bloc.add(new FetchMeetingDetailEvent(eventId));
   const pull = usePullToRefresh(state.status === BlocStatus.loading, fetchDetail);
 
-  const { detail, status } = state;
-  let body;
-  if (detail === undefined && (status === BlocStatus.loading || status === BlocStatus.initial)) {
-    body = <AppLoading message="Loading event details..." />;
-  } else if (detail === undefined && status === BlocStatus.error) {
-    body = (
-      <AppErrorWidget title="Unable to load data" message={state.error} onRetry={fetchDetail} />
-    );
-  } else if (detail === undefined) {
-    body = (
-      <View style={styles.centred}>
-        <Text style={[styles.centredText, textStyle(theme.textTheme.bodyMedium)]}>
-          No detail available.
-        </Text>
-      </View>
-    );
-  } else {
-    body = <MeetingDetailColumn detail={detail} />;
-  }
+  const body = (
+    <ContentStateView
+      status={state.status}
+      content={state.detail}
+      loadingMessage="Loading event details..."
+      error={state.error}
+      onRetry={fetchDetail}
+      emptyMessage="No detail available."
+    >
+      {(detail) => <MeetingDetailColumn detail={detail} />}
+    </ContentStateView>
+  );
 
   return (
     <View style={styles.page}>
@@ -124,6 +115,4 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingBottom: 32 },
   title: { marginTop: 16 },
   html: { marginTop: 16 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  centredText: { textAlign: 'center' },
 });

@@ -4,9 +4,8 @@ import { sl } from '@/di/service-locator';
 import { BlocStatus } from '@/shared/bloc/bloc-status';
 import { useBlocState, useCreateBloc } from '@/shared/bloc/react';
 import { usePullToRefresh } from '@/shared/helpers/use-pull-to-refresh';
-import { AppErrorWidget } from '@/shared/widgets/app-error-widget';
-import { AppLoading } from '@/shared/widgets/app-loading';
 import { AppTopBar } from '@/shared/widgets/app-top-bar';
+import { ContentStateView } from '@/shared/widgets/content-state-view';
 import { DropDownString } from '@/shared/widgets/drop-down-string';
 import { useScreenSize } from '@/shared/wrappers/screen-size-wrapper';
 import { FixedColors } from '@/theme/theme';
@@ -40,34 +39,29 @@ export default function MeetingPastReportsPage() {
 
 function MeetingPastReportsView({ bloc }: { readonly bloc: MeetingPastReportsBloc }) {
   useScreenSize();
-  const theme = useAppTheme();
   const state = useBlocState(bloc);
   const reload = () => bloc.add(new FetchMeetingPastReportsEvent(true));
   const pull = usePullToRefresh(state.status === BlocStatus.loading, reload);
 
-  const { data, status } = state;
-  let body;
-  if (data === undefined && (status === BlocStatus.loading || status === BlocStatus.initial)) {
-    body = <AppLoading message="Loading past reports..." />;
-  } else if (data === undefined && status === BlocStatus.error) {
-    body = <AppErrorWidget title="Unable to load data" message={state.error} onRetry={reload} />;
-  } else if (data === undefined || data.reports.length === 0) {
-    body = (
-      <View style={styles.centred}>
-        <Text style={[styles.centredText, textStyle(theme.textTheme.bodyMedium)]}>
-          No past meeting reports found.
-        </Text>
-      </View>
-    );
-  } else {
-    body = (
-      <PastReportsColumn
-        data={data}
-        selected={state.selectedReport}
-        onSelect={(title) => bloc.add(new SelectPastMeetingReportEvent(title))}
-      />
-    );
-  }
+  const body = (
+    <ContentStateView
+      status={state.status}
+      content={state.data}
+      loadingMessage="Loading past reports..."
+      error={state.error}
+      onRetry={reload}
+      emptyMessage="No past meeting reports found."
+      isEmpty={(data) => data.reports.length === 0}
+    >
+      {(data) => (
+        <PastReportsColumn
+          data={data}
+          selected={state.selectedReport}
+          onSelect={(title) => bloc.add(new SelectPastMeetingReportEvent(title))}
+        />
+      )}
+    </ContentStateView>
+  );
 
   return (
     <View style={styles.page}>
@@ -144,6 +138,4 @@ const styles = StyleSheet.create({
   subtitle: { marginTop: 4 },
   selector: { marginTop: 16 },
   noDocuments: { marginTop: 24, textAlign: 'center' },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  centredText: { textAlign: 'center' },
 });

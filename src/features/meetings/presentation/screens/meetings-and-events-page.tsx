@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   CategorySection,
@@ -14,12 +14,11 @@ import { usePullToRefresh } from '@/shared/helpers/use-pull-to-refresh';
 import { AppErrorWidget } from '@/shared/widgets/app-error-widget';
 import { AppLoading } from '@/shared/widgets/app-loading';
 import { AppTopBar } from '@/shared/widgets/app-top-bar';
+import { CentredMessage } from '@/shared/widgets/content-state-view';
 import { DropDownConfigItem } from '@/shared/widgets/drop-down-config-item';
 import { QuickAccessItem } from '@/shared/widgets/quick-access-item';
 import { useScreenSize } from '@/shared/wrappers/screen-size-wrapper';
 import { FixedColors } from '@/theme/theme';
-import { textStyle } from '@/theme/text-theme';
-import { useAppTheme } from '@/theme/theme-provider';
 import { w } from '@/utils/screen-size';
 
 import FolderIcon from '../../../../../assets/icons/ic_folder.svg';
@@ -104,7 +103,6 @@ type MeetingsBodyProps = {
 };
 
 function MeetingsBody({ state, awaitingFirstAnswer, onRetry }: MeetingsBodyProps) {
-  const theme = useAppTheme();
   const page = state.meetingsResponse;
   const nothingLoaded = state.meetings.length === 0 && page === undefined;
   const status = state.listStatus;
@@ -124,13 +122,7 @@ function MeetingsBody({ state, awaitingFirstAnswer, onRetry }: MeetingsBodyProps
   const latest = page?.latestEvent;
   const links = page?.usefulLinks ?? [];
   if (latest === undefined && state.meetings.length === 0 && links.length === 0) {
-    return (
-      <View style={styles.centred}>
-        <Text style={[styles.centredText, textStyle(theme.textTheme.bodyMedium)]}>
-          No events found.
-        </Text>
-      </View>
-    );
+    return <CentredMessage text="No events found." />;
   }
 
   // While another category loads, this page stays as it is until the answer arrives.
@@ -170,6 +162,4 @@ const styles = StyleSheet.create({
   selector: { marginTop: 16 },
   sections: { paddingTop: 16 },
   link: { marginBottom: 10 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  centredText: { textAlign: 'center' },
 });
