@@ -1,4 +1,5 @@
 import { BlocStatus } from '@/shared/bloc/bloc-status';
+import { DetailState } from '@/shared/bloc/detail-state';
 
 import { type NewsDetailEntity, type NewsItemEntity } from '../../domain/news-entities';
 
@@ -35,23 +36,4 @@ export class NewsState {
   }
 }
 
-export class NewsDetailState {
-  constructor(
-    readonly status: BlocStatus = BlocStatus.initial,
-    readonly detail: NewsDetailEntity | undefined = undefined,
-    readonly error: string | undefined = undefined,
-  ) {}
-
-  /** The detail is kept when not given; the error is cleared when not given. */
-  copyWith({
-    status,
-    detail,
-    error,
-  }: {
-    status?: BlocStatus;
-    detail?: NewsDetailEntity;
-    error?: string;
-  } = {}): NewsDetailState {
-    return new NewsDetailState(status ?? this.status, detail ?? this.detail, error);
-  }
-}
+export class NewsDetailState extends DetailState<NewsDetailEntity> {}
