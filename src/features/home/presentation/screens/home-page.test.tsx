@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { loadEnvFile, resetEnvFile } from '@/config/dotenv';
 import { sl } from '@/di/service-locator';
 import { AppUser } from '@/features/auth/domain/entities/app-user';
-import { type SessionBloc, SessionState } from '@/features/auth/presentation/session-bloc';
+import { SessionBloc, SessionState } from '@/features/auth/presentation/session-bloc';
 import { type HomePopupEntity } from '@/features/home/domain/home-popup-entity';
 import { type HomeRepository } from '@/features/home/domain/home-repository';
 import { HomePopupBloc } from '@/features/home/presentation/bloc/home-popup-bloc';
@@ -21,7 +21,7 @@ import { WebViewArgs } from '@/routing/web-view-args';
 import { LocalStoreService } from '@/services/local-store/local-store-service';
 import { UrlLauncherService } from '@/services/url-launcher/url-launcher-service';
 import { Bloc } from '@/shared/bloc/bloc';
-import { SessionBlocProvider } from '@/shared/wrappers/app-blocs';
+import { AppBlocProvider } from '@/shared/bloc/app-blocs';
 import { h } from '@/utils/screen-size';
 
 import HomePage from './home-page';
@@ -130,9 +130,9 @@ async function renderHome(session: SessionState = SessionState.unauthenticated) 
   const sessionBloc = new FakeSessionBloc(session) as unknown as SessionBloc;
   await render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <SessionBlocProvider bloc={sessionBloc}>
+      <AppBlocProvider blocs={[[SessionBloc, sessionBloc]]}>
         <HomePage />
-      </SessionBlocProvider>
+      </AppBlocProvider>
     </SafeAreaProvider>,
   );
   await settle();
