@@ -16,7 +16,7 @@ import { type MeetingsRepository } from '@/features/meetings/domain/meetings-rep
 import { MeetingsBloc } from '@/features/meetings/presentation/bloc/meetings-bloc';
 import { ServerException } from '@/network/exceptions';
 import { type NetworkResult } from '@/network/result';
-import { getRouteArgument } from '@/routing/route-arguments';
+import { type RouteWithArgs, readRouteArgs } from '@/routing/route-args';
 import { WebViewArgs } from '@/routing/web-view-args';
 import { LocalStoreService } from '@/services/local-store/local-store-service';
 import { UrlLauncherService } from '@/services/url-launcher/url-launcher-service';
@@ -46,12 +46,8 @@ type Href = string | { pathname: string; params: Record<string, string> };
 function navigations(): [string, string, unknown?][] {
   const read = (how: string) => (href: Href) => {
     if (typeof href === 'string') return [how, href] as [string, string];
-    const { id, arg } = href.params;
-    return [how, href.pathname, id !== undefined ? Number(id) : getRouteArgument(arg)] as [
-      string,
-      string,
-      unknown,
-    ];
+    const path = href.pathname as RouteWithArgs;
+    return [how, path, readRouteArgs(path, href.params)] as [string, string, unknown];
   };
   return [
     ...mockedRouter.navigate.mock.calls.map(([href]: [Href]) => read('tab')(href)),
