@@ -1,7 +1,7 @@
 import { loadEnvFile, resetEnvFile } from '@/config/dotenv';
 import { AuthRepository } from '@/features/auth/domain/auth-repository';
-import { AuthBloc } from '@/features/auth/presentation/auth-bloc';
-import { SessionBloc } from '@/features/auth/presentation/session-bloc';
+import { AuthBloc } from '@/features/auth/presentation/bloc/auth-bloc';
+import { SessionBloc } from '@/features/auth/presentation/bloc/session-bloc';
 import { MeetingsBloc } from '@/features/meetings/presentation/bloc/meetings-bloc';
 import { NewsRepository } from '@/features/news/domain/news-repository';
 import { NewsBloc } from '@/features/news/presentation/bloc/news-bloc';

@@ -21,7 +21,7 @@ import {
   AppConfigureLoading,
   type AppConfigureState,
   LoadAppConfigureEvent,
-} from './presentation/app-configure-bloc';
+} from './presentation/bloc/app-configure-bloc';
 
 const offline = () =>
   (NetInfo.fetch as jest.Mock).mockResolvedValue({
