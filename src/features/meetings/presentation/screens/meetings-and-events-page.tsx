@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import {
   CategorySection,
   readCategoryList,
-} from '@/features/app-configure/domain/read-category-list';
+} from '@/features/app-configure/presentation/read-category-list';
 import { type ConfigItemEntity } from '@/features/app-configure/domain/entities/config-item-entity';
 import { sl } from '@/di/service-locator';
 import { AppRoutes, appRouter } from '@/routing/app-router';
