@@ -54,6 +54,13 @@ export class AuthRepositoryImpl implements AuthRepository {
     );
   }
 
+  async adoptRenewedToken(usedToken: string | undefined): Promise<string | null> {
+    const stored = await this.readOrNothing(ACCESS_TOKEN);
+    if (!stored || stored === usedToken) return null;
+    this.apiClient.setAuthToken(stored);
+    return stored;
+  }
+
   logout(): Promise<NetworkResult<void>> {
     return runTask(() => this.clearSession());
   }
