@@ -1,6 +1,12 @@
-import { type Page, expect, test } from '@playwright/test';
+import { type APIRequestContext, type Page, expect, test } from '@playwright/test';
 
-import { SERVICE_URL, control, resetService, withoutHomePopups } from './support/service';
+import {
+  SERVICE_URL,
+  control,
+  requestedPaths,
+  resetService,
+  withoutHomePopups,
+} from './support/service';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
@@ -108,4 +114,63 @@ test('home, a meeting with its content, the web page and the past reports work u
   await expect(page.getByRole('button', { name: 'Annual Congress 2025 Report' })).toBeVisible();
 
   expect(violations).toEqual([]);
+});
+
+// The dev service's demo member (a development setting, see server/README.md).
+const DEMO = { email: 'demo@velno.example', password: 'velno-demo-2026' } as const;
+const EXPIRED_TOAST = 'Please sign in to access all application features.';
+
+async function refreshCount(request: APIRequestContext): Promise<number> {
+  return (await requestedPaths(request)).filter((path) => path === 'auth/refresh').length;
+}
+
+/** Explore → Meetings & Events, which asks the service for the events with the bearer token. */
+async function openMeetings(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Explore' }).click();
+  await page.getByRole('button', { name: 'Meetings & Events' }).click();
+  await expect(page).toHaveURL(/\/meetings-and-events$/);
+  await expect(page.getByText('USEFUL LINKS')).toBeVisible();
+}
+
+async function goHomeSignedIn(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await expect(page.getByRole('link', { name: 'dashboard' })).toBeVisible();
+}
+
+test('two tabs signed in: after each expiry both stay signed in, with one refresh', async ({
+  context,
+  request,
+}) => {
+  await control(request, 'POST', '__test/faults', {
+    path: 'home/popups',
+    count: 20,
+    status: 200,
+    body: { data: [], message: 'No pop-ups' },
+  });
+  const first = await context.newPage();
+  await open(first, '/login');
+  await first.getByLabel('Email', { exact: true }).fill(DEMO.email);
+  await first.getByLabel('Password', { exact: true }).fill(DEMO.password);
+  await first.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await expect(first.getByRole('link', { name: 'dashboard' })).toBeVisible();
+  // The second tab restores the session from the credential store both tabs share.
+  const second = await context.newPage();
+  await open(second, '/');
+  await expect(second.getByRole('link', { name: 'dashboard' })).toBeVisible();
+  const tabs = [first, second];
+
+  for (const round of [1, 2]) {
+    await control(request, 'POST', '__test/tokens/expire');
+    await control(request, 'DELETE', '__test/requests');
+
+    await Promise.all(tabs.map((tab) => openMeetings(tab)));
+
+    expect(await refreshCount(request), `refreshes after expiry ${round}`).toBe(1);
+    for (const tab of tabs) {
+      await expect(tab.getByRole('alert', { name: EXPIRED_TOAST })).toHaveCount(0);
+      await goHomeSignedIn(tab);
+    }
+    expect(await refreshCount(request)).toBe(1);
+  }
 });
