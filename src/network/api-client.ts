@@ -37,6 +37,8 @@ export type ApiClientOptions = {
 export class ApiClient {
   readonly client: AxiosInstance;
   readonly refreshClient: AxiosInstance;
+  /** The qat build's Basic value: what the slot holds whenever no bearer token is set. */
+  private readonly basicAuth: string | undefined;
 
   constructor({ baseUrl = Env.baseUrl, flavor = Env.flavor }: ApiClientOptions = {}) {
     const baseOptions = {
@@ -54,9 +56,10 @@ export class ApiClient {
     // One shared header set: both instances read the same object at request time.
     this.refreshClient.defaults.headers = this.client.defaults.headers;
 
-    if (flavor === AppFlavor.qat) {
-      this.client.defaults.headers.common[AUTHORIZATION] = getBasicAuth();
-      this.refreshClient.defaults.headers.common[AUTHORIZATION] = getBasicAuth();
+    this.basicAuth = flavor === AppFlavor.qat ? getBasicAuth() : undefined;
+    if (this.basicAuth !== undefined) {
+      this.client.defaults.headers.common[AUTHORIZATION] = this.basicAuth;
+      this.refreshClient.defaults.headers.common[AUTHORIZATION] = this.basicAuth;
     }
 
     this.client.interceptors.request.use((config: InternalAxiosRequestConfig) => {
@@ -121,8 +124,16 @@ export class ApiClient {
     AppLogger.info('Auth token set in API client');
   }
 
+  /**
+   * Removes the bearer token. A qat build goes back to its Basic value, which its server needs
+   * on every request without a member's token (after sign-out or an expired session).
+   */
   clearAuthToken(): void {
-    delete this.client.defaults.headers.common[AUTHORIZATION];
+    if (this.basicAuth !== undefined) {
+      this.client.defaults.headers.common[AUTHORIZATION] = this.basicAuth;
+    } else {
+      delete this.client.defaults.headers.common[AUTHORIZATION];
+    }
     AppLogger.info('Auth token cleared from API client');
   }
 
