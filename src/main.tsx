@@ -2,6 +2,7 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '@/config/app-config';
+import { checkBaseUrl } from '@/config/base-url';
 import { loadEnvFile } from '@/config/dotenv';
 import { Env, packagedEnvironmentFile } from '@/config/env';
 import { enableEdgeToEdge, setSystemOverlayStyle } from '@/config/system-ui';
@@ -20,7 +21,9 @@ export async function main(): Promise<void> {
   await enableEdgeToEdge();
   setSystemOverlayStyle();
   await loadEnvFile(packagedEnvironmentFile());
-  if (Platform.OS === 'web') configureConnectivityProbe(Env.baseUrl);
+  // An unusable base address is a packaging fault, like a missing file: start-up stops here.
+  const baseUrl = checkBaseUrl(Env.baseUrl, Env.baseUrlKey);
+  if (Platform.OS === 'web') configureConnectivityProbe(baseUrl);
   await AppConfig.init();
   // A store that cannot open has been logged by the task runner; the app runs without a cache.
   await LocalStoreService.instance.init();

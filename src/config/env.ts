@@ -22,7 +22,12 @@ export class Env {
 
   /** The service's base address for the build's flavor; "" when its key is missing. */
   static get baseUrl(): string {
-    return envValue(URL_KEYS[Env.flavor]);
+    return envValue(Env.baseUrlKey);
+  }
+
+  /** The environment key that holds the base address for the build's flavor. */
+  static get baseUrlKey(): string {
+    return URL_KEYS[Env.flavor];
   }
 
   static get httpUserName(): string {

@@ -1,6 +1,7 @@
 import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
 import { AppFlavor } from '@/config/app-flavor';
+import { withTrailingSlash } from '@/config/base-url';
 import { getBasicAuth } from '@/config/basic-auth';
 import { Env } from '@/config/env';
 import { AppLogger } from '@/utils/app-logger';
@@ -42,7 +43,8 @@ export class ApiClient {
 
   constructor({ baseUrl = Env.baseUrl, flavor = Env.flavor }: ApiClientOptions = {}) {
     const baseOptions = {
-      baseURL: baseUrl,
+      // With a final "/", relative paths resolve below the base path and log as sent.
+      baseURL: withTrailingSlash(baseUrl),
       timeout: REQUEST_TIMEOUT_MS,
       // Bodies are JSON: axios sends "Content-Type: application/json" with every JSON body, and
       // none on requests without one (a body-less DELETE with that header is a malformed request).
