@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { resetEnvFile } from '@/config/dotenv';
 
+import { packEnvironment } from '../app.config';
 import { createRoot } from './main';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
@@ -12,9 +13,10 @@ jest.mock('@/services/firebase-manager', () => ({
   FirebaseManagerService: { instance: { init: jest.fn(async () => undefined) } },
 }));
 
-const packaged = (environmentFile: string | null) => {
+/** The app's config as a prod build packages this environment file. */
+const packaged = (file: string | null) => {
   (Constants as { expoConfig: unknown }).expoConfig = {
-    extra: { appFlavor: 'prod', environmentFile },
+    extra: { appFlavor: 'prod', environment: packEnvironment(file, 'prod') },
   };
 };
 

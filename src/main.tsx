@@ -3,8 +3,8 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '@/config/app-config';
 import { checkBaseUrl } from '@/config/base-url';
-import { loadEnvFile } from '@/config/dotenv';
-import { Env, packagedEnvironmentFile } from '@/config/env';
+import { loadPackagedEnvironment } from '@/config/dotenv';
+import { Env, packagedEnvironment } from '@/config/env';
 import { enableEdgeToEdge, setSystemOverlayStyle } from '@/config/system-ui';
 import { setupServiceLocator } from '@/di/setup-service-locator';
 import { configureConnectivityProbe } from '@/services/internet-connection-service';
@@ -20,7 +20,7 @@ export async function main(): Promise<void> {
   keepLaunchScreen();
   await enableEdgeToEdge();
   setSystemOverlayStyle();
-  await loadEnvFile(packagedEnvironmentFile());
+  await loadPackagedEnvironment(packagedEnvironment());
   // An unusable base address is a packaging fault, like a missing file: start-up stops here.
   const baseUrl = checkBaseUrl(Env.baseUrl, Env.baseUrlKey);
   if (Platform.OS === 'web') configureConnectivityProbe(baseUrl);
