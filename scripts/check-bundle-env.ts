@@ -39,11 +39,13 @@ function exportedText(dir: string): string {
 
 try {
   const out = path.join(work, 'dist');
-  // --clear: Metro's cache does not key on the app's config, so a cached build could carry
-  // the config of an earlier one and prove nothing about this one.
+  // A cache of its own (TMPDIR), empty: Metro's cache does not key on the app's config, so a
+  // cached build could carry an earlier config, and this build's must not linger for others.
+  const cache = path.join(work, 'tmp');
+  fs.mkdirSync(cache);
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', out], {
     cwd: root,
-    env: { ...process.env, ENV_FILE: copy, EXPO_OFFLINE: '1' },
+    env: { ...process.env, ENV_FILE: copy, EXPO_OFFLINE: '1', TMPDIR: cache },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   const bundle = exportedText(out);
