@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 
 import { loadEnvFile, resetEnvFile } from '@/config/dotenv';
-import { MeetingHtmlContent } from '@/features/meetings/presentation/widgets/meeting-html-content';
+import { HtmlRenderer } from '@/shared/widgets/html-content/html-renderer';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn() }));
 const openURL = Linking.openURL as jest.Mock;
@@ -22,7 +22,7 @@ const CONTENT =
 
 describe('links inside service content', () => {
   it('only a link whose parsed scheme is allowed reaches the platform', async () => {
-    await render(<MeetingHtmlContent html={CONTENT} horizontalInset={0} />);
+    await render(<HtmlRenderer html={CONTENT} tagStyles={{}} horizontalInset={0} />);
 
     await fireEvent.press(await screen.findByText('Programme'));
     await fireEvent.press(screen.getByText('Venue'));
