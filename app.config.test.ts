@@ -21,15 +21,15 @@ const FILE = [
 ].join('\n');
 
 /** The app's config as app.config.ts builds it for a flavor and an environment file. */
-function buildConfig(flavor: string, envFile: string): ExpoConfig {
+async function buildConfig(flavor: string, envFile: string): Promise<ExpoConfig> {
   const saved = { flavor: process.env.APP_FLAVOR, file: process.env.ENV_FILE };
   process.env.APP_FLAVOR = flavor;
   process.env.ENV_FILE = envFile;
   try {
     let config: ExpoConfig | undefined;
-    jest.isolateModules(() => {
-      const build = (require('./app.config') as { default: (c: ConfigContext) => ExpoConfig })
-        .default;
+    // A fresh copy of the module: it reads APP_FLAVOR when it is loaded.
+    await jest.isolateModulesAsync(async () => {
+      const { default: build } = await import('./app.config');
       config = build({ config: {} } as ConfigContext);
     });
     return config!;
@@ -58,8 +58,8 @@ describe('the environment the build packages', () => {
     ['prod', ['PROD_URL', 'WEBSITE_URL', 'DOCUMENT_VIEWER_URL']],
     ['uat', ['UAT_URL', 'WEBSITE_URL', 'DOCUMENT_VIEWER_URL']],
     ['qat', ['QAT_URL', 'HTTP_USER_NAME', 'HTTP_PASSWORD', 'WEBSITE_URL', 'DOCUMENT_VIEWER_URL']],
-  ])('a %s build carries only the keys it reads', (flavor, keys) => {
-    const config = buildConfig(flavor, file);
+  ])('a %s build carries only the keys it reads', async (flavor, keys) => {
+    const config = await buildConfig(flavor, file);
     const environment = (config.extra as { environment: Record<string, string> }).environment;
     expect(Object.keys(environment).sort()).toEqual([...keys].sort());
     expect(environment['DOCUMENT_VIEWER_URL']).toBe('https://docs.velno.example');
@@ -70,8 +70,10 @@ describe('the environment the build packages', () => {
     if (flavor !== 'qat') expect(whole).not.toContain('qat-secret-9d1e');
   });
 
-  it('a missing or empty file is packaged as none, so start-up can say so', () => {
-    expect(buildConfig('prod', path.join(dir, 'missing.env')).extra?.environment).toBeNull();
+  it('a missing or empty file is packaged as none, so start-up can say so', async () => {
+    expect(
+      (await buildConfig('prod', path.join(dir, 'missing.env'))).extra?.environment,
+    ).toBeNull();
     expect(packEnvironment('  \n', 'prod')).toBeNull();
   });
 
