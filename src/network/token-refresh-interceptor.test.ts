@@ -217,7 +217,7 @@ function sharedLocks(): LockManagerLike {
 
 describe('two tabs over one credential store', () => {
   /** Another instance of the app, restoring the session stored in the shared store. */
-  async function tab(credentials: MemoryCredentialStore, locks: LockManagerLike) {
+  async function tab(credentials: MemoryCredentialStore, locks?: LockManagerLike) {
     const api = new ApiClient({ baseUrl: service.baseUrl, flavor: AppFlavor.prod });
     const repository = new AuthRepositoryImpl(
       new AuthRemoteDataSourceImpl(api.client, api.refreshClient),
@@ -231,28 +231,49 @@ describe('two tabs over one credential store', () => {
         auth: () => repository,
         showWarning: (message) => toasts.push(message),
         goToMembers: () => undefined,
-        exclusive: (work) => withRefreshLock(work, locks),
+        ...(locks ? { exclusive: (work) => withRefreshLock(work, locks) } : {}),
       }),
     );
     expect((await repository.checkAuthState())._unsafeUnwrap()).not.toBeNull();
     return { api, toasts };
   }
 
-  it('after expiry both tabs stay signed in and the service sees one refresh', async () => {
-    const locks = sharedLocks();
-    const { credentials } = await signedIn();
-    const tabs = [await tab(credentials, locks), await tab(credentials, locks)];
-    await service.control('POST', '__test/tokens/expire');
-    await service.control('DELETE', '__test/requests');
-
-    const answers = await Promise.all(tabs.map((tab) => tab.api.client.get('members/me')));
-
-    expect(answers.map((answer) => answer.status)).toEqual([200, 200]);
-    expect((await requested()).filter((p) => p === 'auth/refresh')).toHaveLength(1);
-    expect(tabs.flatMap((tab) => tab.toasts)).toEqual([]);
-    const stored = `Bearer ${credentials.items.get('access_token')}`;
-    expect(tabs.map((tab) => tab.api.authorization)).toEqual([stored, stored]);
+  const global = globalThis as { navigator?: unknown };
+  const realNavigator = global.navigator;
+  afterEach(() => {
+    global.navigator = realNavigator;
   });
+
+  it.each([
+    ['a lock manager given to them', true],
+    ["the browser's lock manager (navigator.locks)", false],
+  ])(
+    'after expiry both tabs stay signed in and the service sees one refresh: %s',
+    async (_case, given) => {
+      const locks = sharedLocks();
+      const request = jest.spyOn(locks, 'request');
+      if (!given) global.navigator = { ...(realNavigator ?? {}), locks };
+      const { credentials } = await signedIn();
+      const tabs = [
+        await tab(credentials, given ? locks : undefined),
+        await tab(credentials, given ? locks : undefined),
+      ];
+      await service.control('POST', '__test/tokens/expire');
+      await service.control('DELETE', '__test/requests');
+
+      const answers = await Promise.all(tabs.map((tab) => tab.api.client.get('members/me')));
+
+      expect(answers.map((answer) => answer.status)).toEqual([200, 200]);
+      expect((await requested()).filter((p) => p === 'auth/refresh')).toHaveLength(1);
+      expect(tabs.flatMap((tab) => tab.toasts)).toEqual([]);
+      const stored = `Bearer ${credentials.items.get('access_token')}`;
+      expect(tabs.map((tab) => tab.api.authorization)).toEqual([stored, stored]);
+      expect(request.mock.calls.map(([name]) => name)).toEqual([
+        'velno-token-refresh',
+        'velno-token-refresh',
+      ]);
+    },
+  );
 });
 
 describe('the token refresh and failures that are not HTTP answers', () => {
