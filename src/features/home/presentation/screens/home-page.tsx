@@ -56,11 +56,10 @@ function resolveName(user: AppUser | undefined): string {
 /** The home tab: provides its own latest-events and pop-up state containers. */
 export default function HomePage() {
   const meetingsBloc = useCreateBloc(() => sl.get(MeetingsBloc));
-  const popupBloc = useCreateBloc(() => {
-    const bloc = sl.get(HomePopupBloc);
-    bloc.add(new FetchHomePopupsEvent());
-    return bloc;
-  });
+  const popupBloc = useCreateBloc(
+    () => sl.get(HomePopupBloc),
+    (bloc) => bloc.add(new FetchHomePopupsEvent()),
+  );
   return <HomeView meetingsBloc={meetingsBloc} popupBloc={popupBloc} />;
 }
 

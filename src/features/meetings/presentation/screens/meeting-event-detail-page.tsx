@@ -24,11 +24,10 @@ import { MeetingInfoLine } from '../widgets/meeting-info-line';
 export default function MeetingEventDetailPage() {
   const { id } = useLocalSearchParams<{ id?: string | string[] }>();
   const eventId = readIntArgument(id);
-  const bloc = useCreateBloc(() => {
-    const created = sl.get(MeetingDetailBloc);
-    created.add(new FetchMeetingDetailEvent(eventId));
-    return created;
-  });
+  const bloc = useCreateBloc(
+    () => sl.get(MeetingDetailBloc),
+    (created) => created.add(new FetchMeetingDetailEvent(eventId)),
+  );
   return <MeetingEventDetailView bloc={bloc} eventId={eventId} />;
 }
 

@@ -25,11 +25,10 @@ const DEFAULT_TITLE = 'Past Meeting Reports & Abstract Books';
 
 /** The archive of past meetings: pick a meeting, open its report or abstract book. */
 export default function MeetingPastReportsPage() {
-  const bloc = useCreateBloc(() => {
-    const created = sl.get(MeetingPastReportsBloc);
-    created.add(new FetchMeetingPastReportsEvent(false));
-    return created;
-  });
+  const bloc = useCreateBloc(
+    () => sl.get(MeetingPastReportsBloc),
+    (created) => created.add(new FetchMeetingPastReportsEvent(false)),
+  );
   return <MeetingPastReportsView bloc={bloc} />;
 }
 

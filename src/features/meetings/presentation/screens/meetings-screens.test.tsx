@@ -28,6 +28,7 @@ import { MeetingsBloc } from '../bloc/meetings-bloc';
 import MeetingEventDetailPage from './meeting-event-detail-page';
 import MeetingPastReportsPage from './meeting-past-reports-page';
 import MeetingsAndEventsPage from './meetings-and-events-page';
+import { renderScreen } from '@test-support/render-screen';
 
 jest.mock('@/routing/app-router', () => ({
   AppRoutes: jest.requireActual('@/routing/app-router').AppRoutes,
@@ -353,6 +354,18 @@ const CONTENT =
   '<ul><li>Case discussions</li></ul><img src="https://velno.example/p.png" alt="Hall"><script>window.hacked = true</script>';
 
 describe('MeetingEventDetailPage', () => {
+  it('inside StrictMode its bloc gets the first event once and stays in use', async () => {
+    register();
+    params.mockReturnValue({ id: '12' });
+    repository.details = [ok(detail()), ok(detail({ title: 'Southern Regional Meeting' }))];
+    await renderScreen(<MeetingEventDetailPage />, { strict: true });
+    expect(await screen.findByText('Northern Regional Meeting')).toBeTruthy();
+    expect(repository.calls).toEqual(['detail 12']);
+    await pullToRefresh();
+    expect(await screen.findByText('Southern Regional Meeting')).toBeTruthy();
+    expect(repository.calls).toEqual(['detail 12', 'detail 12']);
+  });
+
   it.each([
     [{ id: '12' }, 12],
     [{ id: 'abc' }, 0],
