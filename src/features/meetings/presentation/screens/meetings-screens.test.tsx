@@ -407,6 +407,18 @@ describe('MeetingEventDetailPage', () => {
     expect(screen.queryByText('Unable to load data')).toBeNull();
   });
 
+  it('draws the date and location icons in accent blue', async () => {
+    register();
+    repository.details = [ok(detail())];
+    await show(<MeetingEventDetailPage />);
+    for (const label of ['Date: 2026-06-05', 'Location: Hotel Lumen']) {
+      const icon = (await screen.findByLabelText(label)).children[0] as {
+        props: { color?: string };
+      };
+      expect(icon.props.color).toBe('#0F90BD');
+    }
+  });
+
   it('leaves out the empty date, place and content', async () => {
     register();
     repository.details = [ok(detail({ startDate: '', location: '', content: '' }))];
