@@ -1,3 +1,5 @@
+import { type NetworkResult } from '@/network/result';
+
 import { BlocStatus } from './bloc-status';
 
 /**
@@ -24,4 +26,22 @@ export class DetailState<T> {
     ) => this;
     return new Same(status ?? this.status, detail ?? this.detail, error);
   }
+}
+
+/**
+ * The one fetch of a screen that loads one item: emits loading (item kept, error cleared),
+ * then loaded with the item, or error with the failure's message (item kept). Every repeat
+ * (pull-to-refresh, "Try Again") takes the same steps.
+ */
+export async function fetchDetail<T, S extends DetailState<T>>(
+  state: () => S,
+  emit: (next: S) => void,
+  request: () => Promise<NetworkResult<T>>,
+): Promise<void> {
+  emit(state().copyWith({ status: BlocStatus.loading }));
+  const result = await request();
+  result.match(
+    (detail) => emit(state().copyWith({ status: BlocStatus.loaded, detail })),
+    (failure) => emit(state().copyWith({ status: BlocStatus.error, error: failure.message })),
+  );
 }

@@ -6,7 +6,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 
@@ -14,10 +13,8 @@ import { type MeetingEntity } from '@/features/meetings/domain/meeting-entities'
 import { LatestEventCard } from '@/features/meetings/presentation/widgets/latest-event-card';
 import { BlocStatus } from '@/shared/bloc/bloc-status';
 import { ButtonSize, ButtonVariant } from '@/shared/enums/button-enums';
-import { AppButton } from '@/shared/widgets/app-button';
+import { InlineRetry } from '@/shared/widgets/inline-retry';
 import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
-import { textStyle } from '@/theme/text-theme';
-import { useAppTheme } from '@/theme/theme-provider';
 
 type LatestEventSliderProps = {
   readonly latestStatus: BlocStatus;
@@ -65,24 +62,17 @@ function LatestEventsFailed({
   readonly message: string | undefined;
   readonly onRetry: () => void;
 }) {
-  const theme = useAppTheme();
   const { h } = useDesignUnits();
   return (
-    <View testID="latest-events-failed" style={[styles.failed, { paddingVertical: h(16) }]}>
-      {message !== undefined && message !== '' ? (
-        <Text
-          style={[styles.failedText, textStyle(theme.textTheme.bodyMedium, { color: '#FFFFFF' })]}
-        >
-          {message}
-        </Text>
-      ) : null}
-      <AppButton
-        label="Try Again"
-        onPressed={onRetry}
-        variant={ButtonVariant.primary}
-        size={ButtonSize.medium}
-      />
-    </View>
+    <InlineRetry
+      testID="latest-events-failed"
+      message={message}
+      onRetry={onRetry}
+      textColor="#FFFFFF"
+      variant={ButtonVariant.primary}
+      size={ButtonSize.medium}
+      style={[styles.failed, { paddingVertical: h(16) }]}
+    />
   );
 }
 
@@ -162,12 +152,10 @@ function EventPager({ events }: { readonly events: readonly MeetingEntity[] }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   failed: {
-    alignItems: 'center',
     borderRadius: 20,
     backgroundColor: 'rgba(255, 255, 255, 0.2)',
     paddingHorizontal: 16,
   },
-  failedText: { textAlign: 'center', marginBottom: 12 },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 12 },
   dot: {
     width: 8,
