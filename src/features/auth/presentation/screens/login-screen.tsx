@@ -12,7 +12,7 @@ import { useAuthBloc } from '@/shared/wrappers/app-blocs';
 import { withOpacity } from '@/theme/color-utils';
 import { textStyle } from '@/theme/text-theme';
 import { useAppTheme } from '@/theme/theme-provider';
-import { h, sp, w } from '@/utils/screen-size';
+import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
 
 import AppleIcon from '../../../../../assets/icons/apple.svg';
 import FacebookIcon from '../../../../../assets/icons/facebook.svg';
@@ -94,6 +94,7 @@ function LoginView({
   errors,
   onSubmit,
 }: LoginViewProps) {
+  const { w, h, sp } = useDesignUnits();
   const theme = useAppTheme();
   const scheme = theme.colorScheme;
   const loading = state.status === AuthStatus.loading;
@@ -180,6 +181,7 @@ function LoginView({
 
 /** Always ticked; taps change nothing (the session is always remembered). */
 function RememberMe() {
+  const { sp } = useDesignUnits();
   const theme = useAppTheme();
   return (
     <Pressable
@@ -216,6 +218,7 @@ function SocialButton({
   readonly icon: SvgComponent;
   readonly background: string;
 }) {
+  const { w, sp } = useDesignUnits();
   const size = w(50);
   const slop = Math.max(0, (44 - size) / 2);
   return (

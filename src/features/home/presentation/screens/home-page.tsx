@@ -36,7 +36,6 @@ import { CustomStyle } from '@/theme/custom-style';
 import { FixedColors } from '@/theme/theme';
 import { textStyle } from '@/theme/text-theme';
 import { useAppTheme } from '@/theme/theme-provider';
-import { h as heightUnits } from '@/utils/screen-size';
 
 const COLLAPSE_AFTER = 280;
 const COLLAPSED_HEIGHT = 89;
@@ -102,13 +101,17 @@ function HomeView({ meetingsBloc, popupBloc }: HomeViewProps) {
   });
 
   // Runs on every scroll frame: compares, and sets state only when the flag flips.
-  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = e.nativeEvent.contentOffset.y > heightUnits(COLLAPSE_AFTER);
-    if (next !== collapsedRef.current) {
-      collapsedRef.current = next;
-      setCollapsed(next);
-    }
-  }, []);
+  const collapseAfter = h(COLLAPSE_AFTER);
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const next = e.nativeEvent.contentOffset.y > collapseAfter;
+      if (next !== collapsedRef.current) {
+        collapsedRef.current = next;
+        setCollapsed(next);
+      }
+    },
+    [collapseAfter],
+  );
 
   const onLayout = useCallback((e: LayoutChangeEvent) => {
     setViewportHeight(e.nativeEvent.layout.height);
