@@ -2,7 +2,7 @@
 
 import { type NetworkResult } from '@/network/result';
 
-import { type HomePopupEntity } from '../domain/home-popup-entity';
+import { type HomePopupEntity } from '../domain/entities/home-popup-entity';
 import { type HomeRepository } from '../domain/home-repository';
 
 export const homePopup = (

@@ -12,7 +12,7 @@ import {
   type MeetingPastReportsResponseEntity,
   type MeetingsResponseEntity,
   type PastMeetingReportEntity,
-} from '../domain/meeting-entities';
+} from '../domain/entities/meeting-entities';
 import { type MeetingsRepository } from '../domain/meetings-repository';
 
 export const meeting = (id: string, title = `Event ${id}`, more: Partial<MeetingEntity> = {}) =>

@@ -5,12 +5,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { type AuthRepository } from '@/features/auth/domain/auth-repository';
 import { AppUser } from '@/features/auth/domain/entities/app-user';
-import { AuthBloc, LoginRequested, SignUpRequested } from '@/features/auth/presentation/auth-bloc';
+import {
+  AuthBloc,
+  LoginRequested,
+  SignUpRequested,
+} from '@/features/auth/presentation/bloc/auth-bloc';
 import { ServerException } from '@/network/exceptions';
 import { type NetworkResult } from '@/network/result';
 import { appRouter } from '@/routing/app-router';
 import { showToast } from '@/shared/widgets/toast/show-toast';
-import { AuthBlocProvider } from '@/shared/wrappers/app-blocs';
+import { AppBlocProvider } from '@/shared/bloc/app-blocs';
 
 import LoginScreen from './login-screen';
 import SignupScreen from './signup-screen';
@@ -52,7 +56,7 @@ async function show(ui: ReactElement, repository = fakeRepository(), bloc?: Auth
   const authBloc = bloc ?? new AuthBloc(repository as unknown as AuthRepository);
   await render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <AuthBlocProvider bloc={authBloc}>{ui}</AuthBlocProvider>
+      <AppBlocProvider blocs={[[AuthBloc, authBloc]]}>{ui}</AppBlocProvider>
     </SafeAreaProvider>,
   );
   return { repository, authBloc };

@@ -6,10 +6,10 @@ import { Platform, StyleSheet } from 'react-native';
 import { loadEnvFile, resetEnvFile } from '@/config/dotenv';
 import { sl } from '@/di/service-locator';
 import { AppUser } from '@/features/auth/domain/entities/app-user';
-import { SessionState } from '@/features/auth/presentation/session-bloc';
+import { SessionState } from '@/features/auth/presentation/bloc/session-bloc';
 import { HomePopupBloc } from '@/features/home/presentation/bloc/home-popup-bloc';
 import { FakeHomeRepository, homePopup } from '@/features/home/testing/home-fakes';
-import { type MeetingEntity } from '@/features/meetings/domain/meeting-entities';
+import { type MeetingEntity } from '@/features/meetings/domain/entities/meeting-entities';
 import { MeetingsBloc } from '@/features/meetings/presentation/bloc/meetings-bloc';
 import {
   FakeMeetingsRepository,
@@ -17,7 +17,7 @@ import {
   meeting,
 } from '@/features/meetings/testing/meetings-fakes';
 import { type NetworkResult } from '@/network/result';
-import { getRouteArgument } from '@/routing/route-arguments';
+import { type RouteWithArgs, readRouteArgs } from '@/routing/route-args';
 import { WebViewArgs } from '@/routing/web-view-args';
 import { LocalStoreService } from '@/services/local-store/local-store-service';
 import { UrlLauncherService } from '@/services/url-launcher/url-launcher-service';
@@ -35,12 +35,8 @@ type Href = string | { pathname: string; params: Record<string, string> };
 function navigations(): [string, string, unknown?][] {
   const read = (how: string) => (href: Href) => {
     if (typeof href === 'string') return [how, href] as [string, string];
-    const { id, arg } = href.params;
-    return [how, href.pathname, id !== undefined ? Number(id) : getRouteArgument(arg)] as [
-      string,
-      string,
-      unknown,
-    ];
+    const path = href.pathname as RouteWithArgs;
+    return [how, path, readRouteArgs(path, href.params)] as [string, string, unknown];
   };
   return [
     ...mockedRouter.navigate.mock.calls.map(([href]: [Href]) => read('tab')(href)),

@@ -1,8 +1,8 @@
-import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { sl } from '@/di/service-locator';
-import { readIntArgument } from '@/routing/route-arguments';
+import { AppRoutes } from '@/routing/app-router';
+import { useRouteArgs } from '@/routing/route-args';
 import { useBlocState, useCreateBloc } from '@/shared/bloc/react';
 import { ContentPage } from '@/shared/page/content-page';
 import { HtmlContent } from '@/shared/widgets/html-content/html-content';
@@ -13,7 +13,7 @@ import { useAppTheme } from '@/theme/theme-provider';
 
 import AddressIcon from '../../../../../assets/icons/ic_address_12px.svg';
 import ScheduleIcon from '../../../../../assets/icons/ic_schedule_12px.svg';
-import { type MeetingDetailEntity } from '../../domain/meeting-entities';
+import { type MeetingDetailEntity } from '../../domain/entities/meeting-entities';
 import { MeetingDetailBloc } from '../bloc/meeting-detail-bloc';
 import { FetchMeetingDetailEvent } from '../bloc/meeting-detail-event';
 import { MEETING_CONTENT_TAG_STYLES } from '../widgets/meeting-content-tag-styles';
@@ -22,8 +22,7 @@ import { MeetingInfoLine } from '../widgets/meeting-info-line';
 
 /** One event in full; its identifier comes from the route's `id` (absent or unreadable: 0). */
 export default function MeetingEventDetailPage() {
-  const { id } = useLocalSearchParams<{ id?: string | string[] }>();
-  const eventId = readIntArgument(id);
+  const eventId = useRouteArgs(AppRoutes.meetingDetail);
   const bloc = useCreateBloc(
     () => sl.get(MeetingDetailBloc),
     (created) => created.add(new FetchMeetingDetailEvent(eventId)),

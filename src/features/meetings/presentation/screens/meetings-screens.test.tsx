@@ -17,7 +17,7 @@ import {
   type MeetingDetailEntity,
   type MeetingPastReportsResponseEntity,
   type MeetingsResponseEntity,
-} from '../../domain/meeting-entities';
+} from '../../domain/entities/meeting-entities';
 import {
   FakeMeetingsRepository,
   failure,

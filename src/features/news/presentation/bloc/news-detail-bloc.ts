@@ -1,12 +1,11 @@
 import { DetailBloc } from '@/shared/bloc/detail-bloc';
 
-import { type NewsDetailEntity } from '../../domain/news-entities';
 import { type NewsRepository } from '../../domain/news-repository';
 
 import { FetchNewsDetailEvent, type NewsDetailEvent } from './news-event';
 import { NewsDetailState } from './news-state';
 
-export class NewsDetailBloc extends DetailBloc<NewsDetailEvent, NewsDetailEntity, NewsDetailState> {
+export class NewsDetailBloc extends DetailBloc<NewsDetailEvent, NewsDetailState> {
   constructor(repository: NewsRepository) {
     super(new NewsDetailState(), FetchNewsDetailEvent, (id) => repository.getNewsDetail(id));
   }

@@ -4,14 +4,15 @@ import { Text } from 'react-native';
 
 import { type AuthRemoteDataSource } from '@/features/auth/data/auth-remote-data-source';
 import { AuthRepositoryImpl } from '@/features/auth/data/auth-repository-impl';
-import { SessionBloc } from '@/features/auth/presentation/session-bloc';
+import { SessionBloc } from '@/features/auth/presentation/bloc/session-bloc';
 import { ApiClient } from '@/network/api-client';
 import { type CredentialStore } from '@/services/secure-storage/credential-store';
 import { SecureStorageService } from '@/services/secure-storage/secure-storage-service';
 import { BroadcastStream } from '@/shared/helpers/broadcast-stream';
 
-import { SessionBlocProvider } from './app-blocs';
-import { isLaunchScreenUp } from './launch-screen';
+import { AppBlocProvider } from '@/shared/bloc/app-blocs';
+import { isLaunchScreenUp } from '@/shared/wrappers/launch-screen';
+
 import { SessionListenerWrapper } from './session-listener-wrapper';
 
 jest.mock('expo-splash-screen', () => ({
@@ -51,11 +52,11 @@ it('a stored token without a stored user: unauthenticated, launch screen gone 3 
   const { repository, open } = storedTokenWithoutUser();
   const bloc = new SessionBloc(repository);
   await render(
-    <SessionBlocProvider bloc={bloc}>
+    <AppBlocProvider blocs={[[SessionBloc, bloc]]}>
       <SessionListenerWrapper>
         <Text>Routed page</Text>
       </SessionListenerWrapper>
-    </SessionBlocProvider>,
+    </AppBlocProvider>,
   );
   expect(screen.getByText('Routed page')).toBeTruthy();
 
