@@ -18,6 +18,7 @@ import {
   FetchMeetingPastReportsEvent,
   SelectPastMeetingReportEvent,
 } from '../bloc/meeting-past-reports-event';
+import { MeetingsPageTitle } from '../widgets/meetings-page-title';
 import { MeetingsSectionHeading } from '../widgets/meetings-section-heading';
 import { ReportDocumentCard } from '../widgets/report-document-card';
 
@@ -70,15 +71,7 @@ function PastReportsColumn({ data, selected, onSelect }: PastReportsColumnProps)
   const abstractBook = selected?.abstractBook;
   return (
     <View style={{ paddingHorizontal: w(16), paddingTop: 20 }}>
-      <Text
-        accessibilityRole="header"
-        style={textStyle(theme.textTheme.titleLarge, {
-          fontSize: 18,
-          color: FixedColors.cardTitle,
-        })}
-      >
-        {data.title !== '' ? data.title : DEFAULT_TITLE}
-      </Text>
+      <MeetingsPageTitle text={data.title !== '' ? data.title : DEFAULT_TITLE} />
       {data.subtitle !== '' ? (
         <Text style={[styles.subtitle, textStyle(theme.textTheme.bodyMedium)]}>
           {`(${data.subtitle})`}
