@@ -47,6 +47,8 @@ test.describe('on a touch screen', () => {
     await control(request, 'POST', '__test/faults', { path: 'meetings/latest', status: 503 });
     await open(page, '/');
     await expect(page.getByTestId('latest-events-failed')).toBeVisible();
+    // The pull stays in the page: the browser's own pull-to-refresh would reload it.
+    await expect(page.getByTestId('home-scroll')).toHaveCSS('overscroll-behavior-y', 'contain');
 
     // A finger drags the page down by 200 px from near its top, then lets go.
     const cdp = await page.context().newCDPSession(page);

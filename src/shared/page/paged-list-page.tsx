@@ -1,11 +1,13 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { type ReactElement, type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { type ReactElement, type ReactNode, type Ref, useCallback, useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   RefreshControl,
+  ScrollView,
+  type ScrollViewProps,
   StyleSheet,
   View,
 } from 'react-native';
@@ -17,7 +19,7 @@ import { InlineRetry } from '@/shared/widgets/inline-retry';
 import { FixedColors } from '@/theme/theme';
 import { useAppTheme } from '@/theme/theme-provider';
 
-import { RefreshableScrollView } from './refreshable-scroll-view';
+import { CONTAIN_OVERSCROLL, RefreshableScrollView } from './refreshable-scroll-view';
 import { PageTopBar } from './page-top-bar';
 import { PullIndicator, drawsOwnRefresh, usePullGesture } from './web-refresh';
 
@@ -259,6 +261,7 @@ function PagedList<T>({
       }
       ListFooterComponent={footer !== null ? <>{footer}</> : null}
       contentContainerStyle={{ padding }}
+      renderScrollComponent={web ? ContainedScrollView : undefined}
       onScroll={onScroll}
       scrollEventThrottle={16}
       onContentSizeChange={onContentSizeChange}
@@ -275,6 +278,11 @@ function PagedList<T>({
   ) : (
     list
   );
+}
+
+/** The list's scroll view on the web, keeping a pull at the top inside the page. */
+function ContainedScrollView({ style, ...props }: ScrollViewProps & { ref?: Ref<ScrollView> }) {
+  return <ScrollView {...props} style={[style, CONTAIN_OVERSCROLL]} />;
 }
 
 /** The last row while more pages may follow. */
