@@ -14,6 +14,7 @@ import { AuthRepository } from '@/features/auth/domain/auth-repository';
 import { type AppUser } from '@/features/auth/domain/entities/app-user';
 import { AuthBloc } from '@/features/auth/presentation/auth-bloc';
 import { SessionBloc, SessionStatus } from '@/features/auth/presentation/session-bloc';
+import { registerELearningFeature } from '@/features/e-learning/e-learning-feature';
 import {
   HomeRemoteDataSource,
   HomeRemoteDataSourceImpl,
@@ -38,6 +39,8 @@ import { NewsRepositoryImpl } from '@/features/news/data/news-repository-impl';
 import { NewsRepository } from '@/features/news/domain/news-repository';
 import { NewsDetailBloc } from '@/features/news/presentation/bloc/news-detail-bloc';
 import { NewsBloc } from '@/features/news/presentation/bloc/news-bloc';
+import { registerTrainingFeature } from '@/features/training/training-feature';
+import { registerVideoGalleryFeature } from '@/features/video-gallery/video-gallery-feature';
 import { ApiClient } from '@/network/api-client';
 import { TokenRefreshInterceptor } from '@/network/token-refresh-interceptor';
 import { AppRoutes, appRouter } from '@/routing/app-router';
@@ -55,7 +58,11 @@ export function setupServiceLocator(): void {
   setupHomeFeature();
   setupMeetingsFeature();
   setupAppConfigureFeature();
-  // about, videoGallery, training, fellowship, publications
+  // about
+  registerVideoGalleryFeature();
+  registerTrainingFeature();
+  registerELearningFeature();
+  // fellowship, publications
   setupNewsFeature();
   // memberProfile
 }
