@@ -1,8 +1,7 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useLocalSearchParams } from 'expo-router';
 import { err, ok } from 'neverthrow';
 import { type ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { sl } from '@/di/service-locator';
 import {
@@ -23,12 +22,12 @@ import { UrlLauncherService } from '@/services/url-launcher/url-launcher-service
 
 import { ELearningDetailBloc } from '../bloc/e-learning-detail-bloc';
 import ELearningDetailPage from './e-learning-detail-page';
+import { renderScreen } from '@test-support/render-screen';
 
-jest.mock('@/routing/app-router', () => ({
-  AppRoutes: jest.requireActual('@/routing/app-router').AppRoutes,
-  appRouter: { push: jest.fn(), go: jest.fn(), pop: jest.fn(), canPop: jest.fn() },
-}));
-jest.mock('expo-router', () => ({ useLocalSearchParams: jest.fn(() => ({})) }));
+jest.mock('@/routing/app-router', () =>
+  jest.requireActual('@test-support/router-mock').mockAppRouter(),
+);
+jest.mock('expo-router', () => jest.requireActual('@test-support/router-mock').mockExpoRouter());
 
 // The real renderer, with the props it is given kept for the style assertions.
 const mockHtmlProps: { source: { html: string }; tagsStyles?: Record<string, unknown> }[] = [];
@@ -107,20 +106,13 @@ class FakeTrainingRepository implements TrainingRepository {
 
 let repository: FakeTrainingRepository;
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 360, height: 690 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 async function showDetail(...answers: NetworkResult<ELearningDetailEntity>[]) {
   repository = new FakeTrainingRepository();
   repository.details = answers;
-  sl.registerFactory(ELearningDetailBloc, () => new ELearningDetailBloc(repository));
-  await render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ELearningDetailPage />
-    </SafeAreaProvider>,
-  );
+  await renderScreen(<ELearningDetailPage />, {
+    register: () =>
+      sl.registerFactory(ELearningDetailBloc, () => new ELearningDetailBloc(repository)),
+  });
 }
 
 async function pullToRefresh() {
@@ -137,7 +129,6 @@ beforeEach(() => {
   mockHtmlProps.length = 0;
   params.mockReturnValue({ id: '401' });
 });
-afterEach(() => sl.reset());
 
 describe('ELearningDetailPage', () => {
   it('fetches the course of the route id and shows "Details"; no id fetches 0', async () => {
@@ -208,7 +199,7 @@ describe('ELearningDetailPage', () => {
       await screen.findByText('Intro text');
       const byHtml = (html: string) => mockHtmlProps.filter((p) => p.source.html === html).at(-1);
       expect(byHtml(common.intro)?.tagsStyles).toEqual({ img: { width: '100%', height: 37 } });
-      expect(byHtml('<p>Course content</p>')?.tagsStyles).toBeUndefined();
+      expect(byHtml('<p>Course content</p>')?.tagsStyles).toEqual({});
     });
 
     it('"Watch video" opens the lesson’s video, and does nothing for video 0', async () => {

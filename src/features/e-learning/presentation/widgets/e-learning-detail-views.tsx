@@ -1,5 +1,5 @@
 import { deepEqual } from 'fast-equals';
-import { Suspense, lazy, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -13,24 +13,19 @@ import {
 import { AppRoutes, appRouter } from '@/routing/app-router';
 import { UrlLauncherService } from '@/services/url-launcher/url-launcher-service';
 import { DropDownString } from '@/shared/widgets/drop-down-string';
+import { HtmlContent } from '@/shared/widgets/html-content/html-content';
 import { QuickAccessItem } from '@/shared/widgets/quick-access-item';
-import { useScreenSize } from '@/shared/wrappers/screen-size-wrapper';
+import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
 import { FixedColors } from '@/theme/theme';
 import { textStyle } from '@/theme/text-theme';
 import { useAppTheme } from '@/theme/theme-provider';
-import { h, r, w } from '@/utils/screen-size';
 
 import AcademyIcon from '../../../../../assets/icons/ic_academy.svg';
 
-import { INTRO_TAGS_STYLES } from './e-learning-html-styles';
+import { CONTENT_TAG_STYLES, INTRO_TAG_STYLES } from './e-learning-html-styles';
 import { LessonCard } from './lesson-card';
 import { plainText } from './plain-text';
 import { PublishDateRow } from './publish-date-row';
-
-// The HTML renderer is the largest part of this screen; it loads with the first course shown.
-const ELearningHtml = lazy(() =>
-  import('./e-learning-html').then((module) => ({ default: module.ELearningHtml })),
-);
 
 /** The column's side inset, in design units. */
 export const DETAIL_INSET = 20;
@@ -55,15 +50,15 @@ function Title({ text }: { readonly text: string }) {
 }
 
 function HtmlBlock({ html, intro }: { readonly html: string; readonly intro: boolean }) {
+  const { w } = useDesignUnits();
   return (
     <View style={styles.block}>
-      <Suspense fallback={null}>
-        <ELearningHtml
-          html={html}
-          horizontalInset={w(DETAIL_INSET) * 2}
-          tagsStyles={intro ? INTRO_TAGS_STYLES : undefined}
-        />
-      </Suspense>
+      <HtmlContent
+        html={html}
+        tagStyles={intro ? INTRO_TAG_STYLES : CONTENT_TAG_STYLES}
+        horizontalInset={w(DETAIL_INSET) * 2}
+        textColor={FixedColors.bodyText}
+      />
     </View>
   );
 }
@@ -85,6 +80,7 @@ function LessonItem({ lesson }: { readonly lesson: ELearningLessonEntity }) {
 
 function CourseInfoButton({ courseUrl }: { readonly courseUrl: string }) {
   const theme = useAppTheme();
+  const { w, h, r } = useDesignUnits();
   return (
     <View style={styles.block}>
       <Pressable
@@ -155,7 +151,6 @@ function SessionsSection({
 }
 
 export function CurriculumLessonsWidget({ detail }: { readonly detail: CurriculumLessonsEntity }) {
-  useScreenSize();
   // The selection lives with the view and survives refreshes of the same course; when a new
   // curriculum arrives while nothing is selected, its first group is taken.
   const [selectedGroup, setSelectedGroup] = useState(() => detail.sessions[0]?.sectionGroup);

@@ -1,11 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/shared/widgets/app-icon';
-import { useScreenSize } from '@/shared/wrappers/screen-size-wrapper';
+import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
 import { FixedColors } from '@/theme/theme';
 import { textStyle } from '@/theme/text-theme';
 import { useAppTheme } from '@/theme/theme-provider';
-import { r, sp } from '@/utils/screen-size';
 
 import ArrowForward from '../../../../../assets/icons/ic_arrow_forward.svg';
 
@@ -20,7 +19,7 @@ type LessonCardProps = {
 
 /** A lesson, module or session: meta line, heading and body, then the action row. */
 export function LessonCard({ metaLine, heading, body, actionLabel, onAction }: LessonCardProps) {
-  useScreenSize();
+  const { r, sp } = useDesignUnits();
   const theme = useAppTheme();
   const label = heading !== '' ? `${actionLabel}: ${heading}` : actionLabel;
   return (

@@ -1,19 +1,15 @@
 import { useLocalSearchParams } from 'expo-router';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { sl } from '@/di/service-locator';
 import { type VideoDetailEntity } from '@/features/video-gallery/domain/video-gallery-entities';
 import { readIntArgument } from '@/routing/route-arguments';
-import { BlocStatus } from '@/shared/bloc/bloc-status';
 import { useBlocState, useCreateBloc } from '@/shared/bloc/react';
-import { usePullToRefresh } from '@/shared/helpers/use-pull-to-refresh';
-import { AppTopBar } from '@/shared/widgets/app-top-bar';
-import { ContentStateView } from '@/shared/widgets/content-state-view';
-import { useScreenSize } from '@/shared/wrappers/screen-size-wrapper';
+import { ContentPage } from '@/shared/page/content-page';
+import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
 import { FixedColors } from '@/theme/theme';
 import { textStyle } from '@/theme/text-theme';
 import { useAppTheme } from '@/theme/theme-provider';
-import { w } from '@/utils/screen-size';
 
 import { VideoDetailBloc } from '../bloc/video-detail-bloc';
 import { FetchVideoDetailEvent } from '../bloc/video-gallery-event';
@@ -34,32 +30,22 @@ export default function VideoDetailPage() {
 type ViewProps = { readonly bloc: VideoDetailBloc; readonly videoId: number };
 
 function VideoDetailView({ bloc, videoId }: ViewProps) {
-  useScreenSize();
+  const { w } = useDesignUnits();
   const state = useBlocState(bloc);
-  const refresh = () => bloc.add(new FetchVideoDetailEvent(videoId, true));
-  const pull = usePullToRefresh(state.status === BlocStatus.loading, refresh);
-
   return (
-    <View style={styles.page}>
-      <AppTopBar title="Video Details" />
-      <ScrollView
-        testID="page-scroll"
-        alwaysBounceVertical
-        contentContainerStyle={[styles.content, { paddingHorizontal: w(20) }]}
-        refreshControl={<RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
-      >
-        <ContentStateView
-          status={state.status}
-          content={state.detail}
-          loadingMessage="Loading video details..."
-          error={state.message}
-          onRetry={refresh}
-          emptyMessage="No video details available."
-        >
-          {(detail) => <VideoColumn detail={detail} />}
-        </ContentStateView>
-      </ScrollView>
-    </View>
+    <ContentPage
+      title="Video Details"
+      backgroundColor={FixedColors.pageBackground}
+      contentContainerStyle={{ paddingHorizontal: w(20) }}
+      status={state.status}
+      content={state.detail}
+      error={state.message}
+      loadingMessage="Loading video details..."
+      emptyMessage="No video details available."
+      onRetry={() => bloc.add(new FetchVideoDetailEvent(videoId, true))}
+    >
+      {(detail) => <VideoColumn detail={detail} />}
+    </ContentPage>
   );
 }
 
@@ -91,8 +77,6 @@ function VideoColumn({ detail }: { readonly detail: VideoDetailEntity }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: FixedColors.pageBackground },
-  content: { flexGrow: 1, paddingBottom: 32 },
   block: { marginTop: 16 },
   speaker: { marginTop: 6 },
 });

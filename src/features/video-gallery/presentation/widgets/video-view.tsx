@@ -1,16 +1,17 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UrlLauncherService } from '@/services/url-launcher/url-launcher-service';
+import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
 import { FixedColors } from '@/theme/theme';
 import { textStyle } from '@/theme/text-theme';
 import { useAppTheme } from '@/theme/theme-provider';
-import { r } from '@/utils/screen-size';
 
 type VideoViewProps = { readonly videoUrl: string; readonly title: string };
 
 /** The video at 16:9: for now a box that opens the address outside the app. */
 export function VideoView({ videoUrl, title }: VideoViewProps) {
   const theme = useAppTheme();
+  const { r } = useDesignUnits();
   return (
     <Pressable
       onPress={() => void UrlLauncherService.instance.launch(videoUrl)}
