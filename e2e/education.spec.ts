@@ -1,4 +1,4 @@
-import { type Page, type TestInfo, expect, test } from '@playwright/test';
+import { type APIRequestContext, type Page, type TestInfo, expect, test } from '@playwright/test';
 
 import { control, requestedPaths, resetService, withoutHomePopups } from './support/service';
 
@@ -20,7 +20,192 @@ async function open(page: Page, path: string): Promise<void> {
   await expect(page.getByTestId('launch-screen')).toBeHidden({ timeout: 20_000 });
 }
 
+/**
+ * Opens a path as a returning user does: the screen reads its galleries from the configuration
+ * an earlier launch stored, so the app is launched once first.
+ */
+async function openWithConfiguration(page: Page, path: string): Promise<void> {
+  await open(page, '/');
+  await open(page, path);
+}
+
 const cardHeadings = (page: Page) => page.getByTestId('lesson-card');
+
+// ---- education screen ----------------------------------------------------------------------
+
+const videoCards = (page: Page) =>
+  page.getByTestId('video-gallery-list').getByRole('button').filter({ hasNotText: 'Try Again' });
+
+/** The paths of the gallery pages asked for, with their query. */
+async function galleryRequests(request: APIRequestContext): Promise<string[]> {
+  const log = (await control(request, 'GET', '__test/requests')) as { path: string; url: string }[];
+  return log
+    .filter((entry) => entry.path.startsWith('video_galleries/items/'))
+    .map((entry) => entry.url.replace(/^.*\/api\/v1\//, ''));
+}
+
+async function scrollToEnd(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).evaluate((list) => {
+    // The scrolling element is the list itself or the first scrollable inside it.
+    const scroller =
+      [list, ...Array.from(list.querySelectorAll('*'))].find(
+        (el) =>
+          el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible',
+      ) ?? list;
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+}
+
+test.describe('education screen', () => {
+  test('opens from explore on the video gallery with its first gallery; scrolling loads the next page once', async ({
+    page,
+    request,
+  }, testInfo) => {
+    await open(page, '/explore');
+    await page.getByRole('button', { name: 'Education' }).click();
+    await expect(page).toHaveURL(/\/education$/);
+    await expect(page.getByRole('heading', { name: 'Education', exact: true })).toBeVisible();
+    await expect(page.getByRole('combobox', { name: 'Video gallery' })).toContainText(
+      'Congress Highlights',
+    );
+    await expect(
+      page.getByRole('button', { name: 'Opening lecture: the future of perioperative care' }),
+    ).toBeVisible();
+    await expect(page.getByText('Coming Soon.')).toBeHidden();
+    await shoot(page, testInfo, 'education-video-gallery');
+    expect(await galleryRequests(request)).toEqual(['video_galleries/items/31?page=1&limit=10']);
+
+    await scrollToEnd(page, 'video-gallery-list');
+    await expect.poll(() => galleryRequests(request)).toHaveLength(2);
+    // 14 videos: a page of 10 and a short one, and no third request.
+    await scrollToEnd(page, 'video-gallery-list');
+    await expect(page.getByRole('button', { name: 'Congress in two minutes' })).toBeVisible();
+    await scrollToEnd(page, 'video-gallery-list');
+    await page.waitForTimeout(500);
+    expect(await galleryRequests(request)).toEqual([
+      'video_galleries/items/31?page=1&limit=10',
+      'video_galleries/items/31?page=2&limit=10',
+    ]);
+    await expect(page.getByTestId('paged-list-spinner')).toHaveCount(0);
+  });
+
+  test('"/video-gallery" is the same screen; another gallery shows its own videos', async ({
+    page,
+  }) => {
+    await openWithConfiguration(page, '/video-gallery');
+    await page.getByRole('combobox', { name: 'Video gallery' }).click();
+    await page.getByRole('menuitem', { name: 'Procedures and Techniques' }).click();
+    await expect(
+      page.getByRole('button', { name: 'Ultrasound-guided femoral nerve block' }),
+    ).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Congress in two minutes' })).toBeHidden();
+    await expect(videoCards(page)).toHaveCount(6);
+  });
+
+  test('a video card opens its detail with the video', async ({ page }, testInfo) => {
+    await openWithConfiguration(page, '/education');
+    await page.getByRole('button', { name: 'Keynote: patient safety in the next decade' }).click();
+    await expect(page).toHaveURL(/\/video-detail\?id=502$/);
+    await expect(page.getByText('Video Details', { exact: true })).toBeVisible();
+    await expect(
+      page.getByRole('heading', { name: 'Keynote: patient safety in the next decade' }),
+    ).toBeVisible();
+    await expect(page.getByText('Dr. Tomas Varga')).toBeVisible();
+    await expect(page.getByTestId('video-view')).toBeVisible();
+    await expect(page.getByText('Coming Soon.')).toBeHidden();
+    await shoot(page, testInfo, 'video-detail');
+  });
+
+  test('a video without an address shows its title and speaker only', async ({ page }) => {
+    await open(page, '/video-detail?id=523');
+    await expect(page.getByRole('heading', { name: 'Fluid therapy: less is more?' })).toBeVisible();
+    await expect(page.getByText('Dr. Mira Solen')).toBeVisible();
+    await expect(page.getByTestId('video-view')).toHaveCount(0);
+  });
+
+  test('the E-Learning pill lists the courses page by page and opens one', async ({
+    page,
+    request,
+  }, testInfo) => {
+    await openWithConfiguration(page, '/education');
+    await page.getByRole('tab', { name: 'E-Learning' }).click();
+    await expect(
+      page.getByRole('button', { name: 'View more: Perioperative Airway Assessment' }),
+    ).toBeVisible();
+    // No NEW badge, though course 401 is new.
+    await expect(page.getByText('NEW', { exact: true })).toHaveCount(0);
+    await shoot(page, testInfo, 'education-e-learning');
+    await scrollToEnd(page, 'e-learning-list');
+    await expect(
+      page.getByRole('button', { name: 'View more: Neuroanaesthesia Curriculum' }),
+    ).toBeVisible();
+    const courses = async () =>
+      (await requestedPaths(request)).filter((p) => p === 'training-and-education/e-learning');
+    expect(await courses()).toHaveLength(2);
+
+    // Back on the videos and again on the courses: the list is kept, nothing is asked again.
+    await page.getByRole('tab', { name: 'Video Gallery' }).click();
+    await expect(
+      page.getByRole('button', { name: 'Opening lecture: the future of perioperative care' }),
+    ).toBeVisible();
+    await page.getByRole('tab', { name: 'E-Learning' }).click();
+    await expect(
+      page.getByRole('button', { name: 'View more: Perioperative Airway Assessment' }),
+    ).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(await courses()).toHaveLength(2);
+    expect(await galleryRequests(request)).toEqual(['video_galleries/items/31?page=1&limit=10']);
+
+    await page.getByRole('button', { name: 'View more: Regional Anaesthesia Essentials' }).click();
+    await expect(page).toHaveURL(/\/e-learning-detail\?id=402$/);
+    await expect(
+      page.getByRole('heading', { name: 'Regional Anaesthesia Essentials' }),
+    ).toBeVisible();
+  });
+
+  test('a failed gallery page shows the error view; "Try Again" recovers', async ({
+    page,
+    request,
+  }) => {
+    await control(request, 'POST', '__test/faults', {
+      path: 'video_galleries/items/31',
+      status: 500,
+      body: { data: null, message: 'Gallery service down' },
+    });
+    await openWithConfiguration(page, '/education');
+    await expect(page.getByText('Unable to load data')).toBeVisible();
+    await expect(page.getByText('Gallery service down')).toBeVisible();
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await expect(
+      page.getByRole('button', { name: 'Opening lecture: the future of perioperative care' }),
+    ).toBeVisible();
+  });
+
+  test('a failed gallery switch shows the error view for the chosen gallery, with retry', async ({
+    page,
+    request,
+  }, testInfo) => {
+    await openWithConfiguration(page, '/education');
+    await expect(
+      page.getByRole('button', { name: 'Opening lecture: the future of perioperative care' }),
+    ).toBeVisible();
+    await control(request, 'POST', '__test/faults', {
+      path: 'video_galleries/items/33',
+      status: 500,
+      body: { data: null, message: 'Lecture gallery down' },
+    });
+    await page.getByRole('combobox', { name: 'Video gallery' }).click();
+    await page.getByRole('menuitem', { name: 'Lecture Series' }).click();
+    await expect(page.getByText('Lecture gallery down')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Congress in two minutes' })).toHaveCount(0);
+    await shoot(page, testInfo, 'education-failed-switch');
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await expect(page.getByRole('button', { name: 'Physiology of oxygen delivery' })).toBeVisible();
+    await expect(page.getByRole('combobox', { name: 'Video gallery' })).toContainText(
+      'Lecture Series',
+    );
+  });
+});
 
 // ---- e-learning detail ---------------------------------------------------------------------
 

@@ -17,6 +17,7 @@ export function VideoView({ videoUrl, title }: VideoViewProps) {
       onPress={() => void UrlLauncherService.instance.launch(videoUrl)}
       accessibilityRole="link"
       accessibilityLabel={`Watch ${title}`}
+      testID="video-view"
       style={[styles.box, { borderRadius: r(10) }]}
     >
       <View style={styles.play} />
