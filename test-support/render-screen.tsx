@@ -7,9 +7,9 @@ import { type ReactElement, StrictMode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { sl } from '@/di/service-locator';
-import { type SessionBloc, SessionState } from '@/features/auth/presentation/session-bloc';
+import { SessionBloc, SessionState } from '@/features/auth/presentation/session-bloc';
+import { AppBlocProvider } from '@/shared/bloc/app-blocs';
 import { Bloc } from '@/shared/bloc/bloc';
-import { SessionBlocProvider } from '@/shared/wrappers/app-blocs';
 
 export const SCREEN_METRICS = {
   frame: { x: 0, y: 0, width: 360, height: 690 },
@@ -41,7 +41,7 @@ export async function renderScreen(ui: ReactElement, options: RenderScreenOption
   let tree = ui;
   if (session !== undefined) {
     const bloc = new FixedSessionBloc(session) as unknown as SessionBloc;
-    tree = <SessionBlocProvider bloc={bloc}>{tree}</SessionBlocProvider>;
+    tree = <AppBlocProvider blocs={[[SessionBloc, bloc]]}>{tree}</AppBlocProvider>;
   }
   tree = <SafeAreaProvider initialMetrics={metrics}>{tree}</SafeAreaProvider>;
   if (strict) tree = <StrictMode>{tree}</StrictMode>;

@@ -1,5 +1,3 @@
-import { useLocalSearchParams } from 'expo-router';
-
 import { sl } from '@/di/service-locator';
 import {
   CourseModulesEntity,
@@ -8,7 +6,8 @@ import {
   UsefulLinksEntity,
   WebinarSessionsEntity,
 } from '@/features/e-learning/domain/e-learning-detail-entities';
-import { readIntArgument } from '@/routing/route-arguments';
+import { AppRoutes } from '@/routing/app-routes';
+import { useRouteArgs } from '@/routing/route-args';
 import { useBlocState, useCreateBloc } from '@/shared/bloc/react';
 import { ContentPage } from '@/shared/page/content-page';
 import { CentredMessage } from '@/shared/widgets/content-state-view';
@@ -27,8 +26,7 @@ import {
 
 /** One course, drawn after its template; the id comes from the route's `id` (else 0). */
 export default function ELearningDetailPage() {
-  const { id } = useLocalSearchParams<{ id?: string | string[] }>();
-  const courseId = readIntArgument(id);
+  const courseId = useRouteArgs(AppRoutes.eLearningDetail);
   const bloc = useCreateBloc(() => {
     const created = sl.get(ELearningDetailBloc);
     created.add(new FetchELearningDetailEvent(courseId));

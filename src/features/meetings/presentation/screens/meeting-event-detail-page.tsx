@@ -1,8 +1,8 @@
-import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { sl } from '@/di/service-locator';
-import { readIntArgument } from '@/routing/route-arguments';
+import { AppRoutes } from '@/routing/app-router';
+import { useRouteArgs } from '@/routing/route-args';
 import { useBlocState, useCreateBloc } from '@/shared/bloc/react';
 import { ContentPage } from '@/shared/page/content-page';
 import { HtmlContent } from '@/shared/widgets/html-content/html-content';
@@ -22,8 +22,7 @@ import { MeetingInfoLine } from '../widgets/meeting-info-line';
 
 /** One event in full; its identifier comes from the route's `id` (absent or unreadable: 0). */
 export default function MeetingEventDetailPage() {
-  const { id } = useLocalSearchParams<{ id?: string | string[] }>();
-  const eventId = readIntArgument(id);
+  const eventId = useRouteArgs(AppRoutes.meetingDetail);
   const bloc = useCreateBloc(() => {
     const created = sl.get(MeetingDetailBloc);
     created.add(new FetchMeetingDetailEvent(eventId));

@@ -1,9 +1,9 @@
-import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { sl } from '@/di/service-locator';
 import { type VideoDetailEntity } from '@/features/video-gallery/domain/video-gallery-entities';
-import { readIntArgument } from '@/routing/route-arguments';
+import { AppRoutes } from '@/routing/app-routes';
+import { useRouteArgs } from '@/routing/route-args';
 import { useBlocState, useCreateBloc } from '@/shared/bloc/react';
 import { ContentPage } from '@/shared/page/content-page';
 import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
@@ -17,8 +17,7 @@ import { VideoView } from '../widgets/video-view';
 
 /** One video; its id comes from the route's `id` (absent or unreadable: 0). */
 export default function VideoDetailPage() {
-  const { id } = useLocalSearchParams<{ id?: string | string[] }>();
-  const videoId = readIntArgument(id);
+  const videoId = useRouteArgs(AppRoutes.videoDetail);
   const bloc = useCreateBloc(() => {
     const created = sl.get(VideoDetailBloc);
     created.add(new FetchVideoDetailEvent(videoId));
