@@ -4,355 +4,159 @@
 
 import {
   CourseModulesEntity,
-  type CourseModuleEntity,
   CurriculumLessonsEntity,
-  type ELearningDetailEntity,
-  type ELearningDetailFields,
-  type ELearningLessonEntity,
-  type ELearningSessionEntity,
   ELearningTemplate,
   UnknownTemplateEntity,
-  type UsefulLinkEntity,
   UsefulLinksEntity,
-  type WebinarSessionEntity,
   WebinarSessionsEntity,
 } from '@/features/e-learning/domain/e-learning-detail-entities';
+import { type Field, JsonModel, field } from '@/utils/json-model';
 import { type JsonObject, JsonTypeError, intOf, isJsonObject, textOf } from '@/utils/json-reader';
 
 /** The member's text form without surrounding white space; "" when absent or null. */
-function text(json: JsonObject, key: string): string {
-  return textOf(json[key]).trim();
-}
+const text = (key: string): Field<string> => field.custom(key, (json) => textOf(json[key]).trim());
 
 /** A number (its integer part) or a text holding a decimal integer; anything else is 0. */
-function integer(json: JsonObject, key: string): number {
-  const value = json[key];
-  if (typeof value === 'number') {
-    const whole = Math.trunc(value);
-    return Number.isSafeInteger(whole) ? whole : 0;
-  }
-  return typeof value === 'string' ? intOf(value) : 0;
-}
+const integer = (key: string): Field<number> =>
+  field.custom(key, (json) => {
+    const value = json[key];
+    if (typeof value === 'number') {
+      const whole = Math.trunc(value);
+      return Number.isSafeInteger(whole) ? whole : 0;
+    }
+    return typeof value === 'string' ? intOf(value) : 0;
+  });
+
+type Model = { toJson(): JsonObject; toEntity(): unknown };
 
 /** Absent or null: empty. An array: its object elements, in order. Anything else fails. */
-function list<T>(json: JsonObject, key: string, fromJson: (element: JsonObject) => T): T[] {
-  const value = json[key];
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new JsonTypeError(`a list in "${key}"`, value);
-  return value.filter(isJsonObject).map(fromJson);
+function list<M extends Model>(
+  model: { readonly fromJson: (json: JsonObject) => M },
+  key: string,
+): Field<readonly M[], ReturnType<M['toEntity']>[]> {
+  return field.custom<readonly M[], ReturnType<M['toEntity']>[]>(
+    key,
+    (json) => {
+      const value = json[key];
+      if (value === undefined || value === null) return [];
+      if (!Array.isArray(value)) throw new JsonTypeError(`a list in "${key}"`, value);
+      return value.filter(isJsonObject).map((element) => model.fromJson(element));
+    },
+    {
+      write: (items) => items.map((item) => item.toJson()),
+      toEntity: (items) => items.map((item) => item.toEntity() as ReturnType<M['toEntity']>),
+    },
+  );
 }
 
-export class ELearningLessonModel implements ELearningLessonEntity {
-  constructor(
-    readonly speaker: string,
-    readonly agenda: string,
-    readonly videoId: number,
-    readonly item: string,
-  ) {}
+export class ELearningLessonModel extends JsonModel({
+  speaker: text('speaker'),
+  agenda: text('agenda'),
+  videoId: integer('video_id'),
+  item: text('item'),
+}) {}
 
-  static fromJson(json: JsonObject): ELearningLessonModel {
-    return new ELearningLessonModel(
-      text(json, 'speaker'),
-      text(json, 'agenda'),
-      integer(json, 'video_id'),
-      text(json, 'item'),
-    );
-  }
+export class ELearningSessionModel extends JsonModel({
+  sectionGroup: text('section_group'),
+  title: text('title'),
+  lessons: list(ELearningLessonModel, 'lessons'),
+}) {}
 
-  toJson(): JsonObject {
-    return { speaker: this.speaker, agenda: this.agenda, video_id: this.videoId, item: this.item };
-  }
+export class CourseModuleModel extends JsonModel({
+  item: text('item'),
+  title: text('title'),
+  director: text('director'),
+  date: text('date'),
+  targetId: integer('target_id'),
+  url: text('url'),
+}) {}
 
-  toEntity(): ELearningLessonEntity {
-    return { speaker: this.speaker, agenda: this.agenda, videoId: this.videoId, item: this.item };
-  }
-}
+export class WebinarSessionModel extends JsonModel({
+  item: text('item'),
+  title: text('title'),
+  date: text('date'),
+  url: text('url'),
+}) {}
 
-export class ELearningSessionModel {
-  constructor(
-    readonly sectionGroup: string,
-    readonly title: string,
-    readonly lessons: readonly ELearningLessonModel[],
-  ) {}
+export class UsefulLinkModel extends JsonModel({
+  title: text('title'),
+  url: text('url'),
+}) {}
 
-  static fromJson(json: JsonObject): ELearningSessionModel {
-    return new ELearningSessionModel(
-      text(json, 'section_group'),
-      text(json, 'title'),
-      list(json, 'lessons', ELearningLessonModel.fromJson),
-    );
-  }
+const COMMON = {
+  id: integer('id'),
+  // A known template's name is what selected it, so the field holds the text as read.
+  templateType: text('template_type'),
+  title: text('title'),
+  publishDate: text('publish_date'),
+  intro: text('intro'),
+};
 
-  toJson(): JsonObject {
-    return {
-      section_group: this.sectionGroup,
-      title: this.title,
-      lessons: this.lessons.map((l) => l.toJson()),
-    };
-  }
+/** Only a non-empty object is an opening lesson; an empty one or any other value is none. */
+const opening = field.custom(
+  'opening',
+  (json) => {
+    const value = json['opening'];
+    return isJsonObject(value) && Object.keys(value).length > 0
+      ? ELearningLessonModel.fromJson(value)
+      : undefined;
+  },
+  { write: (lesson) => lesson?.toJson(), toEntity: (lesson) => lesson?.toEntity() },
+);
 
-  toEntity(): ELearningSessionEntity {
-    return {
-      sectionGroup: this.sectionGroup,
-      title: this.title,
-      lessons: this.lessons.map((l) => l.toEntity()),
-    };
-  }
-}
+export class CurriculumLessonsModel extends JsonModel(
+  {
+    ...COMMON,
+    content: text('content'),
+    courseUrl: text('course_url'),
+    opening,
+    sessions: list(ELearningSessionModel, 'sessions'),
+  },
+  CurriculumLessonsEntity,
+) {}
 
-export class CourseModuleModel implements CourseModuleEntity {
-  constructor(
-    readonly item: string,
-    readonly title: string,
-    readonly director: string,
-    readonly date: string,
-    readonly targetId: number,
-    readonly url: string,
-  ) {}
+export class CourseModulesDetailModel extends JsonModel(
+  { ...COMMON, modules: list(CourseModuleModel, 'modules') },
+  CourseModulesEntity,
+) {}
 
-  static fromJson(json: JsonObject): CourseModuleModel {
-    return new CourseModuleModel(
-      text(json, 'item'),
-      text(json, 'title'),
-      text(json, 'director'),
-      text(json, 'date'),
-      integer(json, 'target_id'),
-      text(json, 'url'),
-    );
-  }
+export class WebinarSessionsModel extends JsonModel(
+  { ...COMMON, sessions: list(WebinarSessionModel, 'sessions') },
+  WebinarSessionsEntity,
+) {}
 
-  toJson(): JsonObject {
-    return {
-      item: this.item,
-      title: this.title,
-      director: this.director,
-      date: this.date,
-      target_id: this.targetId,
-      url: this.url,
-    };
-  }
+export class UsefulLinksModel extends JsonModel(
+  { ...COMMON, usefulLinks: list(UsefulLinkModel, 'useful_links') },
+  UsefulLinksEntity,
+) {}
 
-  toEntity(): CourseModuleEntity {
-    return {
-      item: this.item,
-      title: this.title,
-      director: this.director,
-      date: this.date,
-      targetId: this.targetId,
-      url: this.url,
-    };
-  }
-}
+export class UnknownTemplateModel extends JsonModel(COMMON, UnknownTemplateEntity) {}
 
-export class WebinarSessionModel implements WebinarSessionEntity {
-  constructor(
-    readonly item: string,
-    readonly title: string,
-    readonly date: string,
-    readonly url: string,
-  ) {}
+/** A course detail, of the model its "template_type" names. */
+export type ELearningDetailModel =
+  | CurriculumLessonsModel
+  | CourseModulesDetailModel
+  | WebinarSessionsModel
+  | UsefulLinksModel
+  | UnknownTemplateModel;
 
-  static fromJson(json: JsonObject): WebinarSessionModel {
-    return new WebinarSessionModel(
-      text(json, 'item'),
-      text(json, 'title'),
-      text(json, 'date'),
-      text(json, 'url'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return { item: this.item, title: this.title, date: this.date, url: this.url };
-  }
-
-  toEntity(): WebinarSessionEntity {
-    return { item: this.item, title: this.title, date: this.date, url: this.url };
-  }
-}
-
-export class UsefulLinkModel implements UsefulLinkEntity {
-  constructor(
-    readonly title: string,
-    readonly url: string,
-  ) {}
-
-  static fromJson(json: JsonObject): UsefulLinkModel {
-    return new UsefulLinkModel(text(json, 'title'), text(json, 'url'));
-  }
-
-  toJson(): JsonObject {
-    return { title: this.title, url: this.url };
-  }
-
-  toEntity(): UsefulLinkEntity {
-    return { title: this.title, url: this.url };
-  }
-}
-
-/** A course detail; `fromJson` picks the subclass by the trimmed "template_type", exactly. */
-export abstract class ELearningDetailModel {
-  constructor(readonly common: ELearningDetailFields) {}
-
-  /** Throws a type mismatch when a list member is present but not an array. */
-  static fromJson(json: JsonObject): ELearningDetailModel {
-    // A known template's own name is what selected it, so the field always holds the text read.
-    const templateType = text(json, 'template_type');
-    const common: ELearningDetailFields = {
-      id: integer(json, 'id'),
-      templateType,
-      title: text(json, 'title'),
-      publishDate: text(json, 'publish_date'),
-      intro: text(json, 'intro'),
-    };
-    switch (templateType) {
+export const ELearningDetailModel = {
+  /**
+   * Picks the model by the trimmed "template_type", compared exactly. Throws a type mismatch
+   * when a list member is present but not an array.
+   */
+  fromJson(json: JsonObject): ELearningDetailModel {
+    switch (textOf(json['template_type']).trim()) {
       case ELearningTemplate.curriculumLessons:
-        return CurriculumLessonsModel.read(common, json);
+        return CurriculumLessonsModel.fromJson(json);
       case ELearningTemplate.courseModules:
-        return new CourseModulesDetailModel(
-          common,
-          list(json, 'modules', CourseModuleModel.fromJson),
-        );
+        return CourseModulesDetailModel.fromJson(json);
       case ELearningTemplate.webinarSessions:
-        return new WebinarSessionsModel(
-          common,
-          list(json, 'sessions', WebinarSessionModel.fromJson),
-        );
+        return WebinarSessionsModel.fromJson(json);
       case ELearningTemplate.usefulLinks:
-        return new UsefulLinksModel(common, list(json, 'useful_links', UsefulLinkModel.fromJson));
+        return UsefulLinksModel.fromJson(json);
       default:
-        return new UnknownTemplateModel(common);
+        return UnknownTemplateModel.fromJson(json);
     }
-  }
-
-  abstract toEntity(): ELearningDetailEntity;
-
-  toJson(): JsonObject {
-    const { id, templateType, title, publishDate, intro } = this.common;
-    return {
-      id,
-      template_type: templateType,
-      title,
-      publish_date: publishDate,
-      intro,
-      ...this.own(),
-    };
-  }
-
-  /** The template's own members, in JSON form. */
-  protected abstract own(): JsonObject;
-}
-
-export class CurriculumLessonsModel extends ELearningDetailModel {
-  constructor(
-    common: ELearningDetailFields,
-    readonly content: string,
-    readonly courseUrl: string,
-    readonly opening: ELearningLessonModel | undefined,
-    readonly sessions: readonly ELearningSessionModel[],
-  ) {
-    super(common);
-  }
-
-  static read(common: ELearningDetailFields, json: JsonObject): CurriculumLessonsModel {
-    // Only a non-empty object is an opening lesson; an empty one or any other value is none.
-    const opening = json['opening'];
-    return new CurriculumLessonsModel(
-      common,
-      text(json, 'content'),
-      text(json, 'course_url'),
-      isJsonObject(opening) && Object.keys(opening).length > 0
-        ? ELearningLessonModel.fromJson(opening)
-        : undefined,
-      list(json, 'sessions', ELearningSessionModel.fromJson),
-    );
-  }
-
-  toEntity(): CurriculumLessonsEntity {
-    return new CurriculumLessonsEntity({
-      ...this.common,
-      content: this.content,
-      courseUrl: this.courseUrl,
-      opening: this.opening?.toEntity(),
-      sessions: this.sessions.map((s) => s.toEntity()),
-    });
-  }
-
-  protected own(): JsonObject {
-    return {
-      content: this.content,
-      course_url: this.courseUrl,
-      ...(this.opening === undefined ? {} : { opening: this.opening.toJson() }),
-      sessions: this.sessions.map((s) => s.toJson()),
-    };
-  }
-}
-
-export class CourseModulesDetailModel extends ELearningDetailModel {
-  constructor(
-    common: ELearningDetailFields,
-    readonly modules: readonly CourseModuleModel[],
-  ) {
-    super(common);
-  }
-
-  toEntity(): CourseModulesEntity {
-    return new CourseModulesEntity({
-      ...this.common,
-      modules: this.modules.map((m) => m.toEntity()),
-    });
-  }
-
-  protected own(): JsonObject {
-    return { modules: this.modules.map((m) => m.toJson()) };
-  }
-}
-
-export class WebinarSessionsModel extends ELearningDetailModel {
-  constructor(
-    common: ELearningDetailFields,
-    readonly sessions: readonly WebinarSessionModel[],
-  ) {
-    super(common);
-  }
-
-  toEntity(): WebinarSessionsEntity {
-    return new WebinarSessionsEntity({
-      ...this.common,
-      sessions: this.sessions.map((s) => s.toEntity()),
-    });
-  }
-
-  protected own(): JsonObject {
-    return { sessions: this.sessions.map((s) => s.toJson()) };
-  }
-}
-
-export class UsefulLinksModel extends ELearningDetailModel {
-  constructor(
-    common: ELearningDetailFields,
-    readonly usefulLinks: readonly UsefulLinkModel[],
-  ) {
-    super(common);
-  }
-
-  toEntity(): UsefulLinksEntity {
-    return new UsefulLinksEntity({
-      ...this.common,
-      usefulLinks: this.usefulLinks.map((l) => l.toEntity()),
-    });
-  }
-
-  protected own(): JsonObject {
-    return { useful_links: this.usefulLinks.map((l) => l.toJson()) };
-  }
-}
-
-export class UnknownTemplateModel extends ELearningDetailModel {
-  toEntity(): UnknownTemplateEntity {
-    return new UnknownTemplateEntity({ ...this.common });
-  }
-
-  protected own(): JsonObject {
-    return {};
-  }
-}
+  },
+};

@@ -1,3 +1,5 @@
+import { Value } from '@/utils/value-class';
+
 // An e-learning course in full. The service tags each course with a template; the app knows
 // four and draws anything else with the common fields only. Screens tell the templates apart by
 // class (`detail instanceof CourseModulesEntity`); two entities compare equal when they are of
@@ -50,6 +52,7 @@ export type UsefulLinkEntity = { readonly title: string; readonly url: string };
 /** The fields every course has, whatever its template. */
 export type ELearningDetailFields = {
   readonly id: number;
+  /** The template's name as the service gave it ("" when it gave none). */
   readonly templateType: string;
   readonly title: string;
   readonly publishDate: string;
@@ -57,83 +60,35 @@ export type ELearningDetailFields = {
   readonly intro: string;
 };
 
-export abstract class ELearningDetailEntity implements ELearningDetailFields {
-  readonly id: number;
-  readonly templateType: string;
-  readonly title: string;
-  readonly publishDate: string;
-  readonly intro: string;
-
-  constructor({ id, templateType, title, publishDate, intro }: ELearningDetailFields) {
-    this.id = id;
-    this.templateType = templateType;
-    this.title = title;
-    this.publishDate = publishDate;
-    this.intro = intro;
+export class CurriculumLessonsEntity extends Value<
+  ELearningDetailFields & {
+    /** HTML. */
+    readonly content: string;
+    readonly courseUrl: string;
+    readonly opening: ELearningLessonEntity | undefined;
+    readonly sessions: readonly ELearningSessionEntity[];
   }
-}
+>() {}
 
-export type CurriculumLessonsFields = ELearningDetailFields & {
-  /** HTML. */
-  readonly content: string;
-  readonly courseUrl: string;
-  readonly opening: ELearningLessonEntity | undefined;
-  readonly sessions: readonly ELearningSessionEntity[];
-};
+export class CourseModulesEntity extends Value<
+  ELearningDetailFields & { readonly modules: readonly CourseModuleEntity[] }
+>() {}
 
-export class CurriculumLessonsEntity extends ELearningDetailEntity {
-  readonly content: string;
-  readonly courseUrl: string;
-  readonly opening: ELearningLessonEntity | undefined;
-  readonly sessions: readonly ELearningSessionEntity[];
+export class WebinarSessionsEntity extends Value<
+  ELearningDetailFields & { readonly sessions: readonly WebinarSessionEntity[] }
+>() {}
 
-  constructor(fields: CurriculumLessonsFields) {
-    super(fields);
-    this.content = fields.content;
-    this.courseUrl = fields.courseUrl;
-    this.opening = fields.opening;
-    this.sessions = fields.sessions;
-  }
-}
-
-export type CourseModulesFields = ELearningDetailFields & {
-  readonly modules: readonly CourseModuleEntity[];
-};
-
-export class CourseModulesEntity extends ELearningDetailEntity {
-  readonly modules: readonly CourseModuleEntity[];
-
-  constructor(fields: CourseModulesFields) {
-    super(fields);
-    this.modules = fields.modules;
-  }
-}
-
-export type WebinarSessionsFields = ELearningDetailFields & {
-  readonly sessions: readonly WebinarSessionEntity[];
-};
-
-export class WebinarSessionsEntity extends ELearningDetailEntity {
-  readonly sessions: readonly WebinarSessionEntity[];
-
-  constructor(fields: WebinarSessionsFields) {
-    super(fields);
-    this.sessions = fields.sessions;
-  }
-}
-
-export type UsefulLinksFields = ELearningDetailFields & {
-  readonly usefulLinks: readonly UsefulLinkEntity[];
-};
-
-export class UsefulLinksEntity extends ELearningDetailEntity {
-  readonly usefulLinks: readonly UsefulLinkEntity[];
-
-  constructor(fields: UsefulLinksFields) {
-    super(fields);
-    this.usefulLinks = fields.usefulLinks;
-  }
-}
+export class UsefulLinksEntity extends Value<
+  ELearningDetailFields & { readonly usefulLinks: readonly UsefulLinkEntity[] }
+>() {}
 
 /** A course of a template the app does not know: only the common fields. */
-export class UnknownTemplateEntity extends ELearningDetailEntity {}
+export class UnknownTemplateEntity extends Value<ELearningDetailFields>() {}
+
+/** A course in full, of one of the templates. */
+export type ELearningDetailEntity =
+  | CurriculumLessonsEntity
+  | CourseModulesEntity
+  | WebinarSessionsEntity
+  | UsefulLinksEntity
+  | UnknownTemplateEntity;

@@ -1,62 +1,25 @@
-import { type JsonObject, JsonTypeError, readInt, readString } from '@/utils/json-reader';
+import { JsonModel, field } from '@/utils/json-model';
+import { JsonTypeError } from '@/utils/json-reader';
 
-import {
-  type VideoDetailEntity,
-  type VideoGalleryItemEntity,
-} from '../domain/video-gallery-entities';
-
-export class VideoGalleryItemModel implements VideoGalleryItemEntity {
-  constructor(
-    readonly id: number,
-    readonly title: string,
-    readonly imageUrl: string,
-  ) {}
-
-  static fromJson(json: JsonObject): VideoGalleryItemModel {
-    return new VideoGalleryItemModel(
-      readInt(json, 'id'),
-      readString(json, 'title'),
-      readString(json, 'image_url'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return { id: this.id, title: this.title, image_url: this.imageUrl };
-  }
-
-  toEntity(): VideoGalleryItemEntity {
-    return { id: this.id, title: this.title, imageUrl: this.imageUrl };
-  }
-}
+export class VideoGalleryItemModel extends JsonModel({
+  id: field.int('id'),
+  title: field.text('title'),
+  imageUrl: field.text('image_url'),
+}) {}
 
 /** Texts are taken as they come (not trimmed). */
-export class VideoDetailModel implements VideoDetailEntity {
-  constructor(
-    readonly id: number,
-    readonly title: string,
-    readonly speaker: string,
-    readonly videoUrl: string,
-  ) {}
-
-  /** Throws a type mismatch when "id" is present but not an integer (a text, a fraction, …). */
-  static fromJson(json: JsonObject): VideoDetailModel {
+export class VideoDetailModel extends JsonModel({
+  // A JSON integer; absent or null is 0, and any other value (a text, a fraction) is a type
+  // mismatch that fails the whole detail.
+  id: field.custom('id', (json) => {
     const id = json['id'];
-    if (id !== undefined && id !== null && !Number.isSafeInteger(id)) {
+    if (id === undefined || id === null) return 0;
+    if (typeof id !== 'number' || !Number.isSafeInteger(id)) {
       throw new JsonTypeError('an integer in "id"', id);
     }
-    return new VideoDetailModel(
-      (id as number | null | undefined) ?? 0,
-      readString(json, 'title'),
-      readString(json, 'speaker'),
-      readString(json, 'videoUrl', 'video_url'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return { id: this.id, title: this.title, speaker: this.speaker, videoUrl: this.videoUrl };
-  }
-
-  toEntity(): VideoDetailEntity {
-    return { id: this.id, title: this.title, speaker: this.speaker, videoUrl: this.videoUrl };
-  }
-}
+    return id;
+  }),
+  title: field.text('title'),
+  speaker: field.text('speaker'),
+  videoUrl: field.text('videoUrl', 'video_url'),
+}) {}

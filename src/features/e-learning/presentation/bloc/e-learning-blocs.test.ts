@@ -9,6 +9,7 @@ import { type TrainingItemEntity } from '@/features/training/domain/training-ent
 import { type TrainingRepository } from '@/features/training/domain/training-repository';
 import { ServerException } from '@/network/exceptions';
 import { type NetworkResult } from '@/network/result';
+import { type BlocStatus } from '@/shared/bloc/bloc-status';
 
 import { ELearningBloc } from './e-learning-bloc';
 import { ELearningDetailBloc } from './e-learning-detail-bloc';
@@ -54,6 +55,17 @@ const courses = (count: number, from = 1): TrainingItemEntity[] =>
 const failure = (message: string) => err(new ServerException(message));
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+const listState = (
+  status: BlocStatus,
+  items: readonly TrainingItemEntity[] = [],
+  currentPage = 0,
+  hasReachedMax = false,
+  listError?: string,
+) => new ELearningState({ status, items, currentPage, hasReachedMax, listError });
+
+const detailState = (status: BlocStatus, detail?: ELearningDetailEntity, message?: string) =>
+  new ELearningDetailState({ status, detail, message });
+
 describe('ELearningBloc (paged list, kind B)', () => {
   async function listBloc(...pages: Answer<readonly TrainingItemEntity[]>[]) {
     const repository = new FakeTrainingRepository();
@@ -76,11 +88,11 @@ describe('ELearningBloc (paged list, kind B)', () => {
     expect(repository.requests).toEqual(['page 1 limit 10', 'page 2 limit 10']);
     // Loading shows for the first page only; the load-more goes straight to its result.
     expect(seen).toEqual([
-      new ELearningState('loading'),
-      new ELearningState('loaded', courses(10), 1, false),
-      new ELearningState('loaded', courses(13), 2, true),
+      listState('loading'),
+      listState('loaded', courses(10), 1, false),
+      listState('loaded', courses(13), 2, true),
     ]);
-    expect(bloc.state).toEqual(new ELearningState('loaded', courses(13), 2, true));
+    expect(bloc.state).toEqual(listState('loaded', courses(13), 2, true));
   });
 
   it('a failed load-more keeps the courses, and the error text outlives the next success', async () => {
@@ -91,9 +103,9 @@ describe('ELearningBloc (paged list, kind B)', () => {
     );
     await fetch();
     await fetch();
-    expect(bloc.state).toEqual(new ELearningState('error', courses(10), 1, false, 'Service down'));
+    expect(bloc.state).toEqual(listState('error', courses(10), 1, false, 'Service down'));
     await fetch();
-    expect(bloc.state).toEqual(new ELearningState('loaded', courses(20), 2, false, 'Service down'));
+    expect(bloc.state).toEqual(listState('loaded', courses(20), 2, false, 'Service down'));
   });
 
   it('a refresh reloads page 1 with the courses kept while loading', async () => {
@@ -101,15 +113,15 @@ describe('ELearningBloc (paged list, kind B)', () => {
     await fetch();
     await fetch(true);
     expect(seen.slice(2)).toEqual([
-      new ELearningState('loading', courses(3), 1, true),
-      new ELearningState('loaded', courses(2, 50), 1, true),
+      listState('loading', courses(3), 1, true),
+      listState('loaded', courses(2, 50), 1, true),
     ]);
   });
 
   it('copyWith keeps every value not given, the error text included', () => {
-    const failed = new ELearningState('error', courses(1), 3, true, 'x');
+    const failed = listState('error', courses(1), 3, true, 'x');
     expect(failed.copyWith({ status: 'loaded' })).toEqual(
-      new ELearningState('loaded', courses(1), 3, true, 'x'),
+      listState('loaded', courses(1), 3, true, 'x'),
     );
   });
 });
@@ -158,12 +170,12 @@ describe('ELearningDetailBloc', () => {
     expect(repository.requests).toEqual(['detail 4', 'detail 4', 'detail 4', 'detail 4']);
     const message = 'Failed to fetch e-learning detail';
     expect(seen).toEqual([
-      new ELearningDetailState('loading'),
-      new ELearningDetailState('loaded', detail),
-      new ELearningDetailState('error', detail, message),
-      new ELearningDetailState('loaded', detail, message),
-      new ELearningDetailState('loading', detail, message),
-      new ELearningDetailState('loaded', other, message),
+      detailState('loading'),
+      detailState('loaded', detail),
+      detailState('error', detail, message),
+      detailState('loaded', detail, message),
+      detailState('loading', detail, message),
+      detailState('loaded', other, message),
     ]);
   });
 
@@ -176,6 +188,6 @@ describe('ELearningDetailBloc', () => {
     await tick();
     answerFirst(ok(detail));
     await bloc.settled();
-    expect(bloc.state).toEqual(new ELearningDetailState('loaded', other));
+    expect(bloc.state).toEqual(detailState('loaded', other));
   });
 });

@@ -7,6 +7,7 @@ import {
 import { type VideoGalleryRepository } from '@/features/video-gallery/domain/video-gallery-repository';
 import { ServerException } from '@/network/exceptions';
 import { type NetworkResult } from '@/network/result';
+import { type BlocStatus } from '@/shared/bloc/bloc-status';
 
 import { VideoDetailBloc } from './video-detail-bloc';
 import { VideoGalleryBloc } from './video-gallery-bloc';
@@ -40,6 +41,18 @@ const videos = (count: number, from = 1): VideoGalleryItemEntity[] =>
   Array.from({ length: count }, (_, i) => ({ id: from + i, title: `V${from + i}`, imageUrl: '' }));
 const failure = (message: string) => err(new ServerException(message));
 
+const listState = (
+  status: BlocStatus,
+  items: readonly VideoGalleryItemEntity[] = [],
+  currentPage = 0,
+  hasReachedMax = false,
+  galleryId = 0,
+  listError?: string,
+) => new VideoGalleryState({ status, items, currentPage, hasReachedMax, galleryId, listError });
+
+const detailState = (status: BlocStatus, detail?: VideoDetailEntity, message?: string) =>
+  new VideoDetailState({ status, detail, message });
+
 describe('VideoGalleryBloc (paged list, kind B by gallery)', () => {
   function galleryBloc(...pages: Answer<readonly VideoGalleryItemEntity[]>[]) {
     const repository = new FakeVideoGalleryRepository();
@@ -69,9 +82,9 @@ describe('VideoGalleryBloc (paged list, kind B by gallery)', () => {
       'gallery 5 page 2 limit 10',
     ]);
     // While gallery 5 loads, gallery 3's videos stay.
-    expect(seen[2]).toEqual(new VideoGalleryState('loading', videos(10), 1, false, 3));
+    expect(seen[2]).toEqual(listState('loading', videos(10), 1, false, 3));
     expect(bloc.state).toEqual(
-      new VideoGalleryState('loaded', [...videos(10, 100), ...videos(4, 110)], 2, true, 5),
+      listState('loaded', [...videos(10, 100), ...videos(4, 110)], 2, true, 5),
     );
   });
 
@@ -80,21 +93,21 @@ describe('VideoGalleryBloc (paged list, kind B by gallery)', () => {
     await fetch(3);
     await fetch(5, true);
     expect(bloc.state).toEqual(
-      new VideoGalleryState('error', videos(2), 1, true, 3, 'Video gallery 5 was not found.'),
+      listState('error', videos(2), 1, true, 3, 'Video gallery 5 was not found.'),
     );
   });
 
   it('an empty first page: loaded, no items, page 1, at the end', async () => {
     const { bloc, fetch } = galleryBloc(ok([]));
     await fetch(33);
-    expect(bloc.state).toEqual(new VideoGalleryState('loaded', [], 1, true, 33));
+    expect(bloc.state).toEqual(listState('loaded', [], 1, true, 33));
   });
 
   it('an empty later page sets the end and leaves the page number', async () => {
     const { bloc, fetch } = galleryBloc(ok(videos(10)), ok([]));
     await fetch(3);
     await fetch(3);
-    expect(bloc.state).toEqual(new VideoGalleryState('loaded', videos(10), 1, true, 3));
+    expect(bloc.state).toEqual(listState('loaded', videos(10), 1, true, 3));
   });
 });
 
@@ -113,11 +126,11 @@ describe('VideoDetailBloc', () => {
     }
     expect(repository.requests).toEqual(['video 8', 'video 8', 'video 8']);
     expect(seen).toEqual([
-      new VideoDetailState('loading'),
-      new VideoDetailState('loaded', video),
-      new VideoDetailState('error', video, 'Video 8 was not found.'),
-      new VideoDetailState('loading', video, 'Video 8 was not found.'),
-      new VideoDetailState('loaded', video, 'Video 8 was not found.'),
+      detailState('loading'),
+      detailState('loaded', video),
+      detailState('error', video, 'Video 8 was not found.'),
+      detailState('loading', video, 'Video 8 was not found.'),
+      detailState('loaded', video, 'Video 8 was not found.'),
     ]);
   });
 });

@@ -3,8 +3,10 @@ import {
   type VideoGalleryItemEntity,
 } from '@/features/video-gallery/domain/video-gallery-entities';
 import { BlocStatus } from '@/shared/bloc/bloc-status';
+import { Value } from '@/utils/value-class';
 
-type VideoGalleryFields = {
+/** The videos of one gallery. Every value not given to `copyWith` keeps its own, the error too. */
+export class VideoGalleryState extends Value<{
   readonly status: BlocStatus;
   readonly items: readonly VideoGalleryItemEntity[];
   /** The number of the last page loaded (0 at start). */
@@ -13,59 +15,18 @@ type VideoGalleryFields = {
   /** The gallery the items belong to (0 at start). */
   readonly galleryId: number;
   readonly listError: string | undefined;
-};
+}>({
+  status: BlocStatus.initial,
+  items: [],
+  currentPage: 0,
+  hasReachedMax: false,
+  galleryId: 0,
+  listError: undefined,
+}) {}
 
-/** The videos of one gallery. */
-export class VideoGalleryState implements VideoGalleryFields {
-  constructor(
-    readonly status: BlocStatus = BlocStatus.initial,
-    readonly items: readonly VideoGalleryItemEntity[] = [],
-    readonly currentPage: number = 0,
-    readonly hasReachedMax: boolean = false,
-    readonly galleryId: number = 0,
-    readonly listError: string | undefined = undefined,
-  ) {}
-
-  /** Every value not given keeps its own, so an error text stays until another replaces it. */
-  copyWith({
-    status,
-    items,
-    currentPage,
-    hasReachedMax,
-    galleryId,
-    listError,
-  }: Partial<VideoGalleryFields> & { status: BlocStatus }): VideoGalleryState {
-    return new VideoGalleryState(
-      status,
-      items ?? this.items,
-      currentPage ?? this.currentPage,
-      hasReachedMax ?? this.hasReachedMax,
-      galleryId ?? this.galleryId,
-      listError ?? this.listError,
-    );
-  }
-}
-
-type VideoDetailFields = {
+/** One video. The message and the detail keep their values when not given. */
+export class VideoDetailState extends Value<{
   readonly status: BlocStatus;
   readonly detail: VideoDetailEntity | undefined;
   readonly message: string | undefined;
-};
-
-/** One video. */
-export class VideoDetailState implements VideoDetailFields {
-  constructor(
-    readonly status: BlocStatus = BlocStatus.initial,
-    readonly detail: VideoDetailEntity | undefined = undefined,
-    readonly message: string | undefined = undefined,
-  ) {}
-
-  /** The message and the detail keep their values when not given. */
-  copyWith({ message, status, detail }: Partial<VideoDetailFields>): VideoDetailState {
-    return new VideoDetailState(
-      status ?? this.status,
-      detail ?? this.detail,
-      message ?? this.message,
-    );
-  }
-}
+}>({ status: BlocStatus.initial, detail: undefined, message: undefined }) {}
