@@ -1,3 +1,4 @@
+import { registerAboutFeature } from '@/features/about/about-feature';
 import {
   AppConfigureRemoteDataSource,
   AppConfigureRemoteDataSourceImpl,
@@ -55,7 +56,8 @@ export function setupServiceLocator(): void {
   setupHomeFeature();
   setupMeetingsFeature();
   setupAppConfigureFeature();
-  // about, videoGallery, training, fellowship, publications
+  registerAboutFeature();
+  // videoGallery, training, fellowship, publications
   setupNewsFeature();
   // memberProfile
 }
