@@ -13,6 +13,7 @@ export function registerAboutFeature(): void {
     new AboutRemoteDataSourceImpl(sl.get(ApiClient).client),
   );
   sl.registerSingleton(AboutRepository, new AboutRepositoryImpl(sl.get(AboutRemoteDataSource)));
-  // Lives as long as the app: documents loaded once stay while the user moves between screens.
-  sl.registerSingleton(AboutBloc, new AboutBloc(sl.get(AboutRepository)));
+  // Lives as long as the app and is provided to every screen: documents loaded once stay while
+  // the user moves between the About screens.
+  sl.registerAppWide(AboutBloc, new AboutBloc(sl.get(AboutRepository)));
 }

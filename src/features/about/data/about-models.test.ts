@@ -118,10 +118,7 @@ describe('About models', () => {
     ],
     ['greetings', { title: 'G', content: '<p>x</p>', image_url: 'i' }],
     ['history', { title: 'H', history: [{ group_name: '', items: [{ title: 't', url: 'u' }] }] }],
-    [
-      'memberCountries',
-      { title: 'M', countries: [{ country: 'c', organization: 'o', website_url: null }] },
-    ],
+    ['memberCountries', { title: 'M', countries: [{ country: 'c', organization: 'o' }] }],
     ['visionMission', { title: 'V', content: 'c', videos: ['a', 'b'] }],
   ] as const)('%s writes back what it read', (kind, json) => {
     expect(READERS[kind](json).toJson()).toEqual(json);

@@ -89,10 +89,10 @@ describe('AboutBloc', () => {
     await flush(bloc);
     expect(bloc.state).toMatchObject({
       greetingsStatus: BlocStatus.loading,
-      greetings: undefined,
       boardStatus: BlocStatus.loaded,
       board: board('Board'),
     });
+    expect(bloc.state.greetings).toBeUndefined();
     repository.answer(0, ok(greetings));
     await bloc.settled();
     expect(bloc.state).toMatchObject({

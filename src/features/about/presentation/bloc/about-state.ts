@@ -1,4 +1,5 @@
 import { BlocStatus } from '@/shared/bloc/bloc-status';
+import { Value } from '@/utils/value-class';
 
 import {
   type BoardTrusteesEntity,
@@ -57,43 +58,8 @@ const INITIAL: AboutFields = {
   committeesName: undefined,
 };
 
-const FIELD_NAMES = Object.keys(INITIAL) as (keyof AboutFields)[];
-
 /**
  * Six independent sub-loads (status, document, error), one per About document. Every field not
  * given to `copyWith` keeps its value, so a document or an error once set is only ever replaced.
  */
-export class AboutState implements AboutFields {
-  readonly greetingsStatus!: BlocStatus;
-  readonly greetings!: GreetingsEntity | undefined;
-  readonly greetingsError!: string | undefined;
-  readonly boardStatus!: BlocStatus;
-  readonly board!: BoardTrusteesEntity | undefined;
-  readonly boardError!: string | undefined;
-  readonly committeesStatus!: BlocStatus;
-  readonly committees!: CommitteesEntity | undefined;
-  readonly committeesError!: string | undefined;
-  readonly historyStatus!: BlocStatus;
-  readonly history!: HistoryEntity | undefined;
-  readonly historyError!: string | undefined;
-  readonly visionMissionStatus!: BlocStatus;
-  readonly visionMission!: VisionMissionEntity | undefined;
-  readonly visionMissionError!: string | undefined;
-  readonly memberCountriesStatus!: BlocStatus;
-  readonly memberCountries!: MemberCountriesEntity | undefined;
-  readonly memberCountriesError!: string | undefined;
-  readonly committeesName!: string | undefined;
-
-  constructor(fields: Partial<AboutFields> = {}) {
-    const values = { ...INITIAL, ...fields };
-    for (const name of FIELD_NAMES) {
-      (this as Record<keyof AboutFields, unknown>)[name] = values[name];
-    }
-  }
-
-  copyWith(changes: Partial<AboutFields>): AboutState {
-    const next: Partial<Record<keyof AboutFields, unknown>> = {};
-    for (const name of FIELD_NAMES) next[name] = changes[name] ?? this[name];
-    return new AboutState(next as Partial<AboutFields>);
-  }
-}
+export class AboutState extends Value<AboutFields>(INITIAL) {}
