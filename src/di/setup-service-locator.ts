@@ -1,3 +1,4 @@
+import { registerAboutFeature } from '@/features/about/about-feature';
 import { registerAppConfigureFeature } from '@/features/app-configure/app-configure-feature';
 import { registerAuthFeature } from '@/features/auth/auth-feature';
 import { AuthRepository } from '@/features/auth/domain/auth-repository';
@@ -21,6 +22,7 @@ export function setupServiceLocator(): void {
   registerHomeFeature();
   registerMeetingsFeature();
   registerAppConfigureFeature();
+  registerAboutFeature();
   registerVideoGalleryFeature();
   registerTrainingFeature();
   registerELearningFeature();
