@@ -93,6 +93,7 @@ test.describe('education screen', () => {
     page,
   }) => {
     await openWithConfiguration(page, '/video-gallery');
+    await expect(page.getByText('Coming Soon.')).toBeHidden();
     await page.getByRole('combobox', { name: 'Video gallery' }).click();
     await page.getByRole('menuitem', { name: 'Procedures and Techniques' }).click();
     await expect(
