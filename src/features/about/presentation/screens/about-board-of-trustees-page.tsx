@@ -12,7 +12,7 @@ import {
   type BoardMemberEntity,
   type BoardTrusteesEntity,
   type PastPresidentEntity,
-} from '../../domain/about-entities';
+} from '../../domain/entities/about-entities';
 import { AboutBloc } from '../bloc/about-bloc';
 import { FetchBoardTrusteesEvent } from '../bloc/about-event';
 import { AboutDocumentPage } from '../widgets/about-document-page';
