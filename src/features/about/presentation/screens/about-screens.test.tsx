@@ -197,7 +197,8 @@ describe('the display rule of the About screens', () => {
     repository.answer('board', ok(board(1)), failure('Board is down'));
     await show(<AboutBoardOfTrusteesPage />);
     await pullToRefresh();
-    await settle();
+    expect(repository.calls).toEqual(['board', 'board']);
+    expect(bloc.state.boardError).toBe('Board is down');
     expect(screen.getByText('Member 1')).toBeTruthy();
     expect(screen.queryByText('Unable to load data')).toBeNull();
   });
