@@ -12,7 +12,7 @@ import {
   type BoardMemberEntity,
   type BoardTrusteesEntity,
   type PastPresidentEntity,
-} from '../../domain/about-entities';
+} from '../../domain/entities/about-entities';
 import { AboutBloc } from '../bloc/about-bloc';
 import { FetchBoardTrusteesEvent } from '../bloc/about-event';
 import { AboutDocumentPage } from '../widgets/about-document-page';
@@ -58,7 +58,7 @@ function BoardContent({ board }: { readonly board: BoardTrusteesEntity }) {
   return (
     <View style={styles.column}>
       <TenureLine />
-      <View style={styles.grid} accessibilityRole="list">
+      <View style={styles.grid} testID="board-rows">
         {pairsOf(board.boardMembers).map((pair, row) => (
           <View key={row} style={styles.row}>
             {pair.map((member, index) => (

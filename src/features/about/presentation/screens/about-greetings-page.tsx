@@ -6,7 +6,7 @@ import { AppCachedImage } from '@/shared/widgets/app-cached-image';
 import { HtmlContent, type HtmlTagStyles } from '@/shared/widgets/html-content/html-content';
 import { FixedColors } from '@/theme/theme';
 
-import { type GreetingsEntity } from '../../domain/about-entities';
+import { type GreetingsEntity } from '../../domain/entities/about-entities';
 import { AboutBloc } from '../bloc/about-bloc';
 import { FetchGreetingsEvent } from '../bloc/about-event';
 import { AboutDocumentPage } from '../widgets/about-document-page';
