@@ -29,7 +29,7 @@ async function openWithConfiguration(page: Page, path: string): Promise<void> {
   await open(page, path);
 }
 
-const cardHeadings = (page: Page) => page.getByTestId('lesson-card');
+const lessonCards = (page: Page) => page.getByTestId('lesson-card');
 
 // ---- education screen ----------------------------------------------------------------------
 
@@ -232,7 +232,7 @@ test.describe('e-learning detail', () => {
     expect(box?.height).toBeCloseTo(37, 0);
     expect(box?.width).toBeCloseTo(column?.width ?? 0, -1);
 
-    await expect(cardHeadings(page).first()).toContainText('Welcome and course overview');
+    await expect(lessonCards(page).first()).toContainText('Welcome and course overview');
     await expect(page.getByText('ANATOMY: CORE TOPICS')).toBeVisible();
     await shoot(page, testInfo, 'e-learning-curriculum');
 
@@ -265,10 +265,10 @@ test.describe('e-learning detail', () => {
     await expect(
       page.getByRole('heading', { name: 'Regional Anaesthesia Essentials' }),
     ).toBeVisible();
-    await expect(cardHeadings(page)).toHaveCount(4);
-    await expect(cardHeadings(page).first()).toContainText('Course director: Dr. Mira Solen');
-    await expect(cardHeadings(page).first()).toContainText('Module 1');
-    await expect(cardHeadings(page).first()).toContainText('Foundations');
+    await expect(lessonCards(page)).toHaveCount(4);
+    await expect(lessonCards(page).first()).toContainText('Course director: Dr. Mira Solen');
+    await expect(lessonCards(page).first()).toContainText('Module 1');
+    await expect(lessonCards(page).first()).toContainText('Foundations');
     await expect(page.getByRole('button', { name: 'Learn more: Module 4' })).toBeVisible();
     await expect(page.getByRole('img', { name: 'Course banner' })).toBeVisible();
     await shoot(page, testInfo, 'e-learning-modules');
@@ -279,8 +279,8 @@ test.describe('e-learning detail', () => {
     await expect(
       page.getByRole('heading', { name: 'Webinar Series: Ultrasound in Critical Care' }),
     ).toBeVisible();
-    await expect(cardHeadings(page)).toHaveCount(3);
-    await expect(cardHeadings(page).nth(1)).toContainText('Evidence and controversies');
+    await expect(lessonCards(page)).toHaveCount(3);
+    await expect(lessonCards(page).nth(1)).toContainText('Evidence and controversies');
     await expect(page.getByRole('button', { name: 'Webinar Catch Up: Session 3' })).toBeVisible();
     await shoot(page, testInfo, 'e-learning-webinars');
   });
