@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { type APIRequestContext, type Page, type TestInfo, expect, test } from '@playwright/test';
 
 import { control, requestedPaths, resetService, withoutHomePopups } from './support/service';
@@ -321,4 +322,25 @@ test.describe('e-learning detail', () => {
       (await requestedPaths(request)).filter((p) => p.endsWith('e-learning/402')),
     ).toHaveLength(2);
   });
+});
+
+// ---- accessibility -------------------------------------------------------------------------
+
+test('the education screens name their pictures, buttons and links and keep their contrast', async ({
+  page,
+}) => {
+  for (const path of [
+    '/education',
+    '/e-learning-detail?id=401',
+    '/e-learning-detail?id=404',
+    '/video-detail?id=502',
+  ]) {
+    await openWithConfiguration(page, path);
+    await expect(page.getByRole('heading').first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    const { violations } = await new AxeBuilder({ page })
+      .withRules(['image-alt', 'button-name', 'link-name', 'color-contrast', 'nested-interactive'])
+      .analyze();
+    expect(violations.map((v) => `${path}: ${v.id}`)).toEqual([]);
+  }
 });

@@ -22,6 +22,7 @@ export function VideoGalleryCard({ item }: { readonly item: VideoGalleryItemEnti
         imageUrl={item.imageUrl}
         fit="cover"
         alignment="center"
+        accessibilityLabel={item.title}
         style={[styles.thumbnail, { borderRadius: r(10) }]}
       />
       <Text
