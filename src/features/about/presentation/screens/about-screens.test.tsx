@@ -312,7 +312,7 @@ describe('AboutGreetingsPage', () => {
     );
     await show(<AboutGreetingsPage />);
     expect(screen.getByRole('header', { name: 'Dear members' })).toBeTruthy();
-    expect(screen.queryByLabelText('The President')).toBeNull();
+    expect(screen.queryByTestId('president-portrait')).toBeNull();
   });
 
   it('a link in the greetings goes to the URL launcher', async () => {
@@ -328,7 +328,7 @@ describe('AboutGreetingsPage', () => {
       }),
     );
     await show(<AboutGreetingsPage />);
-    expect(screen.getByLabelText('The President')).toBeTruthy();
+    expect(screen.getByTestId('president-portrait')).toBeTruthy();
     await fireEvent.press(await screen.findByText('strategy'));
     expect(launch.mock.calls).toEqual([['https://velno.example/strategy']]);
     launch.mockRestore();
