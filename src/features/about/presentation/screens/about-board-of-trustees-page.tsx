@@ -86,8 +86,6 @@ function MemberCard({
     <View style={[styles.card, { width }]} accessibilityLabel={`${member.role}: ${member.name}`}>
       <AppCachedImage
         imageUrl={member.imageUrl}
-        width={width - 2}
-        height={(width - 2) / PORTRAIT_RATIO}
         fit="cover"
         alignment="top center"
         style={styles.portrait}
@@ -132,7 +130,12 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     overflow: 'hidden',
   },
-  portrait: { borderTopLeftRadius: 11, borderTopRightRadius: 11 },
+  portrait: {
+    width: '100%',
+    aspectRatio: PORTRAIT_RATIO,
+    borderTopLeftRadius: 11,
+    borderTopRightRadius: 11,
+  },
   cardTexts: { padding: 10, gap: 2, alignItems: 'center' },
   centred: { textAlign: 'center' },
   panel: {

@@ -312,7 +312,26 @@ describe('AboutGreetingsPage', () => {
     );
     await show(<AboutGreetingsPage />);
     expect(screen.getByRole('header', { name: 'Dear members' })).toBeTruthy();
-    expect(screen.queryByLabelText('The President')).toBeNull();
+    expect(screen.queryByTestId('president-portrait')).toBeNull();
+  });
+
+  it('a link in the greetings goes to the URL launcher', async () => {
+    const launch = jest
+      .spyOn(UrlLauncherService.instance, 'launch')
+      .mockResolvedValue(ok(undefined));
+    repository.answer(
+      'greetings',
+      ok({
+        title: 'Dear members',
+        content: '<p>Read the <a href="https://velno.example/strategy">strategy</a>.</p>',
+        imageUrl: 'https://velno.example/president.png',
+      }),
+    );
+    await show(<AboutGreetingsPage />);
+    expect(screen.getByTestId('president-portrait')).toBeTruthy();
+    await fireEvent.press(await screen.findByText('strategy'));
+    expect(launch.mock.calls).toEqual([['https://velno.example/strategy']]);
+    launch.mockRestore();
   });
 });
 
