@@ -1,5 +1,6 @@
 import { router } from 'expo-router';
 
+import { hasScreensToDismiss } from './global-navigator';
 import { putRouteArgument } from './route-arguments';
 
 /** Every path of the app. Navigation is by path only. */
@@ -64,20 +65,33 @@ function hrefOf(path: string, extra?: unknown): Href {
 }
 
 /**
+ * Shows a tab: first back down to the shell below the screens pushed above it (navigating to the
+ * tab from up there would build a second shell, with its own pages, above them).
+ */
+function showTab(path: string): void {
+  if (hasScreensToDismiss()) router.dismissAll();
+  router.navigate(path as Href);
+}
+
+/**
  * The app's navigation facade. `push` puts a screen on the root stack above the tabs (an integer
- * argument travels as the `id` parameter, anything else through the argument registry); `go`
- * replaces the stack with the path's location.
+ * argument travels as the `id` parameter, anything else through the argument registry); a tab
+ * path shows that tab of the one shell. `go` replaces the stack with the path's location: the
+ * shell alone on that tab, or the shell with the one screen above it.
  */
 export const appRouter = {
   push(path: string, extra?: unknown): void {
-    if (isTab(path)) router.navigate(path as Href);
+    if (isTab(path)) showTab(path);
     else router.push(hrefOf(path, extra));
   },
 
   go(path: string): void {
-    if (router.canDismiss()) router.dismissAll();
-    if (isTab(path)) router.navigate(path as Href);
-    else router.replace(path as Href);
+    if (isTab(path)) {
+      showTab(path);
+      return;
+    }
+    if (hasScreensToDismiss()) router.dismissAll();
+    router.push(path as Href);
   },
 
   pop(): void {

@@ -1,8 +1,7 @@
 import { Stack } from 'expo-router';
 import Head from 'expo-router/head';
-import { useEffect } from 'react';
 
-import { setRootNavigatorMounted } from '@/routing/global-navigator';
+import { useRootNavigator } from '@/routing/use-root-navigator';
 import { ToastHost } from '@/shared/widgets/toast/toast-host';
 import { ThemeProvider } from '@/theme/theme-provider';
 
@@ -16,10 +15,7 @@ import { SkeletonWrapper } from './skeleton-wrapper';
  * above every screen, the launch overlay above the navigator, the toast host above both.
  */
 export function App() {
-  useEffect(() => {
-    setRootNavigatorMounted(true);
-    return () => setRootNavigatorMounted(false);
-  }, []);
+  useRootNavigator();
   return (
     <ScreenSizeWrapper>
       <ThemeProvider>
