@@ -22,6 +22,7 @@ import { LocalStoreService } from '@/services/local-store/local-store-service';
 import { UrlLauncherService } from '@/services/url-launcher/url-launcher-service';
 import { Bloc } from '@/shared/bloc/bloc';
 import { SessionBlocProvider } from '@/shared/wrappers/app-blocs';
+import { hideLaunchScreen } from '@/shared/wrappers/launch-screen';
 import { h } from '@/utils/screen-size';
 
 import HomePage from './home-page';
@@ -142,6 +143,8 @@ const headerMinHeight = () =>
   StyleSheet.flatten(screen.getByTestId('home-header').props.style).minHeight as number;
 
 beforeAll(async () => {
+  // Home as the member sees it, once the launch screen has gone.
+  hideLaunchScreen();
   await loadEnvFile('WEBSITE_URL=https://site.test');
   await LocalStoreService.instance.init();
 });
