@@ -11,6 +11,8 @@ import HomeIcon from '../../../assets/icons/ic_nav_home.svg';
 import MemberIcon from '../../../assets/icons/ic_nav_member.svg';
 import { useScreenSize } from '@/shared/wrappers/screen-size-wrapper';
 import { CustomStyle } from '@/theme/custom-style';
+import { textStyle } from '@/theme/text-theme';
+import { useAppTheme } from '@/theme/theme-provider';
 
 import { h, sp, w } from '@/utils/screen-size';
 
@@ -98,6 +100,7 @@ function NavBarItem({
       useNativeDriver: false,
     }).start();
   }, [selected, width]);
+  const theme = useAppTheme();
   const colour = selected ? activeColor : inactiveColor;
   return (
     <Pressable
@@ -129,7 +132,11 @@ function NavBarItem({
       <Icon width={sp(22)} height={sp(22)} color={colour} />
       <View style={{ height: h(4) }} />
       <Text
-        style={{ fontSize: sp(11), fontWeight: selected ? '600' : '400', color: colour }}
+        style={textStyle(theme.textTheme.labelSmall, {
+          fontSize: sp(11),
+          fontWeight: selected ? '600' : '400',
+          color: colour,
+        })}
         numberOfLines={1}
       >
         {label}
