@@ -25,9 +25,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { bundleIdentifier: 'org.velno.mobile', supportsTablet: true },
   android: {
     package: 'org.velno.mobile',
+    // The society's mark on its teal (drawn in assets/brand/mark.svg, rendered by
+    // scripts/render-brand-assets.mjs, as are the icon, launch image and favicon).
     adaptiveIcon: {
       foregroundImage: './assets/android-icon-foreground.png',
-      backgroundColor: '#FFFFFF',
+      monochromeImage: './assets/android-icon-monochrome.png',
+      backgroundColor: '#1F959D',
     },
   },
   web: { favicon: './assets/favicon.png', output: 'single', bundler: 'metro' },
