@@ -7,7 +7,7 @@ import { LocalStoreService } from '@/services/local-store/local-store-service';
 import { AppConfigureRepositoryImpl } from '../data/app-configure-repository-impl';
 import { AppConfigureModel } from '../data/models/app-configure-model';
 import { AppConfigureRepository } from '../domain/app-configure-repository';
-import { CategorySection } from '../domain/read-category-list';
+import { CategorySection } from './read-category-list';
 import {
   useListSelection,
   useStoredCategoryList,

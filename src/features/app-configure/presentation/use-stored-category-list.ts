@@ -2,11 +2,7 @@ import { deepEqual } from 'fast-equals';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { type ConfigItemEntity } from '@/features/app-configure/domain/entities/config-item-entity';
-import {
-  type CategoryListKey,
-  readCategoryList,
-  readCommitteeNames,
-} from '@/features/app-configure/domain/read-category-list';
+import { type CategoryListKey, readCategoryList, readCommitteeNames } from './read-category-list';
 import { LocalStoreService } from '@/services/local-store/local-store-service';
 
 /** The configuration document's own key in the store; every refresh rewrites it. */

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { type HomePopupEntity } from '@/features/home/domain/home-popup-entity';
+import { type HomePopupEntity } from '@/features/home/domain/entities/home-popup-entity';
 import { hideLaunchScreen, isLaunchScreenUp } from '@/shared/wrappers/launch-screen';
 
 import { HomePopupWidget } from './home-popup-widget';
