@@ -109,3 +109,34 @@ test('browser back from a meeting to home keeps home as it was: no second pop-up
   const paths = await requestedPaths(request);
   expect(paths.filter((p) => p === 'home/popups' || p === 'meetings/latest')).toEqual([]);
 });
+
+test('browser back from a section to the explore tab keeps it; the tabs then switch in the app', async ({
+  page,
+  request,
+}) => {
+  await withoutHomePopups(request);
+  await page.goto('/explore');
+  await expect(page.getByTestId('launch-screen')).toHaveCount(0, { timeout: 20_000 });
+  const list = page.getByTestId('explore-scroll');
+  const box = await list.boundingBox();
+  if (!box) throw new Error('explore is not laid out');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 400);
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  await page.waitForTimeout(300);
+  const offset = await list.evaluate((el) => el.scrollTop);
+
+  await page.getByRole('button', { name: 'VELNO Newsletters' }).click();
+  await expect(page).toHaveURL(/\/newsletters$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/explore$/);
+  expect(await list.evaluate((el) => el.scrollTop)).toBe(offset);
+
+  // A tab switch after the browser's back stays in the app, on that tab.
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByText('QUICK ACCESS')).toBeVisible();
+  await page.getByRole('tab', { name: 'Explore' }).click();
+  await expect(page).toHaveURL(/\/explore$/);
+  expect(await list.evaluate((el) => el.scrollTop)).toBe(offset);
+});

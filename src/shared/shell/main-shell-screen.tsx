@@ -31,11 +31,15 @@ export const SHELL_TABS: readonly { label: string; icon: FC<SvgProps>; route: st
 
 /**
  * The frame of the four tabs: each tab's page is kept alive while another is shown, and is not
- * built before it is first shown.
+ * built before it is first shown. The shell has no back handling of its own (`backBehavior`
+ * "none"): back closes the screen pushed last above it, and with none leaves the app; a tab
+ * switch is not a step of the browser's history either, so the history holds only the screens
+ * pushed above the shell.
  */
 export function MainShellScreen() {
   return (
     <Tabs
+      backBehavior="none"
       screenOptions={{ headerShown: false, lazy: true, animation: 'none' }}
       tabBar={(props) => <MainShellTabBar {...props} />}
     >
