@@ -61,6 +61,10 @@ test('every text is drawn in Inter, each weight from its own face', async ({ pag
   await expect(page.getByText('MORE EVENTS')).toBeVisible();
   await expectOwnInterFaces(page, 'meetings and events');
 
+  await page.goto('/login');
+  await expect(page.getByRole('button', { name: 'Sign In', exact: true })).toBeVisible();
+  await expectOwnInterFaces(page, 'sign-in');
+
   await page.goto('/coming-soon');
   await expect(page.getByText('Coming Soon.', { exact: true })).toBeVisible();
   await expectOwnInterFaces(page, 'coming soon');
