@@ -111,7 +111,8 @@ test.describe('education screen', () => {
       page.getByRole('heading', { name: 'Keynote: patient safety in the next decade' }),
     ).toBeVisible();
     await expect(page.getByText('Dr. Tomas Varga')).toBeVisible();
-    await expect(page.getByTestId('video-view')).toBeVisible();
+    // A YouTube address: the YouTube player, which loads the embed when asked to play.
+    await expect(page.getByTestId('video-view').getByTestId('youtube-player')).toBeVisible();
     await expect(page.getByText('Coming Soon.')).toBeHidden();
     await shoot(page, testInfo, 'video-detail');
   });

@@ -38,20 +38,26 @@ export default function EducationPage() {
   const [galleries] = useState(readVideoGalleries);
   const [gallery, setGallery] = useState<ConfigItemEntity | undefined>(() => galleries[0]);
 
-  const pills = <TabPills selected={tab} onSelect={setTab} />;
+  const { w } = useDesignUnits();
+  // The two lists have their own side insets; the pills stay in one place.
+  const pills = (inset: number) => (
+    <View style={{ marginLeft: w(20) - inset }}>
+      <TabPills selected={tab} onSelect={setTab} />
+    </View>
+  );
   // Each tab is its own list: the one shown starts at its top.
   return tab === 'videoGallery' ? (
     <VideoGalleryTab
       key="videoGallery"
       bloc={videoBloc}
       title={TITLE}
-      header={pills}
+      header={pills(w(20))}
       galleries={galleries}
       selected={gallery}
       onSelect={setGallery}
     />
   ) : (
-    <ELearningTab key="eLearning" bloc={eLearningBloc} title={TITLE} header={pills} />
+    <ELearningTab key="eLearning" bloc={eLearningBloc} title={TITLE} header={pills(w(25))} />
   );
 }
 

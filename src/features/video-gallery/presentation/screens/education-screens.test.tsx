@@ -28,6 +28,12 @@ jest.mock('@/routing/app-router', () =>
   jest.requireActual('@test-support/router-mock').mockAppRouter(),
 );
 jest.mock('expo-router', () => jest.requireActual('@test-support/router-mock').mockExpoRouter());
+// The players themselves are the video widgets' own tests; here they only have to be placed.
+jest.mock('@/shared/widgets/video/video-platform', () => ({
+  createVideoController: () => ({ initialize: () => new Promise(() => undefined), dispose() {} }),
+  VideoSurface: () => null,
+}));
+jest.mock('react-native-youtube-iframe', () => ({ __esModule: true, default: () => null }));
 
 const push = appRouter.push as jest.Mock;
 const params = useLocalSearchParams as jest.Mock;
@@ -314,13 +320,27 @@ describe('VideoDetailPage', () => {
   it('shows "Video Details", the title, the speaker and the video of the route id', async () => {
     params.mockReturnValue({ id: '502' });
     await showVideo(
-      ok({ id: 502, title: 'Keynote', speaker: 'Dr. Varga', videoUrl: 'https://v.example/1' }),
+      ok({ id: 502, title: 'Keynote', speaker: 'Dr. Varga', videoUrl: 'https://v.example/1.mp4' }),
     );
     expect(screen.getByText('Video Details')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Keynote' })).toBeTruthy();
     expect(screen.getByText('Dr. Varga')).toBeTruthy();
-    expect(screen.getByTestId('video-view')).toBeTruthy();
+    // A file address plays in the video player.
+    expect(screen.getByTestId('video-player')).toBeTruthy();
     expect(videoRepository.calls).toEqual(['video 502']);
+  });
+
+  it('a YouTube address plays in the YouTube player', async () => {
+    await showVideo(
+      ok({
+        id: 1,
+        title: 'T',
+        speaker: '',
+        videoUrl: 'https://www.youtube.com/watch?v=vlAbCdEfGhI',
+      }),
+    );
+    expect(screen.getByTestId('youtube-player')).toBeTruthy();
+    expect(screen.queryByTestId('video-player')).toBeNull();
   });
 
   it('a video without an address or speaker shows its title only', async () => {

@@ -6,6 +6,7 @@ import { AppRoutes } from '@/routing/app-routes';
 import { useRouteArgs } from '@/routing/route-args';
 import { useBlocState, useCreateBloc } from '@/shared/bloc/react';
 import { ContentPage } from '@/shared/page/content-page';
+import { YoutubeVideoCard } from '@/shared/widgets/video/youtube-video-card';
 import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
 import { FixedColors } from '@/theme/theme';
 import { textStyle } from '@/theme/text-theme';
@@ -13,7 +14,6 @@ import { useAppTheme } from '@/theme/theme-provider';
 
 import { VideoDetailBloc } from '../bloc/video-detail-bloc';
 import { FetchVideoDetailEvent } from '../bloc/video-gallery-event';
-import { VideoView } from '../widgets/video-view';
 
 /** One video; its id comes from the route's `id` (absent or unreadable: 0). */
 export default function VideoDetailPage() {
@@ -67,8 +67,8 @@ function VideoColumn({ detail }: { readonly detail: VideoDetailEntity }) {
         </Text>
       ) : null}
       {detail.videoUrl !== '' ? (
-        <View style={styles.block}>
-          <VideoView videoUrl={detail.videoUrl} title={detail.title} />
+        <View testID="video-view" style={styles.block}>
+          <YoutubeVideoCard videoUrl={detail.videoUrl} aspectRatio={16 / 9} />
         </View>
       ) : null}
     </View>
