@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { readCommitteeNames } from '@/features/app-configure/domain/read-category-list';
+import { readCommitteeNames } from '@/features/app-configure/presentation/read-category-list';
 import { useAppBloc } from '@/shared/bloc/app-blocs';
 import { useBlocState } from '@/shared/bloc/react';
 import { DropDownString } from '@/shared/widgets/drop-down-string';

@@ -6,7 +6,7 @@ import { type ConfigItemEntity } from '@/features/app-configure/domain/entities/
 import {
   CategorySection,
   readCategoryList,
-} from '@/features/app-configure/domain/read-category-list';
+} from '@/features/app-configure/presentation/read-category-list';
 import { ELearningBloc } from '@/features/e-learning/presentation/bloc/e-learning-bloc';
 import { ELearningTab } from '@/features/e-learning/presentation/widgets/e-learning-tab';
 import { useCreateBloc } from '@/shared/bloc/react';
