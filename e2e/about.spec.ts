@@ -1,4 +1,5 @@
 import { type Page, type TestInfo, expect, test } from '@playwright/test';
+import { AxeBuilder } from '@axe-core/playwright';
 
 import { control, requestedPaths, resetService } from './support/service';
 
@@ -270,4 +271,52 @@ test('a video that failed to load plays after a retry', async ({ page, request }
       timeout: 10_000,
     })
     .toBeGreaterThan(0.3);
+});
+
+test('a quick committee switch ends on the committee chosen last', async ({ page, request }) => {
+  await openAbout(page);
+  await openEntry(page, 'Committees');
+  await expect(page.getByText('Prof. Ruben Aster')).toBeVisible();
+  // The answer for the committee left behind arrives last.
+  await control(request, 'POST', '__test/faults', { path: 'about/committees', delayMs: 2500 });
+  const selector = page.getByRole('combobox', { name: 'Committee' });
+  await selector.click();
+  await page.getByRole('menuitem', { name: 'Education Committee' }).click();
+  await selector.click();
+  await page.getByRole('menuitem', { name: 'Ethics Committee' }).click();
+  await expect(page.getByText('Dr. Clara Weiss')).toBeVisible();
+  await expect.poll(() => pathsEndingWith(request, 'about/committees')).toHaveLength(3);
+  await page.waitForTimeout(3000);
+  await expect(page.getByText('Dr. Clara Weiss')).toBeVisible();
+  await expect(page.getByText('Dr. Leon Castel')).toBeHidden();
+  await expect(selector).toContainText('Ethics Committee');
+});
+
+test('the About screens have no accessibility violations', async ({ page }) => {
+  await openAbout(page);
+  const scan = async (where: string) => {
+    // Three findings belong to shared controls, not to these screens, and are left out here: the
+    // network image draws a labelled role="img" box around an <img> that carries the label as
+    // its alt text (axe reads the box as an image without a name), the drop-down's combobox has
+    // no aria-expanded, and the page's scroll area cannot take the keyboard focus when nothing
+    // inside it can.
+    const { violations } = await new AxeBuilder({ page })
+      .withTags(['wcag2a', 'wcag2aa'])
+      .exclude('[data-expoimage]')
+      .exclude('[role="combobox"]')
+      .disableRules(['scrollable-region-focusable'])
+      .analyze();
+    expect(
+      violations.map(
+        (v) => `${where}: ${v.id} ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+      ),
+    ).toEqual([]);
+  };
+  await scan('menu');
+  for (const [name, , text] of MENU) {
+    await openEntry(page, name);
+    await expect(page.getByText(text).first()).toBeVisible();
+    await scan(name);
+    await page.getByRole('button', { name: 'Back' }).click();
+  }
 });

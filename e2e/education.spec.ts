@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { type APIRequestContext, type Page, type TestInfo, expect, test } from '@playwright/test';
 
 import { control, requestedPaths, resetService, withoutHomePopups } from './support/service';
@@ -29,7 +30,7 @@ async function openWithConfiguration(page: Page, path: string): Promise<void> {
   await open(page, path);
 }
 
-const cardHeadings = (page: Page) => page.getByTestId('lesson-card');
+const lessonCards = (page: Page) => page.getByTestId('lesson-card');
 
 // ---- education screen ----------------------------------------------------------------------
 
@@ -93,6 +94,7 @@ test.describe('education screen', () => {
     page,
   }) => {
     await openWithConfiguration(page, '/video-gallery');
+    await expect(page.getByText('Coming Soon.')).toBeHidden();
     await page.getByRole('combobox', { name: 'Video gallery' }).click();
     await page.getByRole('menuitem', { name: 'Procedures and Techniques' }).click();
     await expect(
@@ -231,7 +233,7 @@ test.describe('e-learning detail', () => {
     expect(box?.height).toBeCloseTo(37, 0);
     expect(box?.width).toBeCloseTo(column?.width ?? 0, -1);
 
-    await expect(cardHeadings(page).first()).toContainText('Welcome and course overview');
+    await expect(lessonCards(page).first()).toContainText('Welcome and course overview');
     await expect(page.getByText('ANATOMY: CORE TOPICS')).toBeVisible();
     await shoot(page, testInfo, 'e-learning-curriculum');
 
@@ -264,10 +266,10 @@ test.describe('e-learning detail', () => {
     await expect(
       page.getByRole('heading', { name: 'Regional Anaesthesia Essentials' }),
     ).toBeVisible();
-    await expect(cardHeadings(page)).toHaveCount(4);
-    await expect(cardHeadings(page).first()).toContainText('Course director: Dr. Mira Solen');
-    await expect(cardHeadings(page).first()).toContainText('Module 1');
-    await expect(cardHeadings(page).first()).toContainText('Foundations');
+    await expect(lessonCards(page)).toHaveCount(4);
+    await expect(lessonCards(page).first()).toContainText('Course director: Dr. Mira Solen');
+    await expect(lessonCards(page).first()).toContainText('Module 1');
+    await expect(lessonCards(page).first()).toContainText('Foundations');
     await expect(page.getByRole('button', { name: 'Learn more: Module 4' })).toBeVisible();
     await expect(page.getByRole('img', { name: 'Course banner' })).toBeVisible();
     await shoot(page, testInfo, 'e-learning-modules');
@@ -278,8 +280,8 @@ test.describe('e-learning detail', () => {
     await expect(
       page.getByRole('heading', { name: 'Webinar Series: Ultrasound in Critical Care' }),
     ).toBeVisible();
-    await expect(cardHeadings(page)).toHaveCount(3);
-    await expect(cardHeadings(page).nth(1)).toContainText('Evidence and controversies');
+    await expect(lessonCards(page)).toHaveCount(3);
+    await expect(lessonCards(page).nth(1)).toContainText('Evidence and controversies');
     await expect(page.getByRole('button', { name: 'Webinar Catch Up: Session 3' })).toBeVisible();
     await shoot(page, testInfo, 'e-learning-webinars');
   });
@@ -320,4 +322,25 @@ test.describe('e-learning detail', () => {
       (await requestedPaths(request)).filter((p) => p.endsWith('e-learning/402')),
     ).toHaveLength(2);
   });
+});
+
+// ---- accessibility -------------------------------------------------------------------------
+
+test('the education screens name their pictures, buttons and links and keep their contrast', async ({
+  page,
+}) => {
+  for (const path of [
+    '/education',
+    '/e-learning-detail?id=401',
+    '/e-learning-detail?id=404',
+    '/video-detail?id=502',
+  ]) {
+    await openWithConfiguration(page, path);
+    await expect(page.getByRole('heading').first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    const { violations } = await new AxeBuilder({ page })
+      .withRules(['image-alt', 'button-name', 'link-name', 'color-contrast', 'nested-interactive'])
+      .analyze();
+    expect(violations.map((v) => `${path}: ${v.id}`)).toEqual([]);
+  }
 });

@@ -10,7 +10,7 @@ import {
   HistoryModel,
   MemberCountriesModel,
   VisionMissionModel,
-} from './about-models';
+} from './models/about-models';
 
 export abstract class AboutRemoteDataSource {
   abstract getGreetings(): Promise<GreetingsModel>;

@@ -8,7 +8,7 @@ import {
   type HistoryEntity,
   type MemberCountriesEntity,
   type VisionMissionEntity,
-} from '../domain/about-entities';
+} from '../domain/entities/about-entities';
 import { type AboutRepository } from '../domain/about-repository';
 
 import { type AboutRemoteDataSource } from './about-remote-data-source';

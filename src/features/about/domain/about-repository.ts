@@ -7,7 +7,7 @@ import {
   type HistoryEntity,
   type MemberCountriesEntity,
   type VisionMissionEntity,
-} from './about-entities';
+} from './entities/about-entities';
 
 export abstract class AboutRepository {
   abstract getGreetings(): Promise<NetworkResult<GreetingsEntity>>;

@@ -1,10 +1,10 @@
 import { type AxiosInstance } from 'axios';
 
-import { ELearningDetailModel } from '@/features/e-learning/data/e-learning-detail-models';
+import { ELearningDetailModel } from '@/features/training/data/models/e-learning-detail-models';
 import { fetchEnvelope } from '@/network/data-source';
 import { type JsonObject, expectObject, expectObjectList } from '@/utils/json-reader';
 
-import { TrainingDetailModel, TrainingItemModel } from './training-models';
+import { TrainingDetailModel, TrainingItemModel } from './models/training-models';
 
 /** The training articles and the e-learning courses: one part of the service, one source. */
 export abstract class TrainingRemoteDataSource {

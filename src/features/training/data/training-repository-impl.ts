@@ -1,8 +1,11 @@
-import { type ELearningDetailEntity } from '@/features/e-learning/domain/e-learning-detail-entities';
+import { type ELearningDetailEntity } from '@/features/e-learning/domain/entities/e-learning-detail-entities';
 import { type NetworkResult } from '@/network/result';
 import { runTask } from '@/utils/run-task';
 
-import { type TrainingDetailEntity, type TrainingItemEntity } from '../domain/training-entities';
+import {
+  type TrainingDetailEntity,
+  type TrainingItemEntity,
+} from '../domain/entities/training-entities';
 import { type TrainingRepository } from '../domain/training-repository';
 
 import { type TrainingRemoteDataSource } from './training-remote-data-source';

@@ -1,7 +1,7 @@
-import { type ELearningDetailEntity } from '@/features/e-learning/domain/e-learning-detail-entities';
+import { type ELearningDetailEntity } from '@/features/e-learning/domain/entities/e-learning-detail-entities';
 import { type NetworkResult } from '@/network/result';
 
-import { type TrainingDetailEntity, type TrainingItemEntity } from './training-entities';
+import { type TrainingDetailEntity, type TrainingItemEntity } from './entities/training-entities';
 
 /**
  * Training articles and e-learning courses come from one part of the service, so one repository

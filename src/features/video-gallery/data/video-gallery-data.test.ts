@@ -6,7 +6,7 @@ import { NetworkException, UnexpectedException } from '@/network/exceptions';
 import { AppLogger } from '@/utils/app-logger';
 import { JsonTypeError } from '@/utils/json-reader';
 
-import { VideoDetailModel, VideoGalleryItemModel } from './video-gallery-models';
+import { VideoDetailModel, VideoGalleryItemModel } from './models/video-gallery-models';
 import { VideoGalleryRemoteDataSourceImpl } from './video-gallery-remote-data-source';
 import { VideoGalleryRepositoryImpl } from './video-gallery-repository-impl';
 

@@ -3,7 +3,7 @@ import { type AxiosInstance } from 'axios';
 import { fetchEnvelope } from '@/network/data-source';
 import { expectObject, expectObjectList } from '@/utils/json-reader';
 
-import { VideoDetailModel, VideoGalleryItemModel } from './video-gallery-models';
+import { VideoDetailModel, VideoGalleryItemModel } from './models/video-gallery-models';
 
 export abstract class VideoGalleryRemoteDataSource {
   abstract getVideoGalleryItems(

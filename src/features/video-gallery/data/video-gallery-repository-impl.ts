@@ -4,7 +4,7 @@ import { runTask } from '@/utils/run-task';
 import {
   type VideoDetailEntity,
   type VideoGalleryItemEntity,
-} from '../domain/video-gallery-entities';
+} from '../domain/entities/video-gallery-entities';
 import { type VideoGalleryRepository } from '../domain/video-gallery-repository';
 
 import { type VideoGalleryRemoteDataSource } from './video-gallery-remote-data-source';

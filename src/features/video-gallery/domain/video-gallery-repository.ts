@@ -1,6 +1,9 @@
 import { type NetworkResult } from '@/network/result';
 
-import { type VideoDetailEntity, type VideoGalleryItemEntity } from './video-gallery-entities';
+import {
+  type VideoDetailEntity,
+  type VideoGalleryItemEntity,
+} from './entities/video-gallery-entities';
 
 /** Both operations need the network: offline they fail at once. */
 export abstract class VideoGalleryRepository {

@@ -296,6 +296,10 @@ function ScrubBar({ controller }: { readonly controller: VideoController }) {
       accessibilityRole="adjustable"
       accessibilityLabel="Video progress"
       accessibilityValue={{ min: 0, max: Math.round(duration), now: Math.round(position) }}
+      aria-valuemin={0}
+      aria-valuemax={Math.round(duration)}
+      aria-valuenow={Math.round(position)}
+      aria-valuetext={`${Math.round(position)} of ${Math.round(duration)} seconds`}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={({ nativeEvent }) => {
         const step =

@@ -1,8 +1,15 @@
-import { useState } from 'react';
+import { type ComponentType, Suspense, lazy, useState } from 'react';
 import { type LayoutChangeEvent, View } from 'react-native';
-import YoutubePlayer from 'react-native-youtube-iframe';
+import { type YoutubeIframeProps } from 'react-native-youtube-iframe';
 
 import { societyWebsiteUrl } from '@/services/url-launcher/society-web-pages';
+
+// Loaded when a YouTube video is first shown: the player brings the web view with it, which
+// screens (and their tests) without a YouTube video do not need.
+const YoutubePlayer = lazy(async () => ({
+  default: (await import('react-native-youtube-iframe'))
+    .default as ComponentType<YoutubeIframeProps>,
+}));
 
 const PLAYER_PARAMS = { rel: false, preventFullScreen: false } as const;
 
@@ -20,15 +27,17 @@ export function YoutubeEmbed({ videoId }: { readonly videoId: string }) {
   return (
     <View style={{ flex: 1 }} onLayout={onLayout} testID="youtube-embed">
       {size.width > 0 ? (
-        <YoutubePlayer
-          width={size.width}
-          height={size.height}
-          videoId={videoId}
-          play={false}
-          initialPlayerParams={PLAYER_PARAMS}
-          useLocalHTML
-          baseUrlOverride={`${societyWebsiteUrl()}/`}
-        />
+        <Suspense fallback={null}>
+          <YoutubePlayer
+            width={size.width}
+            height={size.height}
+            videoId={videoId}
+            play={false}
+            initialPlayerParams={PLAYER_PARAMS}
+            useLocalHTML
+            baseUrlOverride={`${societyWebsiteUrl()}/`}
+          />
+        </Suspense>
       ) : null}
     </View>
   );

@@ -8,7 +8,7 @@ import {
   type BoardTrusteesEntity,
   type CommitteesEntity,
   type GreetingsEntity,
-} from '../../domain/about-entities';
+} from '../../domain/entities/about-entities';
 import { type AboutRepository } from '../../domain/about-repository';
 
 import { AboutBloc } from './about-bloc';

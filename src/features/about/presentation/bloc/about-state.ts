@@ -8,7 +8,7 @@ import {
   type HistoryEntity,
   type MemberCountriesEntity,
   type VisionMissionEntity,
-} from '../../domain/about-entities';
+} from '../../domain/entities/about-entities';
 
 type AboutFields = {
   readonly greetingsStatus: BlocStatus;

@@ -12,7 +12,7 @@ import {
   type BoardMemberEntity,
   type BoardTrusteesEntity,
   type PastPresidentEntity,
-} from '../../domain/about-entities';
+} from '../../domain/entities/about-entities';
 import { AboutBloc } from '../bloc/about-bloc';
 import { FetchBoardTrusteesEvent } from '../bloc/about-event';
 import { AboutDocumentPage } from '../widgets/about-document-page';
@@ -58,7 +58,7 @@ function BoardContent({ board }: { readonly board: BoardTrusteesEntity }) {
   return (
     <View style={styles.column}>
       <TenureLine />
-      <View style={styles.grid} accessibilityRole="list">
+      <View style={styles.grid} testID="board-rows">
         {pairsOf(board.boardMembers).map((pair, row) => (
           <View key={row} style={styles.row}>
             {pair.map((member, index) => (
@@ -86,8 +86,6 @@ function MemberCard({
     <View style={[styles.card, { width }]} accessibilityLabel={`${member.role}: ${member.name}`}>
       <AppCachedImage
         imageUrl={member.imageUrl}
-        width={width - 2}
-        height={(width - 2) / PORTRAIT_RATIO}
         fit="cover"
         alignment="top center"
         style={styles.portrait}
@@ -132,7 +130,12 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     overflow: 'hidden',
   },
-  portrait: { borderTopLeftRadius: 11, borderTopRightRadius: 11 },
+  portrait: {
+    width: '100%',
+    aspectRatio: PORTRAIT_RATIO,
+    borderTopLeftRadius: 11,
+    borderTopRightRadius: 11,
+  },
   cardTexts: { padding: 10, gap: 2, alignItems: 'center' },
   centred: { textAlign: 'center' },
   panel: {

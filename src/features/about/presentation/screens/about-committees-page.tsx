@@ -9,7 +9,10 @@ import { textStyle } from '@/theme/text-theme';
 import { FixedColors } from '@/theme/theme';
 import { useAppTheme } from '@/theme/theme-provider';
 
-import { type CommitteeMemberEntity, type CommitteesEntity } from '../../domain/about-entities';
+import {
+  type CommitteeMemberEntity,
+  type CommitteesEntity,
+} from '../../domain/entities/about-entities';
 import { AboutBloc } from '../bloc/about-bloc';
 import { FetchCommitteesEvent } from '../bloc/about-event';
 import { AboutDocumentPage } from '../widgets/about-document-page';
@@ -102,7 +105,7 @@ function MemberRows({ members }: { readonly members: readonly CommitteeMemberEnt
   const theme = useAppTheme();
   const body = theme.textTheme.bodyMedium;
   return (
-    <View style={styles.rows} accessibilityRole="list">
+    <View style={styles.rows} testID="committee-members">
       {members.map((member, index) => (
         <View key={index} style={[styles.row, index > 0 ? styles.divider : null]}>
           <Text style={[styles.role, textStyle(theme.textTheme.titleSmall)]}>{member.role}</Text>

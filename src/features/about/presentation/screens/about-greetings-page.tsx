@@ -6,7 +6,7 @@ import { AppCachedImage } from '@/shared/widgets/app-cached-image';
 import { HtmlContent, type HtmlTagStyles } from '@/shared/widgets/html-content/html-content';
 import { FixedColors } from '@/theme/theme';
 
-import { type GreetingsEntity } from '../../domain/about-entities';
+import { type GreetingsEntity } from '../../domain/entities/about-entities';
 import { AboutBloc } from '../bloc/about-bloc';
 import { FetchGreetingsEvent } from '../bloc/about-event';
 import { AboutDocumentPage } from '../widgets/about-document-page';
@@ -42,14 +42,13 @@ function GreetingsContent({ greetings }: { readonly greetings: GreetingsEntity }
   return (
     <View style={styles.column}>
       {greetings.imageUrl !== '' ? (
-        <View style={styles.portraitCard}>
+        <View style={styles.portraitCard} testID="president-portrait">
           <AppCachedImage
             imageUrl={greetings.imageUrl}
-            width={PORTRAIT_SIZE}
-            height={PORTRAIT_SIZE}
+            style={styles.portrait}
+            accessibilityLabel="The President"
             fit="cover"
             alignment="top center"
-            accessibilityLabel="The President"
           />
         </View>
       ) : null}
@@ -65,6 +64,7 @@ function GreetingsContent({ greetings }: { readonly greetings: GreetingsEntity }
 }
 
 const styles = StyleSheet.create({
+  portrait: { width: PORTRAIT_SIZE, height: PORTRAIT_SIZE },
   column: { paddingHorizontal: PADDING, paddingTop: 16 },
   portraitCard: {
     alignSelf: 'flex-start',

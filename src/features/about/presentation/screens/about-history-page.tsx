@@ -11,7 +11,7 @@ import { textStyle } from '@/theme/text-theme';
 import { FixedColors } from '@/theme/theme';
 import { useAppTheme } from '@/theme/theme-provider';
 
-import { type HistoryEntity, type HistoryItemEntity } from '../../domain/about-entities';
+import { type HistoryEntity, type HistoryItemEntity } from '../../domain/entities/about-entities';
 import { AboutBloc } from '../bloc/about-bloc';
 import { FetchHistoryEvent } from '../bloc/about-event';
 import { AboutDocumentPage } from '../widgets/about-document-page';

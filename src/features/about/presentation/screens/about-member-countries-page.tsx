@@ -8,7 +8,10 @@ import { textStyle } from '@/theme/text-theme';
 import { FixedColors } from '@/theme/theme';
 import { useAppTheme } from '@/theme/theme-provider';
 
-import { type MemberCountriesEntity, type MemberCountryEntity } from '../../domain/about-entities';
+import {
+  type MemberCountriesEntity,
+  type MemberCountryEntity,
+} from '../../domain/entities/about-entities';
 import { AboutBloc } from '../bloc/about-bloc';
 import { FetchMemberCountriesEvent } from '../bloc/about-event';
 import { AboutDocumentPage } from '../widgets/about-document-page';

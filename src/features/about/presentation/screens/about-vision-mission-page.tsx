@@ -6,7 +6,7 @@ import { YoutubeVideoCard } from '@/shared/widgets/video/youtube-video-card';
 import { textStyle } from '@/theme/text-theme';
 import { useAppTheme } from '@/theme/theme-provider';
 
-import { type VisionMissionEntity } from '../../domain/about-entities';
+import { type VisionMissionEntity } from '../../domain/entities/about-entities';
 import { AboutBloc } from '../bloc/about-bloc';
 import { FetchVisionMissionEvent } from '../bloc/about-event';
 import { AboutDocumentPage } from '../widgets/about-document-page';

@@ -1,5 +1,5 @@
-import { type ELearningDetailEntity } from '@/features/e-learning/domain/e-learning-detail-entities';
-import { type TrainingItemEntity } from '@/features/training/domain/training-entities';
+import { type ELearningDetailEntity } from '@/features/e-learning/domain/entities/e-learning-detail-entities';
+import { type TrainingItemEntity } from '@/features/training/domain/entities/training-entities';
 import { BlocStatus } from '@/shared/bloc/bloc-status';
 import { Value } from '@/utils/value-class';
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type TrainingItemEntity } from '@/features/training/domain/training-entities';
+import { type TrainingItemEntity } from '@/features/training/domain/entities/training-entities';
 import { AppRoutes, appRouter } from '@/routing/app-router';
 import { AppIcon } from '@/shared/widgets/app-icon';
 import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect } from 'react';
 
-import { type TrainingItemEntity } from '@/features/training/domain/training-entities';
+import { type TrainingItemEntity } from '@/features/training/domain/entities/training-entities';
 import { BlocStatus } from '@/shared/bloc/bloc-status';
 import { useBlocState } from '@/shared/bloc/react';
 import { PagedListPage } from '@/shared/page/paged-list-page';

@@ -4,15 +4,17 @@ const ENTITIES: Readonly<Record<string, string>> = {
   gt: '>',
   quot: '"',
   apos: "'",
-  nbsp: ' ',
+  nbsp: '\u00a0',
 };
 
 /**
  * The text of an HTML fragment, for places that show it as plain text: line and paragraph
- * breaks become new lines, other tags go, and the common character references are decoded.
+ * breaks become new lines, scripts and styles go with their content, other tags go, and the
+ * common character references are decoded.
  */
 export function plainText(html: string): string {
   return html
+    .replace(/<(script|style)\b[^>]*>[\s\S]*?<\/\1\s*>/gi, '')
     .replace(/<br\s*\/?>/gi, '\n')
     .replace(/<\/(p|div|li|h[1-6])\s*>/gi, '\n')
     .replace(/<[^>]*>/g, '')

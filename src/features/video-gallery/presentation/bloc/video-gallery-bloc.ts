@@ -1,4 +1,4 @@
-import { type VideoGalleryItemEntity } from '@/features/video-gallery/domain/video-gallery-entities';
+import { type VideoGalleryItemEntity } from '@/features/video-gallery/domain/entities/video-gallery-entities';
 import { type VideoGalleryRepository } from '@/features/video-gallery/domain/video-gallery-repository';
 import { Bloc } from '@/shared/bloc/bloc';
 import { PagedListB } from '@/shared/helpers/paged-list/paged-list';

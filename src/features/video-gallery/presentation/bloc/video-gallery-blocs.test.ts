@@ -3,7 +3,7 @@ import { err, ok } from 'neverthrow';
 import {
   type VideoDetailEntity,
   type VideoGalleryItemEntity,
-} from '@/features/video-gallery/domain/video-gallery-entities';
+} from '@/features/video-gallery/domain/entities/video-gallery-entities';
 import { type VideoGalleryRepository } from '@/features/video-gallery/domain/video-gallery-repository';
 import { ServerException } from '@/network/exceptions';
 import { type NetworkResult } from '@/network/result';

@@ -1,7 +1,7 @@
 import {
   type VideoDetailEntity,
   type VideoGalleryItemEntity,
-} from '@/features/video-gallery/domain/video-gallery-entities';
+} from '@/features/video-gallery/domain/entities/video-gallery-entities';
 import { BlocStatus } from '@/shared/bloc/bloc-status';
 import { Value } from '@/utils/value-class';
 

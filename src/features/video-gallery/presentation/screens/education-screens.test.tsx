@@ -7,12 +7,12 @@ import { AppConfigureRepository } from '@/features/app-configure/domain/app-conf
 import { type AppConfigureEntity } from '@/features/app-configure/domain/entities/app-configure-entity';
 import { ConfigItemEntity } from '@/features/app-configure/domain/entities/config-item-entity';
 import { ELearningBloc } from '@/features/e-learning/presentation/bloc/e-learning-bloc';
-import { type TrainingItemEntity } from '@/features/training/domain/training-entities';
+import { type TrainingItemEntity } from '@/features/training/domain/entities/training-entities';
 import { type TrainingRepository } from '@/features/training/domain/training-repository';
 import {
   type VideoDetailEntity,
   type VideoGalleryItemEntity,
-} from '@/features/video-gallery/domain/video-gallery-entities';
+} from '@/features/video-gallery/domain/entities/video-gallery-entities';
 import { type VideoGalleryRepository } from '@/features/video-gallery/domain/video-gallery-repository';
 import { ServerException } from '@/network/exceptions';
 import { type NetworkResult } from '@/network/result';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { sl } from '@/di/service-locator';
-import { type VideoDetailEntity } from '@/features/video-gallery/domain/video-gallery-entities';
+import { type VideoDetailEntity } from '@/features/video-gallery/domain/entities/video-gallery-entities';
 import { AppRoutes } from '@/routing/app-routes';
 import { useRouteArgs } from '@/routing/route-args';
 import { useBlocState, useCreateBloc } from '@/shared/bloc/react';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { type VideoGalleryItemEntity } from '@/features/video-gallery/domain/video-gallery-entities';
+import { type VideoGalleryItemEntity } from '@/features/video-gallery/domain/entities/video-gallery-entities';
 import { AppRoutes, appRouter } from '@/routing/app-router';
 import { AppCachedImage } from '@/shared/widgets/app-cached-image';
 import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
@@ -22,6 +22,7 @@ export function VideoGalleryCard({ item }: { readonly item: VideoGalleryItemEnti
         imageUrl={item.imageUrl}
         fit="cover"
         alignment="center"
+        accessibilityLabel={item.title}
         style={[styles.thumbnail, { borderRadius: r(10) }]}
       />
       <Text

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type ConfigItemEntity } from '@/features/app-configure/domain/entities/config-item-entity';
-import { type VideoGalleryItemEntity } from '@/features/video-gallery/domain/video-gallery-entities';
+import { type VideoGalleryItemEntity } from '@/features/video-gallery/domain/entities/video-gallery-entities';
 import { BlocStatus } from '@/shared/bloc/bloc-status';
 import { useBlocState } from '@/shared/bloc/react';
 import { PagedListPage } from '@/shared/page/paged-list-page';

@@ -8,7 +8,7 @@ import {
   UnknownTemplateEntity,
   UsefulLinksEntity,
   WebinarSessionsEntity,
-} from '@/features/e-learning/domain/e-learning-detail-entities';
+} from '@/features/e-learning/domain/entities/e-learning-detail-entities';
 import { TrainingRemoteDataSourceImpl } from '@/features/training/data/training-remote-data-source';
 import { TrainingRepositoryImpl } from '@/features/training/data/training-repository-impl';
 import { VideoGalleryRemoteDataSourceImpl } from '@/features/video-gallery/data/video-gallery-remote-data-source';
@@ -17,8 +17,8 @@ import { VideoGalleryBloc } from '@/features/video-gallery/presentation/bloc/vid
 import { FetchVideoGalleryItemsEvent } from '@/features/video-gallery/presentation/bloc/video-gallery-event';
 import { BlocStatus } from '@/shared/bloc/bloc-status';
 
-import { ELearningBloc } from '../presentation/bloc/e-learning-bloc';
-import { FetchELearningItemsEvent } from '../presentation/bloc/e-learning-event';
+import { ELearningBloc } from '@/features/e-learning/presentation/bloc/e-learning-bloc';
+import { FetchELearningItemsEvent } from '@/features/e-learning/presentation/bloc/e-learning-event';
 
 jest.setTimeout(30_000);
 

@@ -6,8 +6,8 @@ import {
   UnknownTemplateEntity,
   UsefulLinksEntity,
   WebinarSessionsEntity,
-} from '@/features/e-learning/domain/e-learning-detail-entities';
-import { TrainingItemModel } from '@/features/training/data/training-models';
+} from '@/features/e-learning/domain/entities/e-learning-detail-entities';
+import { TrainingItemModel } from '@/features/training/data/models/training-models';
 import { JsonTypeError } from '@/utils/json-reader';
 
 import { ELearningDetailModel } from './e-learning-detail-models';
