@@ -1,4 +1,4 @@
-import { type TrainingItemEntity } from '@/features/training/domain/training-entities';
+import { type TrainingItemEntity } from '@/features/training/domain/entities/training-entities';
 import { type TrainingRepository } from '@/features/training/domain/training-repository';
 import { Bloc } from '@/shared/bloc/bloc';
 import { PagedListB } from '@/shared/helpers/paged-list/paged-list';

@@ -3,7 +3,7 @@ import { err, ok } from 'neverthrow';
 import {
   type TrainingDetailEntity,
   type TrainingItemEntity,
-} from '@/features/training/domain/training-entities';
+} from '@/features/training/domain/entities/training-entities';
 import { type TrainingRepository } from '@/features/training/domain/training-repository';
 import { ServerException } from '@/network/exceptions';
 import { type NetworkResult } from '@/network/result';

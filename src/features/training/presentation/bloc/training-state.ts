@@ -1,7 +1,7 @@
 import {
   type TrainingDetailEntity,
   type TrainingItemEntity,
-} from '@/features/training/domain/training-entities';
+} from '@/features/training/domain/entities/training-entities';
 import { BlocStatus } from '@/shared/bloc/bloc-status';
 import { DetailState } from '@/shared/bloc/detail-state';
 import { Value } from '@/utils/value-class';

@@ -1,17 +1,18 @@
-import { useEffect, useState } from 'react';
+import { useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { sl } from '@/di/service-locator';
 import { type ConfigItemEntity } from '@/features/app-configure/domain/entities/config-item-entity';
+import { CategorySection } from '@/features/app-configure/presentation/read-category-list';
 import {
-  CategorySection,
-  readCategoryList,
-} from '@/features/app-configure/presentation/read-category-list';
+  useListSelection,
+  useStoredCategoryList,
+} from '@/features/app-configure/presentation/use-stored-category-list';
 import {
   SectionDropDown,
   TRAINING_SECTION,
 } from '@/features/fellowships/presentation/widgets/section-drop-down';
-import { type TrainingItemEntity } from '@/features/training/domain/training-entities';
+import { type TrainingItemEntity } from '@/features/training/domain/entities/training-entities';
 import { useBlocState, useCreateBloc } from '@/shared/bloc/react';
 import { PagedListPage } from '@/shared/page/paged-list-page';
 import { PillSelector } from '@/shared/widgets/pill-selector';
@@ -27,11 +28,6 @@ const renderCard = (item: TrainingItemEntity) => <TrainingCard item={item} />;
 const categoryKey = (category: ConfigItemEntity) => category.id;
 const categoryLabel = (category: ConfigItemEntity) => formatCategoryTitle(category.title);
 
-function readTrainingCategories(): readonly ConfigItemEntity[] {
-  const { key, storeKey, parseErrorLog } = CategorySection.training;
-  return trainingCategories(readCategoryList(key, storeKey, parseErrorLog));
-}
-
 /**
  * The training articles of one category at a time ("/training"), the categories from the
  * stored configuration without those of the other education sections. The selector leads to
@@ -45,8 +41,25 @@ export default function TrainingPage() {
 function TrainingView({ bloc }: { readonly bloc: TrainingBloc }) {
   const { w } = useDesignUnits();
   const state = useBlocState(bloc);
-  const [categories] = useState(readTrainingCategories);
-  const [selected, setSelected] = useState<ConfigItemEntity | undefined>(() => categories[0]);
+  // The stored list, followed: on a first launch opened here it arrives after the screen.
+  const stored = useStoredCategoryList(CategorySection.training);
+  const categories = useMemo(() => trainingCategories(stored), [stored]);
+  // Set while the selection that follows is the user's own tap.
+  const tapped = useRef(false);
+  const [selected, select] = useListSelection(
+    categories,
+    (category) => category.id,
+    (category) => {
+      if (tapped.current) {
+        tapped.current = false;
+        // A newly chosen category is always asked for, whatever its id.
+        bloc.add(new FetchTrainingItemsEvent(category.intId, true));
+      } else if (category.intId !== 0) {
+        // The first category when the screen opens (or when the list arrives).
+        bloc.add(new FetchTrainingItemsEvent(category.intId, false));
+      }
+    },
+  );
   // A category whose id is not a number can be chosen, but nothing is asked for it afterwards.
   const targetId = selected?.intId ?? 0;
 
@@ -54,17 +67,10 @@ function TrainingView({ bloc }: { readonly bloc: TrainingBloc }) {
     if (targetId !== 0) bloc.add(new FetchTrainingItemsEvent(targetId, isRefresh));
   };
 
-  useEffect(() => {
-    // The first category's first page, once, when the screen opens.
-    fetch(false);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [bloc]);
-
   const choose = (category: ConfigItemEntity) => {
     if (category.id === selected?.id) return;
-    setSelected(category);
-    // A newly chosen category is always asked for, whatever its id.
-    bloc.add(new FetchTrainingItemsEvent(category.intId, true));
+    tapped.current = true;
+    select(category);
   };
 
   return (

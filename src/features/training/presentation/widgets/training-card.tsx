@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PublishDateRow } from '@/features/e-learning/presentation/widgets/publish-date-row';
-import { type TrainingItemEntity } from '@/features/training/domain/training-entities';
+import { type TrainingItemEntity } from '@/features/training/domain/entities/training-entities';
 import { AppRoutes, appRouter } from '@/routing/app-router';
 import { AppIcon } from '@/shared/widgets/app-icon';
 import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
