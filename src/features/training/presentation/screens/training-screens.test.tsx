@@ -1,8 +1,11 @@
+import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useLocalSearchParams } from 'expo-router';
 import { err, ok } from 'neverthrow';
 
 import { sl } from '@/di/service-locator';
+import { AppConfigureRepositoryImpl } from '@/features/app-configure/data/app-configure-repository-impl';
+import { AppConfigureModel } from '@/features/app-configure/data/models/app-configure-model';
 import { AppConfigureRepository } from '@/features/app-configure/domain/app-configure-repository';
 import { type AppConfigureEntity } from '@/features/app-configure/domain/entities/app-configure-entity';
 import { ConfigItemEntity } from '@/features/app-configure/domain/entities/config-item-entity';
@@ -14,6 +17,7 @@ import { type TrainingRepository } from '@/features/training/domain/training-rep
 import { ServerException } from '@/network/exceptions';
 import { type NetworkResult } from '@/network/result';
 import { appRouter } from '@/routing/app-router';
+import { LocalStoreService } from '@/services/local-store/local-store-service';
 import { deferred, renderScreen, settle } from '@test-support/render-screen';
 
 import { TrainingBloc } from '../bloc/training-bloc';
@@ -234,6 +238,48 @@ describe('TrainingPage', () => {
     await fireEvent.press(screen.getByRole('menuitem', { name: 'Fellowship' }));
     expect(replace).toHaveBeenCalledWith('/fellowships');
     expect(push).not.toHaveBeenCalled();
+  });
+});
+
+describe('TrainingPage on a first launch', () => {
+  it('categories written after the screen opened show and load the first training one once', async () => {
+    const store = LocalStoreService.instance;
+    await store.init();
+    await store.put('app_configure', JSON.stringify({}));
+    await store.put('training_and_education', JSON.stringify([]));
+    (NetInfo.fetch as jest.Mock).mockResolvedValue({
+      isConnected: true,
+      isInternetReachable: true,
+    });
+    const document = {
+      training_and_education: [
+        { id: 24, title: 'E-learning' },
+        { id: 21, title: 'For Residents' },
+        { id: 22, title: 'For Specialists' },
+      ],
+    };
+    const configuration = new AppConfigureRepositoryImpl(
+      { getAppConfigure: async () => AppConfigureModel.fromJson(document) },
+      store,
+    );
+    repository.pages.set(21, [ok(articles(2, 301))]);
+    await renderScreen(<TrainingPage />, {
+      register: () => {
+        sl.registerSingleton(AppConfigureRepository, configuration);
+        sl.registerFactory(TrainingBloc, () => new TrainingBloc(repository));
+      },
+    });
+    expect(screen.getByText('There are no articles in this category.')).toBeTruthy();
+    expect(repository.calls).toEqual([]);
+
+    await act(async () => {
+      expect((await configuration.fetchAndCache()).isOk()).toBe(true);
+    });
+    await settle();
+    expect(screen.getByRole('tab', { name: 'Residents', selected: true })).toBeTruthy();
+    expect(screen.queryByRole('tab', { name: 'E-learning' })).toBeNull();
+    expect(screen.getByText('Article 301')).toBeTruthy();
+    expect(repository.calls).toEqual(['category 21 page 1 limit 10']);
   });
 });
 
