@@ -236,6 +236,7 @@ test.describe('fellowships', () => {
     await page.getByRole('tab', { name: 'Drovnik' }).click();
     await expect(page.getByText('No centres found.')).toBeVisible();
     await expect(page.getByTestId('centre-card')).toHaveCount(0);
+    await shoot(page, testInfo, 'fellowship-opportunities-no-centres');
   });
 
   test('a failed reload of the opportunities keeps the country and the centres shown', async ({
