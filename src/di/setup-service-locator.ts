@@ -2,6 +2,7 @@ import { registerAboutFeature } from '@/features/about/about-feature';
 import { registerAppConfigureFeature } from '@/features/app-configure/app-configure-feature';
 import { registerAuthFeature } from '@/features/auth/auth-feature';
 import { AuthRepository } from '@/features/auth/domain/auth-repository';
+import { registerFellowshipsFeature } from '@/features/fellowships/fellowships-feature';
 import { registerELearningFeature } from '@/features/e-learning/e-learning-feature';
 import { registerHomeFeature } from '@/features/home/home-feature';
 import { registerMeetingsFeature } from '@/features/meetings/meetings-feature';
@@ -27,6 +28,7 @@ export function setupServiceLocator(): void {
   registerVideoGalleryFeature();
   registerTrainingFeature();
   registerELearningFeature();
+  registerFellowshipsFeature();
   registerNewsFeature();
 }
 

@@ -58,4 +58,9 @@ export const appRouter = {
   canPop(): boolean {
     return router.canGoBack();
   },
+
+  /** Puts the path's screen in place of the current one: back leads where that one's did. */
+  replace<P extends AppRoute>(path: P, ...args: PushArgs<P>): void {
+    router.replace(hrefOf(path, ...args));
+  },
 } as const;
