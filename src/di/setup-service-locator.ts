@@ -30,6 +30,7 @@ import { MeetingsRepository } from '@/features/meetings/domain/meetings-reposito
 import { MeetingDetailBloc } from '@/features/meetings/presentation/bloc/meeting-detail-bloc';
 import { MeetingPastReportsBloc } from '@/features/meetings/presentation/bloc/meeting-past-reports-bloc';
 import { MeetingsBloc } from '@/features/meetings/presentation/bloc/meetings-bloc';
+import { registerMemberProfileFeature } from '@/features/member-profile/member-profile-feature';
 import {
   NewsRemoteDataSource,
   NewsRemoteDataSourceImpl,
@@ -57,7 +58,7 @@ export function setupServiceLocator(): void {
   setupAppConfigureFeature();
   // about, videoGallery, training, fellowship, publications
   setupNewsFeature();
-  // memberProfile
+  registerMemberProfileFeature();
 }
 
 function setupCoreDependencies(): void {

@@ -1,0 +1,47 @@
+import { type MemberProfileEntity } from '@/features/member-profile/domain/entities/member-profile-entity';
+import { type MemberProfileRepository } from '@/features/member-profile/domain/member-profile-repository';
+import { Bloc } from '@/shared/bloc/bloc';
+import { BlocStatus } from '@/shared/bloc/bloc-status';
+
+export class MemberProfileState {
+  constructor(
+    readonly status: BlocStatus = BlocStatus.initial,
+    readonly profile: MemberProfileEntity | undefined = undefined,
+    readonly error: string | undefined = undefined,
+  ) {}
+
+  /** Takes the status; the profile and the error are kept when not given. */
+  copyWith({
+    status,
+    profile,
+    error,
+  }: {
+    status: BlocStatus;
+    profile?: MemberProfileEntity;
+    error?: string;
+  }): MemberProfileState {
+    return new MemberProfileState(status, profile ?? this.profile, error ?? this.error);
+  }
+}
+
+export class FetchMemberProfileEvent {}
+
+export type MemberProfileEvent = FetchMemberProfileEvent;
+
+/**
+ * The members tab's profile. A failed reload keeps the profile already shown; a previous error
+ * stays in the state after a success, where the screen no longer shows it.
+ */
+export class MemberProfileBloc extends Bloc<MemberProfileEvent, MemberProfileState> {
+  constructor(private readonly repository: MemberProfileRepository) {
+    super(new MemberProfileState());
+    this.on(FetchMemberProfileEvent, async (_event, emit) => {
+      emit(this.state.copyWith({ status: BlocStatus.loading }));
+      (await this.repository.getMemberProfile()).match(
+        (profile) => emit(this.state.copyWith({ status: BlocStatus.loaded, profile })),
+        (failure) =>
+          emit(this.state.copyWith({ status: BlocStatus.error, error: failure.message })),
+      );
+    });
+  }
+}
