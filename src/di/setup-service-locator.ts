@@ -14,6 +14,7 @@ import { AuthRepository } from '@/features/auth/domain/auth-repository';
 import { type AppUser } from '@/features/auth/domain/entities/app-user';
 import { AuthBloc } from '@/features/auth/presentation/auth-bloc';
 import { SessionBloc, SessionStatus } from '@/features/auth/presentation/session-bloc';
+import { registerPasswordResetFeature } from '@/features/auth/password-reset-feature';
 import {
   HomeRemoteDataSource,
   HomeRemoteDataSourceImpl,
@@ -80,7 +81,6 @@ function setupAuthFeature(): void {
     AuthRemoteDataSource,
     new AuthRemoteDataSourceImpl(api.client, api.refreshClient),
   );
-  // PasswordResetRemoteDataSource is registered here with the password-reset feature.
   sl.registerSingleton(
     AuthRepository,
     new AuthRepositoryImpl(
@@ -90,14 +90,13 @@ function setupAuthFeature(): void {
       new BroadcastStream<AppUser | null>(),
     ),
   );
-  // PasswordResetRepository is registered here with the password-reset feature.
   sl.registerSingleton(AuthBloc, new AuthBloc(sl.get(AuthRepository)));
   // Building the session bloc starts the check of the stored session; the first requests of the
   // launch wait for it, so a restored session's token goes with them.
   const session = new SessionBloc(sl.get(AuthRepository));
   sl.registerSingleton(SessionBloc, session);
   api.holdRequestsUntil(untilSessionKnown(session));
-  // PasswordResetBloc (a factory) is registered here with the password-reset feature.
+  registerPasswordResetFeature();
 }
 
 function untilSessionKnown(session: SessionBloc): Promise<void> {
