@@ -69,6 +69,8 @@ export type EnvelopeRequest<T> = {
   readonly accept?: readonly number[];
   /** The unexpected-error line, when it is not "Unexpected error while " + action. */
   readonly unexpected?: string;
+  /** A success needs no body (a 204): it is not read, and `read` gets nothing. */
+  readonly ignoreBody?: boolean;
 };
 
 /**
@@ -78,7 +80,16 @@ export type EnvelopeRequest<T> = {
  */
 export async function fetchEnvelope<T>(
   client: AxiosInstance,
-  { info, request, action, fallback, read, accept = [200], unexpected }: EnvelopeRequest<T>,
+  {
+    info,
+    request,
+    action,
+    fallback,
+    read,
+    accept = [200],
+    unexpected,
+    ignoreBody,
+  }: EnvelopeRequest<T>,
 ): Promise<T> {
   AppLogger.info(info);
   try {
@@ -90,6 +101,7 @@ export async function fetchEnvelope<T>(
         message === undefined || message === null ? fallback : textOf(message),
       );
     }
+    if (ignoreBody) return read(undefined, {});
     const envelope = expectEnvelope(body);
     return read(envelope['data'], envelope);
   } catch (error) {
