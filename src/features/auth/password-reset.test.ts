@@ -84,8 +84,12 @@ describe('PasswordResetBloc', () => {
   function fakeRepository(): jest.Mocked<PasswordResetRepository> {
     return {
       requestPasswordReset: jest.fn(async (email: string) => ok({ email, username: 'member-7' })),
-      verifyResetCode: jest.fn(async () => ok({ resetToken: 'rt', expiresAt: 'soon' })),
-      completePasswordReset: jest.fn(async () => ok(undefined)),
+      verifyResetCode: jest.fn(async (_username: string, _code: string) =>
+        ok({ resetToken: 'rt', expiresAt: 'soon' }),
+      ),
+      completePasswordReset: jest.fn(
+        async (_password: string, _confirmation: string, _token: string) => ok(undefined),
+      ),
     };
   }
 
