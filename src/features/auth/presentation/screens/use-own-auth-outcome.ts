@@ -1,9 +1,8 @@
-import { useRef } from 'react';
-
 import { type AuthBloc, AuthStatus } from '@/features/auth/presentation/auth-bloc';
 import { AppRoutes, appRouter } from '@/routing/app-router';
-import { useBlocListener } from '@/shared/bloc/react';
 import { showToast } from '@/shared/widgets/toast/show-toast';
+
+import { useOwnOutcome } from './use-own-outcome';
 
 /**
  * Acts on the outcome of this form's own request only: a failure toasts its message (or the
@@ -12,16 +11,14 @@ import { showToast } from '@/shared/widgets/toast/show-toast';
  * request is sent.
  */
 export function useOwnAuthOutcome(bloc: AuthBloc, failureFallback: string): () => void {
-  const awaiting = useRef(false);
-  useBlocListener(bloc, (_previous, next) => {
-    if (!awaiting.current || next.status === AuthStatus.loading) return;
-    awaiting.current = false;
-    // An empty message counts as none.
-    if (next.status === AuthStatus.failure)
-      showToast(next.errorMessage || failureFallback, 'error');
-    else if (next.status === AuthStatus.success) appRouter.go(AppRoutes.home);
-  });
-  return () => {
-    awaiting.current = true;
-  };
+  return useOwnOutcome(
+    bloc,
+    (state) => state.status !== AuthStatus.loading,
+    (state) => {
+      // An empty message counts as none.
+      if (state.status === AuthStatus.failure)
+        showToast(state.errorMessage || failureFallback, 'error');
+      else if (state.status === AuthStatus.success) appRouter.go(AppRoutes.home);
+    },
+  );
 }

@@ -1,0 +1,168 @@
+import { type Page, expect, test } from '@playwright/test';
+
+import { control, requestedPaths, resetService, withoutHomePopups } from './support/service';
+
+// The dev service's demo member (a development setting, see server/README.md).
+const DEMO = { email: 'demo@velno.example', password: 'velno-demo-2026' } as const;
+const SHOTS = process.env.E2E_SHOTS_DIR;
+
+test.beforeEach(async ({ request }) => {
+  await resetService(request);
+  await withoutHomePopups(request);
+});
+
+/** Opens a path and waits for the launch overlay to leave (3 s after the session is known). */
+async function open(page: Page, path: string): Promise<void> {
+  await page.goto(path);
+  await expect(page.getByTestId('launch-screen')).toBeHidden({ timeout: 20_000 });
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+const emailField = (page: Page) => page.getByLabel('Enter email address', { exact: true });
+const passwordField = (page: Page) => page.getByLabel('Enter password', { exact: true });
+const signInButton = (page: Page) => page.getByRole('button', { name: 'Sign in', exact: true });
+
+/** Signs the demo member in through the members tab's own form. */
+async function signInOnMembers(page: Page, password: string = DEMO.password): Promise<void> {
+  await emailField(page).fill(DEMO.email);
+  await passwordField(page).fill(password);
+  await signInButton(page).click();
+}
+
+const SECTIONS = [
+  'Membership Information',
+  'Personal Information',
+  'Account Information',
+  'Company Information',
+  'Address Information',
+];
+
+test('the members form checks its fields when submitted, with its own password rule', async ({
+  page,
+  request,
+}) => {
+  await open(page, '/members');
+  await expect(page.getByRole('heading', { name: 'Login', exact: true })).toBeVisible();
+  await control(request, 'DELETE', '__test/requests');
+
+  await emailField(page).fill('abc');
+  await passwordField(page).fill('abc');
+  await signInButton(page).click();
+  await expect(page.getByText('Enter a valid email', { exact: true })).toBeVisible();
+  await expect(
+    page.getByText('Password must be at least 4 characters', { exact: true }),
+  ).toBeVisible();
+  await shot(page, 'members-form-errors');
+
+  await emailField(page).fill('');
+  await passwordField(page).fill('    ');
+  await signInButton(page).click();
+  await expect(page.getByText('Email is required', { exact: true })).toBeVisible();
+  await expect(page.getByText('Password is required', { exact: true })).toBeVisible();
+  expect(await requestedPaths(request)).not.toContain('auth/login');
+});
+
+test('the demo member signs in on the tab: one welcome toast, the skeleton, then the profile', async ({
+  page,
+  request,
+}) => {
+  await open(page, '/members');
+  await expect(page.getByText('QUICK ACCESS', { exact: true })).toBeVisible();
+  await shot(page, 'members-signed-out');
+  // Holds the profile back long enough to see its skeleton.
+  await control(request, 'POST', '__test/faults', { path: 'members/me', delayMs: 1500 });
+
+  await signInOnMembers(page);
+  const welcome = page.getByRole('alert', { name: /^Welcome back, .+!$/ });
+  await expect(welcome).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Loading' }).first()).toBeVisible();
+  await shot(page, 'members-skeleton');
+
+  for (const section of SECTIONS) {
+    await expect(page.getByRole('heading', { name: section, exact: true })).toBeVisible();
+  }
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+  await expect(page.getByText(/^\*{6,}$/)).toBeVisible();
+  await expect(page.getByText(DEMO.email, { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Renew membership' })).toBeVisible();
+  await expect(welcome).toHaveCount(1);
+  await shot(page, 'members-profile');
+});
+
+test('a failed profile shows the error view alone; "Try Again" recovers; Logout returns to the form', async ({
+  page,
+  request,
+}) => {
+  await open(page, '/members');
+  await control(request, 'POST', '__test/faults', { path: 'members/me', status: 500 });
+  await signInOnMembers(page);
+
+  await expect(page.getByRole('heading', { name: 'Unable to load data' })).toBeVisible();
+  await expect(page.getByText('Injected failure', { exact: false })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Logout' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: SECTIONS[0] })).toHaveCount(0);
+  await shot(page, 'members-profile-error');
+
+  await page.getByRole('button', { name: 'Try Again' }).click();
+  for (const section of SECTIONS) {
+    await expect(page.getByRole('heading', { name: section, exact: true })).toBeVisible();
+  }
+  await expect(page.getByRole('heading', { name: 'Unable to load data' })).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Logout', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Login', exact: true })).toBeVisible();
+  await expect(emailField(page)).toBeVisible();
+  await expect(page.getByRole('heading', { name: SECTIONS[0] })).toHaveCount(0);
+  // Signed out for good: a reload still shows the form.
+  await open(page, '/members');
+  await expect(signInButton(page)).toBeVisible();
+});
+
+test('the delete dialog: Cancel keeps the account; "Delete anyway" deactivates it', async ({
+  page,
+  request,
+}) => {
+  await open(page, '/members');
+  await signInOnMembers(page);
+  await expect(page.getByRole('heading', { name: SECTIONS[4] })).toBeVisible();
+  const dialog = page.getByRole('dialog');
+
+  await page.getByRole('button', { name: 'Delete account', exact: true }).click();
+  await expect(dialog.getByText(/^Are you sure you want to delete your account\?/)).toBeVisible();
+  await shot(page, 'members-delete-dialog');
+  await dialog.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+  expect(await requestedPaths(request)).not.toContain('users/me');
+  await expect(page.getByRole('heading', { name: SECTIONS[0] })).toBeVisible();
+
+  // Held back a moment, to see the dialog wait for it.
+  await control(request, 'POST', '__test/faults', {
+    path: 'users/me',
+    method: 'DELETE',
+    delayMs: 800,
+  });
+  await page.getByRole('button', { name: 'Delete account', exact: true }).click();
+  await dialog.getByRole('button', { name: 'Delete anyway', exact: true }).click();
+  const cancel = dialog.getByRole('button', { name: 'Cancel', exact: true });
+  await expect(cancel).toBeDisabled();
+  await cancel.click({ force: true });
+  await expect(dialog).toBeVisible();
+
+  await expect(page.getByRole('alert', { name: 'Your account is deactivated.' })).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  await expect(signInButton(page)).toBeVisible();
+  await expect(page.getByRole('alert', { name: 'Your account is deactivated.' })).toHaveCount(1);
+
+  // The account is gone: the demo member can no longer sign in.
+  await signInOnMembers(page);
+  await expect(
+    page.getByRole('alert', { name: /.+/ }).filter({ hasNotText: 'deactivated' }),
+  ).toBeVisible();
+  await expect(page.getByRole('heading', { name: SECTIONS[0] })).toHaveCount(0);
+  await shot(page, 'members-deleted-sign-in');
+  // The test's destruction is undone for the next one.
+  await resetService(request);
+});
