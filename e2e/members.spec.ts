@@ -158,9 +158,7 @@ test('the delete dialog: Cancel keeps the account; "Delete anyway" deactivates i
 
   // The account is gone: the demo member can no longer sign in.
   await signInOnMembers(page);
-  await expect(
-    page.getByRole('alert', { name: /.+/ }).filter({ hasNotText: 'deactivated' }),
-  ).toBeVisible();
+  await expect(page.getByRole('alert', { name: 'Invalid email or password.' })).toBeVisible();
   await expect(page.getByRole('heading', { name: SECTIONS[0] })).toHaveCount(0);
   await shot(page, 'members-deleted-sign-in');
   // The test's destruction is undone for the next one.
