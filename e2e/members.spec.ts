@@ -164,3 +164,112 @@ test('the delete dialog: Cancel keeps the account; "Delete anyway" deactivates i
   // The test's destruction is undone for the next one.
   await resetService(request);
 });
+
+/** The reset screen on top (the members tab's own form stays below it). */
+const resetPage = (page: Page) => page.getByTestId('password-reset-page').last();
+
+/** The newest reset code the dev service mailed to the address. */
+async function mailedCode(request: Parameters<typeof control>[0], email: string): Promise<string> {
+  const mails = (await control(
+    request,
+    'GET',
+    `__dev/mailbox?email=${encodeURIComponent(email)}`,
+  )) as { code: string }[];
+  const code = mails[0]?.code ?? '';
+  expect(code).toMatch(/^\d{6}$/);
+  return code;
+}
+
+test('"Forgot Password?" resets the password with the mailed code; the new one signs in', async ({
+  page,
+  request,
+}) => {
+  await open(page, '/members');
+  await page.getByRole('button', { name: 'Forgot Password?' }).click();
+  await expect(page).toHaveURL(/\/forgot-password$/);
+  await expect(page.getByRole('heading', { name: 'Reset Password' })).toBeVisible();
+  await resetPage(page).getByLabel('Enter email address', { exact: true }).fill(`${DEMO.email} `);
+  await shot(page, 'reset-forgot');
+  await page.getByRole('button', { name: 'Send email', exact: true }).click();
+
+  await expect(
+    page.getByRole('alert', { name: 'Verification code sent to your email' }),
+  ).toBeVisible();
+  await expect(page).toHaveURL(/\/verify-reset-code/);
+  const code = await mailedCode(request, DEMO.email);
+
+  // A wrong code: one error toast, from this screen only (the first screen is still open below).
+  const wrong = code === '000000' ? '111111' : '000000';
+  await page.getByLabel('Enter code', { exact: true }).fill(wrong);
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+  const refused = page.getByRole('alert', {
+    name: 'The verification code is invalid or has expired.',
+  });
+  await expect(refused).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(refused).toHaveCount(1);
+  await expect(page.getByRole('alert', { name: 'Password reset request failed' })).toHaveCount(0);
+  await expect(page).toHaveURL(/\/verify-reset-code/);
+  await shot(page, 'reset-wrong-code');
+
+  await page.getByLabel('Enter code', { exact: true }).fill(code);
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+  await expect(page.getByRole('alert', { name: 'Code verified successfully' })).toBeVisible();
+  await expect(page).toHaveURL(/\/set-new-password/);
+  // Two verifications, the refused one and this one. The member typed only the address: the code
+  // was accepted for the username the service returned for it.
+  const verifications = (await control(request, 'GET', '__test/requests')) as { path: string }[];
+  expect(verifications.filter((r) => r.path === 'auth/password-reset/verifications')).toHaveLength(
+    2,
+  );
+
+  await page.getByLabel('Enter new password', { exact: true }).fill('abc');
+  await page.getByLabel('Confirm new password', { exact: true }).fill('abd');
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+  await expect(
+    page.getByText('Password must be at least 4 characters', { exact: true }),
+  ).toBeVisible();
+  await expect(page.getByText('Passwords do not match', { exact: true })).toBeVisible();
+
+  await page.getByLabel('Enter new password', { exact: true }).fill('new-pass');
+  await page.getByLabel('Confirm new password', { exact: true }).fill('new-pass');
+  await shot(page, 'reset-new-password');
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+  await expect(
+    page.getByRole('alert', { name: 'Password has been successfully reset' }),
+  ).toBeVisible();
+  await expect(page).toHaveURL(/\/members$/);
+  await expect(signInButton(page)).toBeVisible();
+
+  // Back does not return into the finished flow.
+  await page.goBack();
+  await expect(page).not.toHaveURL(/set-new-password|verify-reset-code/);
+
+  await open(page, '/members');
+  await signInOnMembers(page, 'new-pass');
+  await expect(page.getByRole('alert', { name: /^Welcome back, / })).toBeVisible();
+  await expect(page.getByRole('heading', { name: SECTIONS[0] })).toBeVisible();
+  await resetService(request);
+});
+
+test('a reload of "/verify-reset-code" sends nothing and returns to "/forgot-password"', async ({
+  page,
+  request,
+}) => {
+  await open(page, '/forgot-password');
+  await resetPage(page).getByLabel('Enter email address', { exact: true }).fill(DEMO.email);
+  await page.getByRole('button', { name: 'Send email', exact: true }).click();
+  await expect(page).toHaveURL(/\/verify-reset-code/);
+  await control(request, 'DELETE', '__test/requests');
+
+  await page.reload();
+  await expect(page).toHaveURL(/\/forgot-password$/, { timeout: 20_000 });
+  await expect(resetPage(page).getByLabel('Enter email address', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('Enter code', { exact: true })).toHaveCount(0);
+  expect((await requestedPaths(request)).filter((path) => path.startsWith('auth/'))).toEqual([]);
+
+  // Opened straight from an address, the last step does the same.
+  await open(page, '/set-new-password');
+  await expect(page).toHaveURL(/\/forgot-password$/);
+  expect((await requestedPaths(request)).filter((path) => path.startsWith('auth/'))).toEqual([]);
+});
