@@ -1,27 +1,25 @@
+import { Value, type ValueInstance } from '@/utils/value-class';
+
 import { BlocStatus } from './bloc-status';
+
+export type DetailFields<T> = {
+  readonly status: BlocStatus;
+  readonly detail: T | undefined;
+  readonly error: string | undefined;
+};
 
 /**
  * The state of a screen that loads one item: the item is kept when not given, the error is
- * cleared when not given. Features name their own (`class NewsDetailState extends
- * DetailState<NewsDetailEntity> {}`); `copyWith` keeps the subclass.
+ * cleared when not given. Features name their own:
+ *
+ * ```ts
+ * export class NewsDetailState extends DetailState<NewsDetailEntity> {}
+ * ```
  */
-export class DetailState<T> {
-  constructor(
-    readonly status: BlocStatus = BlocStatus.initial,
-    readonly detail: T | undefined = undefined,
-    readonly error: string | undefined = undefined,
-  ) {}
+export type DetailState<T> = ValueInstance<DetailFields<T>>;
 
-  copyWith({
-    status,
-    detail,
-    error,
-  }: { status?: BlocStatus; detail?: T; error?: string } = {}): this {
-    const Same = this.constructor as new (
-      status: BlocStatus,
-      detail: T | undefined,
-      error: string | undefined,
-    ) => this;
-    return new Same(status ?? this.status, detail ?? this.detail, error);
-  }
-}
+// One value class for every item type; the type parameter exists for the type checker only.
+export const DetailState = Value<DetailFields<unknown>>(
+  { status: BlocStatus.initial, detail: undefined, error: undefined },
+  { clears: ['error'] },
+) as unknown as new <T>(fields?: Partial<DetailFields<T>>) => DetailState<T>;

@@ -10,12 +10,12 @@ import {
   DeleteAccountRequested,
   LoginRequested,
 } from '@/features/auth/presentation/auth-bloc';
+import { useAuthBloc, useSessionBloc } from '@/features/auth/presentation/auth-blocs';
 import { useOwnOutcome } from '@/features/auth/presentation/screens/use-own-outcome';
 import { SessionLogoutRequested } from '@/features/auth/presentation/session-bloc';
 import { useBlocState } from '@/shared/bloc/react';
 import { AppTopBarBg } from '@/shared/widgets/app-top-bar-bg';
 import { showToast } from '@/shared/widgets/toast/show-toast';
-import { useAuthBloc, useSessionBloc } from '@/shared/wrappers/app-blocs';
 import { useScreenSize } from '@/shared/wrappers/screen-size-wrapper';
 import { FixedColors } from '@/theme/theme';
 import { h, r, w } from '@/utils/screen-size';

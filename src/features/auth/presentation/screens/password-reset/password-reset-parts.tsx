@@ -1,4 +1,3 @@
-import { useLocalSearchParams } from 'expo-router';
 import { type ReactNode, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,8 +7,8 @@ import {
   type PasswordResetState,
   PasswordResetStatus,
 } from '@/features/auth/presentation/password-reset-bloc';
-import { AppRoutes, ARGUMENT_PARAM, appRouter } from '@/routing/app-router';
-import { getRouteArgument } from '@/routing/route-arguments';
+import { AppRoutes, appRouter } from '@/routing/app-router';
+import { useRouteArgs } from '@/routing/route-args';
 import { ButtonSize, ButtonVariant } from '@/shared/enums/button-enums';
 import { AppButton } from '@/shared/widgets/app-button';
 import { AppFieldLabel } from '@/shared/widgets/app-field-label';
@@ -35,9 +34,10 @@ export const isLoading = (state: PasswordResetState) =>
  * address to send a code or a password for: it sends nothing and starts the flow again at
  * "/forgot-password".
  */
-export function useHandedResetBloc(): PasswordResetBloc | undefined {
-  const params = useLocalSearchParams<{ [ARGUMENT_PARAM]?: string }>();
-  const argument = getRouteArgument(params[ARGUMENT_PARAM]);
+export function useHandedResetBloc(
+  path: typeof AppRoutes.verifyResetCode | typeof AppRoutes.setNewPassword,
+): PasswordResetBloc | undefined {
+  const argument = useRouteArgs(path);
   const bloc = argument instanceof PasswordResetBloc && !argument.isClosed ? argument : undefined;
   useEffect(() => {
     if (!bloc) appRouter.go(AppRoutes.forgotPassword);

@@ -26,7 +26,7 @@ const EXPLANATION = 'Please create and confirm your new password.';
 
 /** "/set-new-password": the new password, twice; done, the flow ends on the members tab. */
 export default function SetNewPasswordScreen() {
-  const bloc = useHandedResetBloc();
+  const bloc = useHandedResetBloc(AppRoutes.setNewPassword);
   if (!bloc) return <PasswordResetPage explanation={EXPLANATION} />;
   return <SetNewPasswordForm bloc={bloc} />;
 }

@@ -24,7 +24,7 @@ const EXPLANATION = 'Please enter the verification code that was sent to your em
 
 /** "/verify-reset-code": the code from the e-mail, on the flow's bloc. */
 export default function VerifyCodeScreen() {
-  const bloc = useHandedResetBloc();
+  const bloc = useHandedResetBloc(AppRoutes.verifyResetCode);
   // Without the flow's bloc the screen is on its way back to the first step.
   if (!bloc) return <PasswordResetPage explanation={EXPLANATION} />;
   return <VerifyCodeForm bloc={bloc} />;
