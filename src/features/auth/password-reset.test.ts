@@ -45,29 +45,29 @@ beforeEach(() => {
 afterEach(() => AppLogger.setSink(null));
 
 describe('PasswordResetState.copyWith', () => {
-  const full = new PasswordResetState(
-    PasswordResetStep.codeSent,
-    PasswordResetStatus.failure,
-    'a@b.c',
-    'a',
-    't',
-    'x',
-    'Wrong code',
-    'Sent',
-  );
+  const full = new PasswordResetState({
+    step: PasswordResetStep.codeSent,
+    status: PasswordResetStatus.failure,
+    email: 'a@b.c',
+    username: 'a',
+    resetToken: 't',
+    expiresAt: 'x',
+    errorMessage: 'Wrong code',
+    successMessage: 'Sent',
+  });
 
   it('keeps every value that is not given', () => {
     expect(full.copyWith({ status: PasswordResetStatus.loading })).toEqual(
-      new PasswordResetState(
-        PasswordResetStep.codeSent,
-        PasswordResetStatus.loading,
-        'a@b.c',
-        'a',
-        't',
-        'x',
-        'Wrong code',
-        'Sent',
-      ),
+      new PasswordResetState({
+        step: PasswordResetStep.codeSent,
+        status: PasswordResetStatus.loading,
+        email: 'a@b.c',
+        username: 'a',
+        resetToken: 't',
+        expiresAt: 'x',
+        errorMessage: 'Wrong code',
+        successMessage: 'Sent',
+      }),
     );
   });
 
@@ -145,16 +145,15 @@ describe('PasswordResetBloc', () => {
     bloc.add(new PasswordResetVerifySubmitted('000000'));
     await bloc.settled();
     expect(bloc.state).toEqual(
-      new PasswordResetState(
-        PasswordResetStep.codeSent,
-        PasswordResetStatus.failure,
-        'member@velno.example',
-        'member-7',
-        '',
-        '',
-        'Invalid code',
-        undefined,
-      ),
+      new PasswordResetState({
+        step: PasswordResetStep.codeSent,
+        status: PasswordResetStatus.failure,
+        email: 'member@velno.example',
+        username: 'member-7',
+        resetToken: '',
+        expiresAt: '',
+        errorMessage: 'Invalid code',
+      }),
     );
 
     bloc.add(new PasswordResetVerifySubmitted('123456'));

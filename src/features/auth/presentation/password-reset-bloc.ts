@@ -1,5 +1,6 @@
 import { type PasswordResetRepository } from '@/features/auth/domain/password-reset-repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { Value } from '@/utils/value-class';
 
 /** How far the flow has come; it only moves forward. */
 export const PasswordResetStep = Object.freeze({
@@ -18,47 +19,35 @@ export const PasswordResetStatus = Object.freeze({
 } as const);
 export type PasswordResetStatus = (typeof PasswordResetStatus)[keyof typeof PasswordResetStatus];
 
-type PasswordResetChanges = {
-  step?: PasswordResetStep;
-  status?: PasswordResetStatus;
-  email?: string;
-  username?: string;
-  resetToken?: string;
-  expiresAt?: string;
-  errorMessage?: string;
-  successMessage?: string;
-  /** Drops the error message, whatever is given for it. */
-  clearError?: boolean;
-  /** Drops the success message, whatever is given for it. */
-  clearSuccess?: boolean;
-};
-
-export class PasswordResetState {
-  constructor(
-    readonly step: PasswordResetStep = PasswordResetStep.initial,
-    readonly status: PasswordResetStatus = PasswordResetStatus.initial,
-    readonly email: string = '',
-    readonly username: string = '',
-    readonly resetToken: string = '',
-    readonly expiresAt: string = '',
-    readonly errorMessage: string | undefined = undefined,
-    readonly successMessage: string | undefined = undefined,
-  ) {}
-
-  /** Every value given replaces the current one; every value not given is kept. */
-  copyWith(changes: PasswordResetChanges = {}): PasswordResetState {
-    return new PasswordResetState(
-      changes.step ?? this.step,
-      changes.status ?? this.status,
-      changes.email ?? this.email,
-      changes.username ?? this.username,
-      changes.resetToken ?? this.resetToken,
-      changes.expiresAt ?? this.expiresAt,
-      changes.clearError ? undefined : (changes.errorMessage ?? this.errorMessage),
-      changes.clearSuccess ? undefined : (changes.successMessage ?? this.successMessage),
-    );
-  }
-}
+/**
+ * Every value given replaces the current one and every value not given is kept; `clearError` and
+ * `clearSuccess` drop their message whatever is given for it.
+ */
+export class PasswordResetState extends Value<
+  {
+    readonly step: PasswordResetStep;
+    readonly status: PasswordResetStatus;
+    readonly email: string;
+    readonly username: string;
+    readonly resetToken: string;
+    readonly expiresAt: string;
+    readonly errorMessage: string | undefined;
+    readonly successMessage: string | undefined;
+  },
+  'clearError' | 'clearSuccess'
+>(
+  {
+    step: PasswordResetStep.initial,
+    status: PasswordResetStatus.initial,
+    email: '',
+    username: '',
+    resetToken: '',
+    expiresAt: '',
+    errorMessage: undefined,
+    successMessage: undefined,
+  },
+  { flags: { clearError: 'errorMessage', clearSuccess: 'successMessage' } },
+) {}
 
 export class PasswordResetRequested {
   constructor(readonly email: string) {}

@@ -38,9 +38,17 @@ async function fetch(bloc: MemberProfileBloc) {
 
 describe('MemberProfileState.copyWith', () => {
   it('keeps the profile and the error when they are not given', () => {
-    const state = new MemberProfileState(BlocStatus.error, profile('A'), 'Failed');
+    const state = new MemberProfileState({
+      status: BlocStatus.error,
+      profile: profile('A'),
+      error: 'Failed',
+    });
     expect(state.copyWith({ status: BlocStatus.loading })).toEqual(
-      new MemberProfileState(BlocStatus.loading, profile('A'), 'Failed'),
+      new MemberProfileState({
+        status: BlocStatus.loading,
+        profile: profile('A'),
+        error: 'Failed',
+      }),
     );
   });
 });
@@ -50,8 +58,8 @@ describe('MemberProfileBloc', () => {
     const { bloc, seen } = blocAnswering(ok(profile('A')));
     await fetch(bloc);
     expect(seen).toEqual([
-      new MemberProfileState(BlocStatus.loading),
-      new MemberProfileState(BlocStatus.loaded, profile('A')),
+      new MemberProfileState({ status: BlocStatus.loading }),
+      new MemberProfileState({ status: BlocStatus.loaded, profile: profile('A') }),
     ]);
   });
 
@@ -60,7 +68,11 @@ describe('MemberProfileBloc', () => {
     await fetch(bloc);
     await fetch(bloc);
     expect(bloc.state).toEqual(
-      new MemberProfileState(BlocStatus.error, profile('A'), 'Bad response'),
+      new MemberProfileState({
+        status: BlocStatus.error,
+        profile: profile('A'),
+        error: 'Bad response',
+      }),
     );
   });
 

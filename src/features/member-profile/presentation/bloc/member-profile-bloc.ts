@@ -2,27 +2,14 @@ import { type MemberProfileEntity } from '@/features/member-profile/domain/entit
 import { type MemberProfileRepository } from '@/features/member-profile/domain/member-profile-repository';
 import { Bloc } from '@/shared/bloc/bloc';
 import { BlocStatus } from '@/shared/bloc/bloc-status';
+import { Value } from '@/utils/value-class';
 
-export class MemberProfileState {
-  constructor(
-    readonly status: BlocStatus = BlocStatus.initial,
-    readonly profile: MemberProfileEntity | undefined = undefined,
-    readonly error: string | undefined = undefined,
-  ) {}
-
-  /** Takes the status; the profile and the error are kept when not given. */
-  copyWith({
-    status,
-    profile,
-    error,
-  }: {
-    status: BlocStatus;
-    profile?: MemberProfileEntity;
-    error?: string;
-  }): MemberProfileState {
-    return new MemberProfileState(status, profile ?? this.profile, error ?? this.error);
-  }
-}
+/** The status is always given; the profile and the error are kept when not given. */
+export class MemberProfileState extends Value<{
+  readonly status: BlocStatus;
+  readonly profile: MemberProfileEntity | undefined;
+  readonly error: string | undefined;
+}>({ status: BlocStatus.initial, profile: undefined, error: undefined }) {}
 
 export class FetchMemberProfileEvent {}
 
