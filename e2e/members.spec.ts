@@ -273,3 +273,37 @@ test('a reload of "/verify-reset-code" sends nothing and returns to "/forgot-pas
   await expect(page).toHaveURL(/\/forgot-password$/);
   expect((await requestedPaths(request)).filter((path) => path.startsWith('auth/'))).toEqual([]);
 });
+
+test('"/onboarding": three pages, then "Get Started" replaces the stack with "/login"', async ({
+  page,
+}) => {
+  await open(page, '/onboarding');
+  const titles = [
+    'Your Journey, Perfectly Planned',
+    'Discover Friends Nearby',
+    'Stay Updated with Top Places',
+  ];
+  const title = (text: string) =>
+    page.getByRole('heading').filter({ hasText: new RegExp(`^${text.replace(/ /g, '\\s+')}$`) });
+  await expect(title(titles[0]!)).toBeInViewport();
+  await expect(title(titles[2]!)).not.toBeInViewport();
+  await shot(page, 'onboarding-1');
+
+  // Swiped by the wheel, one page at a time.
+  const pager = page.getByTestId('onboarding-pager');
+  const box = await pager.boundingBox();
+  if (!box) throw new Error('pager not laid out');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (const next of [titles[1]!, titles[2]!]) {
+    await page.mouse.wheel(box.width, 0);
+    await expect(title(next)).toBeInViewport({ ratio: 0.9 });
+  }
+  await shot(page, 'onboarding-3');
+
+  await page.getByRole('button', { name: 'Get Started', exact: true }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByRole('button', { name: 'Sign In', exact: true })).toBeVisible();
+  await page.goBack();
+  await expect(page).not.toHaveURL(/\/onboarding$/);
+  await expect(page.getByRole('button', { name: 'Get Started' })).toHaveCount(0);
+});
