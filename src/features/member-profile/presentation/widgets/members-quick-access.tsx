@@ -4,7 +4,11 @@ import FaqIcon from '../../../../../assets/icons/ic_faq.svg';
 import FellowIcon from '../../../../../assets/icons/ic_fellow.svg';
 import { AppRoutes, appRouter } from '@/routing/app-router';
 import { WebViewArgs } from '@/routing/web-view-args';
-import { SocietyWebPageType, societyWebPage } from '@/services/url-launcher/society-web-pages';
+import {
+  SOCIETY_WEB_PAGES,
+  SocietyWebPageType,
+  societyWebPage,
+} from '@/services/url-launcher/society-web-pages';
 import { type SvgComponent } from '@/shared/widgets/app-icon';
 import { QuickAccessItem } from '@/shared/widgets/quick-access-item';
 import { FixedColors } from '@/theme/theme';
@@ -41,7 +45,7 @@ export function MembersQuickAccess() {
       {ENTRIES.map(({ type, icon }) => (
         <View key={type} style={{ marginTop: h(12) }}>
           <QuickAccessItem
-            title={societyWebPage(type).title}
+            title={SOCIETY_WEB_PAGES[type].title}
             subtitle=""
             icon={icon}
             onTap={() => openWebPage(type)}
