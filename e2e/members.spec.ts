@@ -307,3 +307,29 @@ test('"/onboarding": three pages, then "Get Started" replaces the stack with "/l
   await expect(page).not.toHaveURL(/\/onboarding$/);
   await expect(page.getByRole('button', { name: 'Get Started' })).toHaveCount(0);
 });
+
+test('the home links and "Forgot Password?" reach real screens, never "Coming Soon."', async ({
+  page,
+}) => {
+  await open(page, '/');
+  await page.getByRole('link', { name: 'Login' }).click();
+  await expect(page).toHaveURL(/\/members$/);
+  await expect(page.getByRole('tab', { name: 'Members' })).toHaveAttribute('aria-selected', 'true');
+  await expect(signInButton(page)).toBeVisible();
+  await expect(page.getByText('Coming Soon.')).toHaveCount(0);
+
+  await signInOnMembers(page);
+  await expect(page.getByRole('heading', { name: SECTIONS[0] })).toBeVisible();
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await page.getByRole('link', { name: 'dashboard' }).click();
+  await expect(page).toHaveURL(/\/members$/);
+  await expect(page.getByRole('heading', { name: SECTIONS[0] })).toBeVisible();
+  await page.getByRole('button', { name: 'Logout', exact: true }).click();
+  await expect(signInButton(page)).toBeVisible();
+
+  await open(page, '/login');
+  await page.getByRole('button', { name: 'Forgot Password?' }).click();
+  await expect(page).toHaveURL(/\/forgot-password$/);
+  await expect(resetPage(page).getByRole('button', { name: 'Send email' })).toBeVisible();
+  await expect(page.getByText('Coming Soon.')).toHaveCount(0);
+});
