@@ -7,7 +7,7 @@ import {
 } from './data/password-reset-remote-data-source';
 import { PasswordResetRepositoryImpl } from './data/password-reset-repository-impl';
 import { PasswordResetRepository } from './domain/password-reset-repository';
-import { PasswordResetBloc } from './presentation/password-reset-bloc';
+import { PasswordResetBloc } from './presentation/bloc/password-reset-bloc';
 
 /** Password reset: the first screen of the flow takes a new bloc and hands it to the next two. */
 export function registerPasswordResetFeature(): void {

@@ -19,15 +19,17 @@ import { PasswordResetRemoteDataSourceImpl } from './data/password-reset-remote-
 import { PasswordResetRepositoryImpl } from './data/password-reset-repository-impl';
 import { type AppUser } from './domain/entities/app-user';
 import { type PasswordResetRepository } from './domain/password-reset-repository';
+import { PasswordResetBloc } from './presentation/bloc/password-reset-bloc';
 import {
-  PasswordResetBloc,
   PasswordResetCompletionSubmitted,
   PasswordResetRequested,
+  PasswordResetVerifySubmitted,
+} from './presentation/bloc/password-reset-event';
+import {
   PasswordResetState,
   PasswordResetStatus,
   PasswordResetStep,
-  PasswordResetVerifySubmitted,
-} from './presentation/password-reset-bloc';
+} from './presentation/bloc/password-reset-state';
 
 jest.setTimeout(30_000);
 

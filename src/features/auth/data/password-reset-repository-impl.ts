@@ -1,7 +1,7 @@
 import {
   type PasswordResetRequestResult,
   type PasswordResetVerifyResult,
-} from '@/features/auth/domain/entities/password-reset-results';
+} from '@/features/auth/domain/entities/password-reset-entities';
 import { type PasswordResetRepository } from '@/features/auth/domain/password-reset-repository';
 import { type NetworkResult } from '@/network/result';
 import { runTask } from '@/utils/run-task';

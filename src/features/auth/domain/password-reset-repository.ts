@@ -3,7 +3,7 @@ import { type NetworkResult } from '@/network/result';
 import {
   type PasswordResetRequestResult,
   type PasswordResetVerifyResult,
-} from './entities/password-reset-results';
+} from './entities/password-reset-entities';
 
 /** The three steps of resetting a forgotten password; no sign-in is needed. */
 export abstract class PasswordResetRepository {

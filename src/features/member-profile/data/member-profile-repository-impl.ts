@@ -1,4 +1,4 @@
-import { type MemberProfileEntity } from '@/features/member-profile/domain/entities/member-profile-entity';
+import { type MemberProfileEntity } from '@/features/member-profile/domain/entities/member-profile-entities';
 import { type MemberProfileRepository } from '@/features/member-profile/domain/member-profile-repository';
 import { type NetworkResult } from '@/network/result';
 import { runTask } from '@/utils/run-task';

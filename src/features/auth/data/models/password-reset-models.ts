@@ -1,7 +1,7 @@
 import {
   type PasswordResetRequestResult,
   type PasswordResetVerifyResult,
-} from '@/features/auth/domain/entities/password-reset-results';
+} from '@/features/auth/domain/entities/password-reset-entities';
 import { type JsonObject, readString } from '@/utils/json-reader';
 
 export class PasswordResetRequestModel {

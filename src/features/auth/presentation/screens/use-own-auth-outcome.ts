@@ -1,4 +1,4 @@
-import { type AuthBloc, AuthStatus } from '@/features/auth/presentation/auth-bloc';
+import { type AuthBloc, AuthStatus } from '@/features/auth/presentation/bloc/auth-bloc';
 import { AppRoutes, appRouter } from '@/routing/app-router';
 import { showToast } from '@/shared/widgets/toast/show-toast';
 

@@ -1,16 +1,14 @@
 import { err, ok } from 'neverthrow';
 
-import { type MemberProfileEntity } from '@/features/member-profile/domain/entities/member-profile-entity';
+import { type MemberProfileEntity } from '@/features/member-profile/domain/entities/member-profile-entities';
 import { type MemberProfileRepository } from '@/features/member-profile/domain/member-profile-repository';
 import { ServerException } from '@/network/exceptions';
 import { type NetworkResult } from '@/network/result';
 import { BlocStatus } from '@/shared/bloc/bloc-status';
 
-import {
-  FetchMemberProfileEvent,
-  MemberProfileBloc,
-  MemberProfileState,
-} from './member-profile-bloc';
+import { MemberProfileBloc } from './member-profile-bloc';
+import { FetchMemberProfileEvent } from './member-profile-event';
+import { MemberProfileState } from './member-profile-state';
 
 const profile = (name: string) =>
   ({

@@ -9,10 +9,10 @@ import {
   AuthStatus,
   DeleteAccountRequested,
   LoginRequested,
-} from '@/features/auth/presentation/auth-bloc';
-import { useAuthBloc, useSessionBloc } from '@/features/auth/presentation/auth-blocs';
+} from '@/features/auth/presentation/bloc/auth-bloc';
+import { useAuthBloc, useSessionBloc } from '@/features/auth/presentation/bloc/auth-blocs';
 import { useOwnOutcome } from '@/features/auth/presentation/screens/use-own-outcome';
-import { SessionLogoutRequested } from '@/features/auth/presentation/session-bloc';
+import { SessionLogoutRequested } from '@/features/auth/presentation/bloc/session-bloc';
 import { useBlocState } from '@/shared/bloc/react';
 import { AppTopBarBg } from '@/shared/widgets/app-top-bar-bg';
 import { showToast } from '@/shared/widgets/toast/show-toast';

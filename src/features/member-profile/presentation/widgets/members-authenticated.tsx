@@ -2,11 +2,9 @@ import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sl } from '@/di/service-locator';
-import { type MemberProfileEntity } from '@/features/member-profile/domain/entities/member-profile-entity';
-import {
-  FetchMemberProfileEvent,
-  MemberProfileBloc,
-} from '@/features/member-profile/presentation/bloc/member-profile-bloc';
+import { type MemberProfileEntity } from '@/features/member-profile/domain/entities/member-profile-entities';
+import { MemberProfileBloc } from '@/features/member-profile/presentation/bloc/member-profile-bloc';
+import { FetchMemberProfileEvent } from '@/features/member-profile/presentation/bloc/member-profile-event';
 import { BlocStatus } from '@/shared/bloc/bloc-status';
 import { useBlocState, useCreateBloc } from '@/shared/bloc/react';
 import { ButtonSize, ButtonVariant } from '@/shared/enums/button-enums';

@@ -13,7 +13,7 @@ import { textStyle } from '@/theme/text-theme';
 import { useAppTheme } from '@/theme/theme-provider';
 import { h } from '@/utils/screen-size';
 
-import { MembersValidators } from '../members-validators';
+import { MembersValidators } from './members-validators';
 
 type Errors = { readonly email: string | null; readonly password: string | null };
 

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 
 import { sl } from '@/di/service-locator';
+import { PasswordResetBloc } from '@/features/auth/presentation/bloc/password-reset-bloc';
+import { PasswordResetRequested } from '@/features/auth/presentation/bloc/password-reset-event';
 import {
-  PasswordResetBloc,
-  PasswordResetRequested,
   PasswordResetStatus,
   PasswordResetStep,
-} from '@/features/auth/presentation/password-reset-bloc';
+} from '@/features/auth/presentation/bloc/password-reset-state';
 import { AppRoutes, appRouter } from '@/routing/app-router';
 import { useBlocState, useCreateBloc } from '@/shared/bloc/react';
 import { showToast } from '@/shared/widgets/toast/show-toast';

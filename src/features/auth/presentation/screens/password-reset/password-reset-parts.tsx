@@ -2,11 +2,11 @@ import { type ReactNode, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PasswordResetBloc } from '@/features/auth/presentation/bloc/password-reset-bloc';
 import {
-  PasswordResetBloc,
   type PasswordResetState,
   PasswordResetStatus,
-} from '@/features/auth/presentation/password-reset-bloc';
+} from '@/features/auth/presentation/bloc/password-reset-state';
 import { AppRoutes, appRouter } from '@/routing/app-router';
 import { useRouteArgs } from '@/routing/route-args';
 import { ButtonSize, ButtonVariant } from '@/shared/enums/button-enums';

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { deferred, renderScreen } from '@test-support/render-screen';
 import { sl } from '@/di/service-locator';
 import { type PasswordResetRepository } from '@/features/auth/domain/password-reset-repository';
-import { PasswordResetBloc } from '@/features/auth/presentation/password-reset-bloc';
+import { PasswordResetBloc } from '@/features/auth/presentation/bloc/password-reset-bloc';
 import { ServerException } from '@/network/exceptions';
 import { type NetworkResult } from '@/network/result';
 import { appRouter } from '@/routing/app-router';

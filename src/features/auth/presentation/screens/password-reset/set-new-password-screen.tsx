@@ -1,11 +1,11 @@
 import { useState } from 'react';
 
+import { type PasswordResetBloc } from '@/features/auth/presentation/bloc/password-reset-bloc';
+import { PasswordResetCompletionSubmitted } from '@/features/auth/presentation/bloc/password-reset-event';
 import {
-  type PasswordResetBloc,
-  PasswordResetCompletionSubmitted,
   PasswordResetStatus,
   PasswordResetStep,
-} from '@/features/auth/presentation/password-reset-bloc';
+} from '@/features/auth/presentation/bloc/password-reset-state';
 import { AppRoutes, appRouter } from '@/routing/app-router';
 import { useBlocState } from '@/shared/bloc/react';
 import { showToast } from '@/shared/widgets/toast/show-toast';
