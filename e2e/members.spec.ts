@@ -63,6 +63,11 @@ test('the members form checks its fields when submitted, with its own password r
   await expect(page.getByText('Email is required', { exact: true })).toBeVisible();
   await expect(page.getByText('Password is required', { exact: true })).toBeVisible();
   expect(await requestedPaths(request)).not.toContain('auth/login');
+
+  // QUICK ACCESS opens the society's membership pages inside the app.
+  await page.getByRole('button', { name: 'Fellow of VELNO', exact: true }).click();
+  await expect(page).toHaveURL(/\/web-page\?/);
+  await expect(page.getByRole('heading', { name: 'Fellow of VELNO' }).first()).toBeVisible();
 });
 
 test('the demo member signs in on the tab: one welcome toast, the skeleton, then the profile', async ({

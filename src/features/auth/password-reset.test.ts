@@ -1,4 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
+import fc from 'fast-check';
 import { err, ok } from 'neverthrow';
 
 import { type DevService, startDevService } from '../../../test-support/dev-service';
@@ -7,7 +8,7 @@ import { MemoryCredentialStore } from '../../../test-support/memory-credential-s
 import { startScriptedServer } from '../../../test-support/scripted-http';
 import { AppFlavor } from '@/config/app-flavor';
 import { ApiClient } from '@/network/api-client';
-import { ServerException, UnexpectedException } from '@/network/exceptions';
+import { NetworkException, ServerException, UnexpectedException } from '@/network/exceptions';
 import { TokenRefreshInterceptor } from '@/network/token-refresh-interceptor';
 import { SecureStorageService } from '@/services/secure-storage/secure-storage-service';
 import { BroadcastStream } from '@/shared/helpers/broadcast-stream';
@@ -205,6 +206,20 @@ describe('PasswordResetRemoteDataSourceImpl over HTTP', () => {
     const failure = await failureOf(call());
     expect(failure).toBeInstanceOf(ServerException);
     expect(failure?.message).toBe(fallback);
+  });
+
+  it('any JSON in "data" gives a model or a member of the exception family', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.jsonValue(), fc.boolean(), async (data, verify) => {
+        server.answer({ status: 201, json: { data } });
+        const call = verify
+          ? source.verifyResetCode('a', '1')
+          : source.requestPasswordReset('a@b.c');
+        const failure = await failureOf(call);
+        if (failure !== undefined) expect(failure).toBeInstanceOf(NetworkException);
+      }),
+      { numRuns: 60 },
+    );
   });
 
   it.each([
