@@ -55,7 +55,24 @@ function describe(error: unknown): string {
   return error === undefined || error === null ? 'null' : String(error);
 }
 
-export type EnvelopeRequest<T> = {
+export type EnvelopeRequest<T> = EnvelopeRequestBase &
+  (
+    | {
+        /** Reads the envelope's "data" (and the whole envelope, where "message" matters). */
+        readonly read: (data: unknown, envelope: JsonObject) => T;
+        readonly readBody?: never;
+      }
+    | {
+        /**
+         * Reads the success body as it came, for an operation that checks its shape itself or
+         * needs none (a 204).
+         */
+        readonly readBody: (body: unknown) => T;
+        readonly read?: never;
+      }
+  );
+
+type EnvelopeRequestBase = {
   /** The info line: what is being fetched. */
   readonly info: string;
   readonly request: AxiosRequestConfig;
@@ -63,14 +80,10 @@ export type EnvelopeRequest<T> = {
   readonly action: string;
   /** The message when a 2xx other than the accepted ones arrives without a "message". */
   readonly fallback: string;
-  /** Reads the envelope's "data" (and the whole envelope, where "message" matters). */
-  readonly read: (data: unknown, envelope: JsonObject) => T;
   /** Accepted statuses; 200 only unless given. */
   readonly accept?: readonly number[];
   /** The unexpected-error line, when it is not "Unexpected error while " + action. */
   readonly unexpected?: string;
-  /** A success needs no body (a 204): it is not read, and `read` gets nothing. */
-  readonly ignoreBody?: boolean;
 };
 
 /**
@@ -86,9 +99,9 @@ export async function fetchEnvelope<T>(
     action,
     fallback,
     read,
+    readBody,
     accept = [200],
     unexpected,
-    ignoreBody,
   }: EnvelopeRequest<T>,
 ): Promise<T> {
   AppLogger.info(info);
@@ -101,7 +114,7 @@ export async function fetchEnvelope<T>(
         message === undefined || message === null ? fallback : textOf(message),
       );
     }
-    if (ignoreBody) return read(undefined, {});
+    if (readBody) return readBody(body);
     const envelope = expectEnvelope(body);
     return read(envelope['data'], envelope);
   } catch (error) {

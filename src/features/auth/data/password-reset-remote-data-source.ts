@@ -75,8 +75,8 @@ export class PasswordResetRemoteDataSourceImpl implements PasswordResetRemoteDat
       fallback: 'Password reset failed',
       unexpected: 'Unexpected error during completePasswordReset',
       accept: [200, 204],
-      ignoreBody: true,
-      read: () => undefined,
+      // A 204 has no body; whatever a 200 carries is not needed.
+      readBody: () => undefined,
     });
   }
 }

@@ -23,7 +23,9 @@ export class MemberProfileRemoteDataSourceImpl implements MemberProfileRemoteDat
       request: { method: 'GET', url: 'members/me' },
       action: 'fetching member profile',
       fallback: 'Failed to fetch member profile',
-      read: (data) => {
+      // No body, or a "data" that is not an object, is the service's fault, not a parse error.
+      readBody: (body) => {
+        const data = isJsonObject(body) ? body['data'] : undefined;
         if (!isJsonObject(data)) throw new ServerException('Invalid response data');
         return MemberProfileModel.fromJson(data);
       },

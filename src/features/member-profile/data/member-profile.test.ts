@@ -183,6 +183,8 @@ describe('MemberProfileRemoteDataSourceImpl over HTTP', () => {
   it.each([
     ['"data" as a list', { json: { data: [] } }, ServerException, 'Invalid response data'],
     ['no "data"', { json: { message: 'ok' } }, ServerException, 'Invalid response data'],
+    ['a 200 without a body', {}, ServerException, 'Invalid response data'],
+    ['a 200 with an HTML page', { raw: '<html></html>' }, ServerException, 'Invalid response data'],
     ['a 204', { status: 204 }, ServerException, 'Failed to fetch member profile'],
     ['a 202 with a message', { status: 202, json: { message: 'Later' } }, ServerException, 'Later'],
     [
