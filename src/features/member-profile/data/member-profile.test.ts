@@ -39,95 +39,94 @@ const EMPTY_PROFILE = {
   addressInformation: { address: '', zipCode: '', country: '', telephone: '' },
 };
 
+const failureOf = (promise: Promise<unknown>) =>
+  promise.then(
+    () => undefined,
+    (e: unknown) => e as Error,
+  );
+
 const membership = (fields: JsonObject): JsonObject => ({ membership_information: fields });
+type Profile = typeof EMPTY_PROFILE;
+const renewal = (p: Profile) => p.membershipInformation.canRenewal;
+/** The row's answer is a failure with this message. */
+const FAILS = 'fails';
 
-describe('MemberProfileModel reading rules', () => {
-  it.each<[string, JsonObject, (profile: typeof EMPTY_PROFILE) => unknown, unknown]>([
-    [
-      'can_renewal true',
-      membership({ can_renewal: true }),
-      (p) => p.membershipInformation.canRenewal,
-      true,
-    ],
-    [
-      'can_renewal "TRUE"',
-      membership({ can_renewal: 'TRUE' }),
-      (p) => p.membershipInformation.canRenewal,
-      true,
-    ],
-    [
-      'can_renewal "True"',
-      membership({ can_renewal: 'True' }),
-      (p) => p.membershipInformation.canRenewal,
-      true,
-    ],
-    [
-      'can_renewal " true" (not trimmed)',
-      membership({ can_renewal: ' true' }),
-      (p) => p.membershipInformation.canRenewal,
-      false,
-    ],
-    [
-      'can_renewal "false"',
-      membership({ can_renewal: 'false' }),
-      (p) => p.membershipInformation.canRenewal,
-      false,
-    ],
-    [
-      'can_renewal 1',
-      membership({ can_renewal: 1 }),
-      (p) => p.membershipInformation.canRenewal,
-      false,
-    ],
-    [
-      'can_renewal null',
-      membership({ can_renewal: null }),
-      (p) => p.membershipInformation.canRenewal,
-      false,
-    ],
-    [
-      'member_id a number',
-      membership({ member_id: 12345 }),
-      (p) => p.membershipInformation.memberId,
-      '12345',
-    ],
-    ['a null text', membership({ expiry: null }), (p) => p.membershipInformation.expiry, ''],
-    [
-      'no password',
-      { account_information: { email: 'a@b.c' } },
-      (p) => p.accountInformation,
-      { email: 'a@b.c', secondaryEmail: '', password: '******' },
-    ],
-    [
-      'the masked password as sent',
-      { account_information: { password: '********' } },
-      (p) => p.accountInformation.password,
-      '********',
-    ],
-    [
-      'a missing section',
-      { personal_information: { name: 'Dr. Rivera' } },
-      (p) => p.addressInformation,
-      EMPTY_PROFILE.addressInformation,
-    ],
-    [
-      'a null section',
-      { company_information: null },
-      (p) => p.companyInformation,
-      EMPTY_PROFILE.companyInformation,
-    ],
-    ['"data" = {}', {}, (p) => p, EMPTY_PROFILE],
-  ])('%s', (_case, data, pick, expected) => {
-    expect(pick(MemberProfileModel.fromJson(data).toEntity())).toEqual(expected);
+// The reading rules of the profile, one row each, read through the data source over HTTP.
+const READING_RULES: [string, unknown, ((p: Profile) => unknown) | typeof FAILS, unknown][] = [
+  ['can_renewal true', membership({ can_renewal: true }), renewal, true],
+  ['can_renewal "TRUE"', membership({ can_renewal: 'TRUE' }), renewal, true],
+  ['can_renewal "True"', membership({ can_renewal: 'True' }), renewal, true],
+  ['can_renewal " true" (not trimmed)', membership({ can_renewal: ' true' }), renewal, false],
+  ['can_renewal "false"', membership({ can_renewal: 'false' }), renewal, false],
+  ['can_renewal 1', membership({ can_renewal: 1 }), renewal, false],
+  ['can_renewal null', membership({ can_renewal: null }), renewal, false],
+  [
+    'member_id a number',
+    membership({ member_id: 12345 }),
+    (p) => p.membershipInformation.memberId,
+    '12345',
+  ],
+  ['a null text', membership({ expiry: null }), (p) => p.membershipInformation.expiry, ''],
+  [
+    'no password: the mask',
+    { account_information: {} },
+    (p) => p.accountInformation.password,
+    '******',
+  ],
+  [
+    'the mask as sent',
+    { account_information: { password: '********' } },
+    (p) => p.accountInformation.password,
+    '********',
+  ],
+  [
+    'a missing section',
+    { personal_information: { name: 'A' } },
+    (p) => p.addressInformation,
+    EMPTY_PROFILE.addressInformation,
+  ],
+  [
+    'a null section',
+    { company_information: null },
+    (p) => p.companyInformation,
+    EMPTY_PROFILE.companyInformation,
+  ],
+  ['"data" = {}', {}, (p) => p, EMPTY_PROFILE],
+  ['"data" a list', [], FAILS, 'Invalid response data'],
+  [
+    'a section that is a list',
+    { address_information: [] },
+    FAILS,
+    'Expected an object in "address_information" but got a list',
+  ],
+  [
+    'a section that is a text',
+    { membership_information: 'gold' },
+    FAILS,
+    'Expected an object in "membership_information" but got a text',
+  ],
+];
+
+describe('member profile reading rules', () => {
+  let server: Awaited<ReturnType<typeof startScriptedServer>>;
+  let source: MemberProfileRemoteDataSourceImpl;
+  beforeAll(async () => {
+    server = await startScriptedServer();
+    source = new MemberProfileRemoteDataSourceImpl(server.client);
   });
+  afterAll(() => server.close());
 
-  it.each([
-    ['a list', { address_information: [] }, /"address_information"/],
-    ['a text', { membership_information: 'gold' }, /"membership_information" but got a text/],
-  ])('a section given as %s fails with a type mismatch naming it', (_case, data, message) => {
-    expect(() => MemberProfileModel.fromJson(data)).toThrow(message);
+  it.each(READING_RULES)('%s', async (_case, data, pick, expected) => {
+    server.answer({ json: { data } });
+    if (pick === FAILS) {
+      expect((await failureOf(source.getMemberProfile()))?.message).toBe(expected);
+    } else {
+      expect(pick((await source.getMemberProfile()).toEntity())).toEqual(expected);
+    }
   });
+});
 
+describe('MemberProfileModel', () => {
   it('writes the keys it reads, in the same order', () => {
     const data = {
       membership_information: {
@@ -155,12 +154,6 @@ describe('MemberProfileModel reading rules', () => {
   });
 });
 
-const failureOf = (promise: Promise<unknown>) =>
-  promise.then(
-    () => undefined,
-    (e: unknown) => e as Error,
-  );
-
 describe('MemberProfileRemoteDataSourceImpl over HTTP', () => {
   let server: Awaited<ReturnType<typeof startScriptedServer>>;
   let source: MemberProfileRemoteDataSourceImpl;
@@ -181,7 +174,6 @@ describe('MemberProfileRemoteDataSourceImpl over HTTP', () => {
   });
 
   it.each([
-    ['"data" as a list', { json: { data: [] } }, ServerException, 'Invalid response data'],
     ['no "data"', { json: { message: 'ok' } }, ServerException, 'Invalid response data'],
     ['a 200 without a body', {}, ServerException, 'Invalid response data'],
     ['a 200 with an HTML page', { raw: '<html></html>' }, ServerException, 'Invalid response data'],
