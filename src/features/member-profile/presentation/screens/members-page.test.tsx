@@ -280,6 +280,19 @@ describe('the delete-account dialog', () => {
     expect(auth.deleteAccount).not.toHaveBeenCalled();
   });
 
+  it('a session that ends another way takes it away, and the next sign-in does not bring it back', async () => {
+    const { auth } = await showMembers({ signedIn: true });
+    await press('Delete account');
+    // As a refused token refresh would.
+    await act(async () => auth.users.add(null));
+    await flush();
+    expect(screen.queryByText(question)).toBeNull();
+    await act(async () => auth.users.add(member));
+    await flush();
+    expect(await screen.findByRole('header', { name: 'Membership Information' })).toBeTruthy();
+    expect(screen.queryByText(question)).toBeNull();
+  });
+
   it('while deleting Cancel does nothing; success closes it, toasts and resets the auth state', async () => {
     const { auth, authBloc } = await showMembers({ signedIn: true });
     const answer = deferred<NetworkResult<string>>();

@@ -65,6 +65,8 @@ export default function MembersPage() {
   };
 
   const [deleteOpen, setDeleteOpen] = useState(false);
+  // A session that ends another way (an expired token) takes the question away for good.
+  if (deleteOpen && !signedIn) setDeleteOpen(false);
   const expectDeletion = useOwnOutcome(authBloc, settled, (state) => {
     if (state.status === AuthStatus.success) {
       setDeleteOpen(false);
@@ -133,7 +135,6 @@ export default function MembersPage() {
         </ScrollView>
       </View>
       <DeleteAccountPopup
-        // A session that ends another way (an expired token) takes the question away too.
         visible={deleteOpen && signedIn}
         loading={loading}
         onConfirm={deleteAccount}
