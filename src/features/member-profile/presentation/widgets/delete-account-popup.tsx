@@ -34,7 +34,13 @@ export function DeleteAccountPopup({
   };
   const action = textStyle(theme.textTheme.titleMedium);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={cancel}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={cancel}
+      statusBarTranslucent
+    >
       <View style={styles.barrier}>
         <Pressable
           style={StyleSheet.absoluteFill}
