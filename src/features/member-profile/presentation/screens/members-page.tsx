@@ -16,9 +16,8 @@ import { SessionLogoutRequested } from '@/features/auth/presentation/bloc/sessio
 import { useBlocState } from '@/shared/bloc/react';
 import { AppTopBarBg } from '@/shared/widgets/app-top-bar-bg';
 import { showToast } from '@/shared/widgets/toast/show-toast';
-import { useScreenSize } from '@/shared/wrappers/screen-size-wrapper';
+import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
 import { FixedColors } from '@/theme/theme';
-import { h, r, w } from '@/utils/screen-size';
 
 import { CrossFade } from '../widgets/cross-fade';
 import { DeleteAccountPopup } from '../widgets/delete-account-popup';
@@ -39,7 +38,7 @@ const settled = (state: AuthState) => state.status !== AuthStatus.loading;
  * dialog off the screen before the request's own answer arrives.
  */
 export default function MembersPage() {
-  useScreenSize();
+  const { w, h, r } = useDesignUnits();
   const insets = useSafeAreaInsets();
   const sessionBloc = useSessionBloc();
   const authBloc = useAuthBloc();

@@ -1,10 +1,9 @@
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useScreenSize } from '@/shared/wrappers/screen-size-wrapper';
+import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
 import { FixedColors } from '@/theme/theme';
 import { textStyle } from '@/theme/text-theme';
 import { useAppTheme } from '@/theme/theme-provider';
-import { r, w } from '@/utils/screen-size';
 
 const DANGER = '#FF5252';
 const CARD_MAX_WIDTH = 420;
@@ -27,7 +26,7 @@ export function DeleteAccountPopup({
   onConfirm,
   onCancel,
 }: DeleteAccountPopupProps) {
-  const size = useScreenSize();
+  const { w, r, width } = useDesignUnits();
   const theme = useAppTheme();
   const cancel = () => {
     if (!loading) onCancel();
@@ -53,7 +52,7 @@ export function DeleteAccountPopup({
           style={[
             styles.card,
             {
-              width: Math.min(size.width - w(48), CARD_MAX_WIDTH),
+              width: Math.min(width - w(48), CARD_MAX_WIDTH),
               borderRadius: r(20),
               padding: w(24),
             },

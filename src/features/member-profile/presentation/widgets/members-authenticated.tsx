@@ -11,7 +11,6 @@ import { ButtonSize, ButtonVariant } from '@/shared/enums/button-enums';
 import { AppButton } from '@/shared/widgets/app-button';
 import { AppErrorWidget } from '@/shared/widgets/app-error-widget';
 import { Skeleton, SkeletonScope } from '@/shared/widgets/skeleton';
-import { useScreenSize } from '@/shared/wrappers/screen-size-wrapper';
 import { FixedColors } from '@/theme/theme';
 import { textStyle } from '@/theme/text-theme';
 import { useAppTheme } from '@/theme/theme-provider';
@@ -115,13 +114,11 @@ type MembersAuthenticatedProps = {
  * stands alone only while no profile has been loaded; a failed reload keeps the profile.
  */
 export function MembersAuthenticated({ onLogout, onDeleteAccount }: MembersAuthenticatedProps) {
-  useScreenSize();
   const theme = useAppTheme();
-  const bloc = useCreateBloc(() => {
-    const created = sl.get(MemberProfileBloc);
-    created.add(new FetchMemberProfileEvent());
-    return created;
-  });
+  const bloc = useCreateBloc(
+    () => sl.get(MemberProfileBloc),
+    (created) => created.add(new FetchMemberProfileEvent()),
+  );
   const state = useBlocState(bloc);
 
   if (state.status === BlocStatus.error && state.profile === undefined) {

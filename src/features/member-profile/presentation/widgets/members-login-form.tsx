@@ -7,11 +7,10 @@ import { ButtonSize, ButtonVariant } from '@/shared/enums/button-enums';
 import { AppButton } from '@/shared/widgets/app-button';
 import { AppFieldLabel } from '@/shared/widgets/app-field-label';
 import { AppTextInputField } from '@/shared/widgets/app-text-input-field';
-import { useScreenSize } from '@/shared/wrappers/screen-size-wrapper';
+import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
 import { FixedColors } from '@/theme/theme';
 import { textStyle } from '@/theme/text-theme';
 import { useAppTheme } from '@/theme/theme-provider';
-import { h } from '@/utils/screen-size';
 
 import { MembersValidators } from './members-validators';
 
@@ -29,7 +28,7 @@ export type MembersLoginFormProps = {
 
 /** The members tab's own sign-in form; checked only when submitted. */
 export function MembersLoginForm({ loading, onSignIn }: MembersLoginFormProps) {
-  useScreenSize();
+  const { h } = useDesignUnits();
   const theme = useAppTheme();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');

@@ -11,10 +11,10 @@ import {
 } from '@/services/url-launcher/society-web-pages';
 import { type SvgComponent } from '@/shared/widgets/app-icon';
 import { QuickAccessItem } from '@/shared/widgets/quick-access-item';
+import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
 import { FixedColors } from '@/theme/theme';
 import { textStyle } from '@/theme/text-theme';
 import { useAppTheme } from '@/theme/theme-provider';
-import { h } from '@/utils/screen-size';
 
 const ENTRIES: readonly { readonly type: SocietyWebPageType; readonly icon: SvgComponent }[] = [
   { type: SocietyWebPageType.faqs, icon: FaqIcon },
@@ -30,6 +30,7 @@ function openWebPage(type: SocietyWebPageType): void {
 
 /** "QUICK ACCESS": the membership FAQs and the "Fellow of VELNO" page. */
 export function MembersQuickAccess() {
+  const { h } = useDesignUnits();
   const theme = useAppTheme();
   return (
     <View>

@@ -5,11 +5,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppRoutes, appRouter } from '@/routing/app-router';
 import { ButtonSize, ButtonVariant } from '@/shared/enums/button-enums';
 import { AppButton } from '@/shared/widgets/app-button';
-import { useScreenSize } from '@/shared/wrappers/screen-size-wrapper';
+import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
 import { AppSpacing } from '@/theme/app-spacing';
 import { textStyle } from '@/theme/text-theme';
 import { useAppTheme } from '@/theme/theme-provider';
-import { h, r, sp, w } from '@/utils/screen-size';
 
 import { OnboardingPager } from '../widgets/onboarding-pager';
 
@@ -42,7 +41,7 @@ function onGetStarted(): void {
 
 /** "/onboarding": a three-page introduction; "Get Started" is on every page. */
 export default function OnboardingPage() {
-  useScreenSize();
+  const { w, h, r, sp } = useDesignUnits();
   const theme = useAppTheme();
   const scheme = theme.colorScheme;
   // The page shown; kept for the pager, not displayed.
@@ -91,7 +90,7 @@ export default function OnboardingPage() {
         <View style={styles.bottomGap} />
       </View>
     ),
-    [theme, scheme],
+    [theme, scheme, w, r, sp],
   );
 
   return (

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,11 +17,10 @@ import {
   type AppTextInputFieldProps,
 } from '@/shared/widgets/app-text-input-field';
 import { AppTopBar } from '@/shared/widgets/app-top-bar';
-import { useScreenSize } from '@/shared/wrappers/screen-size-wrapper';
+import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
 import { FixedColors } from '@/theme/theme';
 import { textStyle } from '@/theme/text-theme';
 import { useAppTheme } from '@/theme/theme-provider';
-import { h, w } from '@/utils/screen-size';
 
 import { useOwnOutcome } from '../use-own-outcome';
 
@@ -39,8 +38,12 @@ export function useHandedResetBloc(
 ): PasswordResetBloc | undefined {
   const argument = useRouteArgs(path);
   const bloc = argument instanceof PasswordResetBloc && !argument.isClosed ? argument : undefined;
+  const redirected = useRef(false);
   useEffect(() => {
-    if (!bloc) appRouter.go(AppRoutes.forgotPassword);
+    // Once, also where effects run twice (StrictMode).
+    if (bloc || redirected.current) return;
+    redirected.current = true;
+    appRouter.go(AppRoutes.forgotPassword);
   }, [bloc]);
   return bloc;
 }
@@ -64,7 +67,7 @@ export function PasswordResetPage({
   readonly explanation: string;
   readonly children?: ReactNode;
 }) {
-  useScreenSize();
+  const { w, h } = useDesignUnits();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   return (
@@ -114,6 +117,7 @@ export function SubmitButton({
   readonly loading: boolean;
   readonly onPress: () => void;
 }) {
+  const { h } = useDesignUnits();
   return (
     <AppButton
       label={label}

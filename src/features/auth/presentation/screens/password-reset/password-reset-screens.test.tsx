@@ -134,8 +134,8 @@ describe('a later screen opened without the flow', () => {
   it.each([
     ['VerifyCodeScreen', VerifyCodeScreen],
     ['SetNewPasswordScreen', SetNewPasswordScreen],
-  ])('%s sends nothing and goes back to "/forgot-password"', async (_name, Screen) => {
-    await renderScreen(<Screen />, { register });
+  ])('%s sends nothing and goes back to "/forgot-password", once', async (_name, Screen) => {
+    await renderScreen(<Screen />, { register, strict: true });
     expect(go.mock.calls).toEqual([['/forgot-password']]);
     expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
     expect(repository.verifyResetCode).not.toHaveBeenCalled();
