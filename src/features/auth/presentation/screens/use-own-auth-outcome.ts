@@ -6,11 +6,15 @@ import { useOwnOutcome } from './use-own-outcome';
 
 /**
  * Acts on the outcome of this form's own request only: a failure toasts its message (or the
- * fallback), a success goes home. The bloc is app-wide, so a form lower on the stack, or one
- * whose earlier attempt left a failure behind, stays quiet. Call the returned function when the
- * request is sent.
+ * fallback), a success runs `onSuccess` (the form empties its fields) and goes home. The bloc is
+ * app-wide, so a form lower on the stack, or one whose earlier attempt left a failure behind,
+ * stays quiet. Call the returned function when the request is sent.
  */
-export function useOwnAuthOutcome(bloc: AuthBloc, failureFallback: string): () => void {
+export function useOwnAuthOutcome(
+  bloc: AuthBloc,
+  failureFallback: string,
+  onSuccess: () => void,
+): () => void {
   return useOwnOutcome(
     bloc,
     (state) => state.status !== AuthStatus.loading,
@@ -18,7 +22,10 @@ export function useOwnAuthOutcome(bloc: AuthBloc, failureFallback: string): () =
       // An empty message counts as none.
       if (state.status === AuthStatus.failure)
         showToast(state.errorMessage || failureFallback, 'error');
-      else if (state.status === AuthStatus.success) appRouter.go(AppRoutes.home);
+      else if (state.status === AuthStatus.success) {
+        onSuccess();
+        appRouter.go(AppRoutes.home);
+      }
     },
   );
 }

@@ -20,6 +20,7 @@ import { type HomePopupEntity } from '@/features/home/domain/entities/home-popup
 import { HomePopupBloc } from '@/features/home/presentation/bloc/home-popup-bloc';
 import { FetchHomePopupsEvent } from '@/features/home/presentation/bloc/home-popup-event';
 import { HomeHeader } from '@/features/home/presentation/widgets/home-header';
+import { useNotificationHandlers } from '@/features/home/presentation/notifications/use-notification-handlers';
 import { HomeNotificationButton } from '@/features/home/presentation/widgets/home-notification-button';
 import { HomePopupWidget } from '@/features/home/presentation/widgets/home-popup-widget';
 import { HomeQuickAccess } from '@/features/home/presentation/widgets/home-quick-access';
@@ -85,9 +86,8 @@ function HomeView({ meetingsBloc, popupBloc }: HomeViewProps) {
   const popupShown = useRef(false);
   const focused = useIsFocused();
 
+  useNotificationHandlers();
   useEffect(() => {
-    // Push-notification handlers (taps, the launching message) are registered here, to run
-    // after the first frame, once push messaging is part of the app.
     meetingsBloc.add(new FetchLatestEvent());
   }, [meetingsBloc]);
 
