@@ -2,10 +2,12 @@ import { registerAboutFeature } from '@/features/about/about-feature';
 import { registerAppConfigureFeature } from '@/features/app-configure/app-configure-feature';
 import { registerAuthFeature } from '@/features/auth/auth-feature';
 import { AuthRepository } from '@/features/auth/domain/auth-repository';
+import { registerPasswordResetFeature } from '@/features/auth/password-reset-feature';
 import { registerFellowshipsFeature } from '@/features/fellowships/fellowships-feature';
 import { registerELearningFeature } from '@/features/e-learning/e-learning-feature';
 import { registerHomeFeature } from '@/features/home/home-feature';
 import { registerMeetingsFeature } from '@/features/meetings/meetings-feature';
+import { registerMemberProfileFeature } from '@/features/member-profile/member-profile-feature';
 import { registerNewsFeature } from '@/features/news/news-feature';
 import { registerTrainingFeature } from '@/features/training/training-feature';
 import { registerVideoGalleryFeature } from '@/features/video-gallery/video-gallery-feature';
@@ -21,6 +23,7 @@ import { sl } from './service-locator';
 export function setupServiceLocator(): void {
   registerCore();
   registerAuthFeature();
+  registerPasswordResetFeature();
   registerHomeFeature();
   registerMeetingsFeature();
   registerAppConfigureFeature();
@@ -30,6 +33,7 @@ export function setupServiceLocator(): void {
   registerELearningFeature();
   registerFellowshipsFeature();
   registerNewsFeature();
+  registerMemberProfileFeature();
 }
 
 function registerCore(): void {
