@@ -38,6 +38,7 @@ import { NewsRepositoryImpl } from '@/features/news/data/news-repository-impl';
 import { NewsRepository } from '@/features/news/domain/news-repository';
 import { NewsDetailBloc } from '@/features/news/presentation/bloc/news-detail-bloc';
 import { NewsBloc } from '@/features/news/presentation/bloc/news-bloc';
+import { registerPublicationsFeature } from '@/features/publications/publications-feature';
 import { ApiClient } from '@/network/api-client';
 import { TokenRefreshInterceptor } from '@/network/token-refresh-interceptor';
 import { AppRoutes, appRouter } from '@/routing/app-router';
@@ -55,7 +56,8 @@ export function setupServiceLocator(): void {
   setupHomeFeature();
   setupMeetingsFeature();
   setupAppConfigureFeature();
-  // about, videoGallery, training, fellowship, publications
+  // about, videoGallery, training, fellowship
+  registerPublicationsFeature();
   setupNewsFeature();
   // memberProfile
 }
