@@ -102,7 +102,8 @@ export function publicationsSeed(
         content: p('Standards for staffing, equipment and training across the member countries.'),
         attachment_url: links.pdf('white-book-2026'),
       },
-      downloads: issues('white-book', 3, true),
+      // A single document: the edition before the featured one.
+      downloads: issues('white-book', 1, true),
     },
     346: {
       featured: null,
