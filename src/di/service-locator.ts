@@ -1,3 +1,5 @@
+import { type ComponentType, type ReactNode } from 'react';
+
 // A typed registry of the app's objects. Tokens are the abstract classes of the interfaces
 // (data sources, repositories) and the concrete classes of the state containers.
 
@@ -6,8 +8,25 @@ export type Token<T> = abstract new (...args: any[]) => T;
 
 type Registration<T> = { kind: 'single'; instance: T } | { kind: 'factory'; create: () => T };
 
+/** What the application root does with an app-wide state container. */
+export type AppWideOptions<T> = {
+  /** Run once, when the application root is first built (e.g. the launch's one load event). */
+  readonly onStart?: (instance: T) => void;
+  /** A component placed around the routed app that follows this container. */
+  readonly wrapper?: ComponentType<{ readonly children: ReactNode }>;
+};
+
+export type AppWideEntry = {
+  readonly token: Token<object>;
+  readonly instance: object;
+  /** The registration's `onStart`, bound to its instance. */
+  readonly start?: () => void;
+  readonly wrapper?: AppWideOptions<object>['wrapper'];
+};
+
 export class ServiceLocator {
   private readonly registrations = new Map<Token<unknown>, Registration<unknown>>();
+  private readonly appWide: AppWideEntry[] = [];
 
   /** One object, built now and returned by every look-up. */
   registerSingleton<T>(token: Token<T>, instance: T): void {
@@ -19,6 +38,31 @@ export class ServiceLocator {
   registerFactory<T>(token: Token<T>, create: () => T): void {
     this.ensureFree(token);
     this.registrations.set(token, { kind: 'factory', create });
+  }
+
+  /**
+   * A single instance that the application root provides to the whole tree (screens read it
+   * with `useAppBloc(Token)`), in registration order.
+   *
+   * ```ts
+   * sl.registerAppWide(AppConfigureBloc, new AppConfigureBloc(repository), {
+   *   onStart: (bloc) => bloc.add(new LoadAppConfigureEvent()),
+   * });
+   * ```
+   */
+  registerAppWide<T extends object>(
+    token: Token<T>,
+    instance: T,
+    options: AppWideOptions<T> = {},
+  ): void {
+    this.registerSingleton(token, instance);
+    const { onStart, wrapper } = options;
+    this.appWide.push({ token, instance, start: onStart && (() => onStart(instance)), wrapper });
+  }
+
+  /** The app-wide instances with what the root does with them, in registration order. */
+  appWideEntries(): readonly AppWideEntry[] {
+    return [...this.appWide];
   }
 
   get<T>(token: Token<T>): T {
@@ -34,6 +78,7 @@ export class ServiceLocator {
   /** Forgets every registration (tests only). */
   reset(): void {
     this.registrations.clear();
+    this.appWide.length = 0;
   }
 
   private ensureFree(token: Token<unknown>): void {

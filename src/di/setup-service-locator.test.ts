@@ -38,6 +38,14 @@ describe('setupServiceLocator', () => {
     expect(sl.get(token)).not.toBe(sl.get(token));
   });
 
+  it('the four features with app-wide state register it for the root to provide', () => {
+    expect(sl.appWideEntries().map((entry) => entry.instance.constructor.name)).toEqual([
+      'AuthBloc',
+      'SessionBloc',
+      'AppConfigureBloc',
+    ]);
+  });
+
   it('builds the API client on the environment base address', () => {
     expect(sl.get(ApiClient).client.defaults.baseURL).toBe('http://127.0.0.1:1/api/v1/');
   });

@@ -6,7 +6,7 @@ import {
 } from 'axios';
 
 import { AppLogger } from '@/utils/app-logger';
-import { isJsonObject, textOf } from '@/utils/json-reader';
+import { isJsonObject, parseDecimalInt, textOf } from '@/utils/json-reader';
 
 import { type ErrorInterceptor } from './api-client';
 import { type NetworkResult } from './result';
@@ -154,6 +154,5 @@ function fullPath(config: InternalAxiosRequestConfig): string {
 
 function readBodyStatus(body: unknown): number | null {
   if (!isJsonObject(body)) return null;
-  const text = textOf(body['status']).trim();
-  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : null;
+  return parseDecimalInt(textOf(body['status'])) ?? null;
 }

@@ -1,77 +1,34 @@
 import { router } from 'expo-router';
 
-import { putRouteArgument } from './route-arguments';
+import { type AppRoute, TAB_ROUTES } from './app-routes';
+import { type PushArgs, routeParams } from './route-args';
 
-/** Every path of the app. Navigation is by path only. */
-export const AppRoutes = {
-  onboarding: '/onboarding',
-  login: '/login',
-  signup: '/signup',
-  forgotPassword: '/forgot-password',
-  verifyResetCode: '/verify-reset-code',
-  setNewPassword: '/set-new-password',
-  webPage: '/web-page',
-  comingSoon: '/coming-soon',
-  aboutBoardOfTrustees: '/about-board-of-trustees',
-  aboutGreetings: '/about-greetings',
-  aboutCommittees: '/about-committees',
-  aboutHistory: '/about-history',
-  aboutMemberCountries: '/about-member-countries',
-  aboutVisionMission: '/about-vision-mission',
-  fellowships: '/fellowships',
-  fellowshipDetail: '/fellowship-detail',
-  fellowshipOpportunities: '/fellowship-opportunities',
-  training: '/training',
-  trainingDetail: '/training-detail',
-  videoGallery: '/video-gallery',
-  education: '/education',
-  videoDetail: '/video-detail',
-  eLearningDetail: '/e-learning-detail',
-  consensusStatements: '/consensus-statements',
-  journalOfCalyra: '/journal-of-calyra',
-  newsletters: '/newsletters',
-  news: '/news',
-  newsDetail: '/news-detail',
-  meetingsAndEvents: '/meetings-and-events',
-  meetingDetail: '/meeting-detail',
-  meetingPastReports: '/meeting-past-reports',
-  home: '/',
-  explore: '/explore',
-  members: '/members',
-  about: '/about',
-} as const;
-export type AppRoute = (typeof AppRoutes)[keyof typeof AppRoutes];
-
-/** The four tabs of the main shell, in order. */
-export const TAB_ROUTES = [
-  AppRoutes.home,
-  AppRoutes.explore,
-  AppRoutes.members,
-  AppRoutes.about,
-] as const;
+export { AppRoutes, type AppRoute, TAB_ROUTES } from './app-routes';
 
 const isTab = (path: string) => (TAB_ROUTES as readonly string[]).includes(path);
 
-/** The route parameter that carries a non-integer argument's registry key. */
-export const ARGUMENT_PARAM = 'arg';
-
 type Href = Parameters<typeof router.push>[0];
 
-function hrefOf(path: string, extra?: unknown): Href {
-  if (extra === undefined || extra === null) return path as Href;
-  if (typeof extra === 'number') return { pathname: path, params: { id: String(extra) } } as Href;
-  return { pathname: path, params: { [ARGUMENT_PARAM]: putRouteArgument(extra) } } as Href;
+function hrefOf<P extends AppRoute>(path: P, ...args: PushArgs<P>): Href {
+  const params = routeParams(path, ...args);
+  if (Object.keys(params).length === 0) return path as Href;
+  return { pathname: path, params } as Href;
 }
 
 /**
- * The app's navigation facade. `push` puts a screen on the root stack above the tabs (an integer
- * argument travels as the `id` parameter, anything else through the argument registry); `go`
- * replaces the stack with the path's location.
+ * The app's navigation facade. `push` puts a screen on the root stack above the tabs, with the
+ * argument its route takes (src/routing/route-args.ts: ids and the web page's address travel in
+ * the address); `go` replaces the stack with the path's location.
+ *
+ * ```ts
+ * appRouter.push(AppRoutes.newsDetail, item.id);
+ * appRouter.push(AppRoutes.webPage, new WebViewArgs(url, 'Contact Us'));
+ * ```
  */
 export const appRouter = {
-  push(path: string, extra?: unknown): void {
+  push<P extends AppRoute>(path: P, ...args: PushArgs<P>): void {
     if (isTab(path)) router.navigate(path as Href);
-    else router.push(hrefOf(path, extra));
+    else router.push(hrefOf(path, ...args));
   },
 
   go(path: string): void {

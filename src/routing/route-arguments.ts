@@ -1,6 +1,6 @@
-// Arguments that are not plain identifiers (a web page's address and title, the password-reset
-// state) travel through this in-memory registry, keyed by a route parameter. A reload loses
-// them, as it loses any in-memory state; screens that require one say so.
+// The in-memory half of route arguments: objects that cannot be written into an address (the
+// password-reset flow's state container) are kept here, keyed by a route parameter. A reload
+// loses them, as it loses any in-memory state; each such route has a defined fallback.
 
 let nextKey = 1;
 const registry = new Map<string, unknown>();
@@ -16,10 +16,7 @@ export function getRouteArgument(key: string | undefined): unknown {
   return key === undefined ? undefined : registry.get(key);
 }
 
-/** The integer identifier of a route parameter: absent or unreadable → 0. */
-export function readIntArgument(value: string | string[] | undefined): number {
-  const text = Array.isArray(value) ? value[0] : value;
-  if (text === undefined || !/^[+-]?\d+$/.test(text.trim())) return 0;
-  const parsed = Number.parseInt(text, 10);
-  return Number.isSafeInteger(parsed) ? parsed : 0;
+/** Forgets every kept argument, as a reload does (tests). */
+export function clearRouteArguments(): void {
+  registry.clear();
 }

@@ -22,12 +22,20 @@ export function textOf(value: unknown): string {
 
 const DECIMAL_INTEGER = /^\s*[+-]?\d+\s*$/;
 
+/**
+ * The one integer parser of the app (JSON values, route arguments, body statuses): a decimal
+ * integer, optionally signed and surrounded by white space, that fits a safe integer; anything
+ * else (fractions, exponents, hex, letters, "") is `undefined`.
+ */
+export function parseDecimalInt(text: string): number | undefined {
+  if (!DECIMAL_INTEGER.test(text)) return undefined;
+  const parsed = Number.parseInt(text, 10);
+  return Number.isSafeInteger(parsed) ? parsed : undefined;
+}
+
 /** The value's text form parsed as a decimal integer; 0 when it is not one. */
 export function intOf(value: unknown): number {
-  const text = textOf(value);
-  if (!DECIMAL_INTEGER.test(text)) return 0;
-  const parsed = Number.parseInt(text, 10);
-  return Number.isSafeInteger(parsed) ? parsed : 0;
+  return parseDecimalInt(textOf(value)) ?? 0;
 }
 
 /** The first of the keys whose member is present and not null. */

@@ -11,7 +11,7 @@ import { NO_INTERNET_MESSAGE } from '@/utils/run-task';
 
 import { AuthRemoteDataSourceImpl } from './data/auth-remote-data-source';
 import { AuthRepositoryImpl } from './data/auth-repository-impl';
-import { type AppUser } from './domain/entities/app-user';
+import { AppUser } from './domain/entities/app-user';
 
 jest.setTimeout(30_000);
 
@@ -103,8 +103,13 @@ describe('AuthRepositoryImpl against the dev service', () => {
     const { repository, credentials } = launch();
     const user = (await repository.login('flat@velno.example', 'x'))._unsafeUnwrap();
     expect(user).toEqual(
-      expect.objectContaining({ id: '7', name: undefined, photoUrl: 'https://img.example/p.png' }),
+      new AppUser({
+        id: '7',
+        email: 'flat@velno.example',
+        photoUrl: 'https://img.example/p.png',
+      }),
     );
+    expect(user.name).toBeUndefined();
     expect(credentials.items.get('cached_user')).toBe(
       '{"id":"7","email":"flat@velno.example","photoUrl":"https://img.example/p.png"}',
     );

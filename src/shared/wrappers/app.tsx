@@ -8,12 +8,11 @@ import { ThemeProvider } from '@/theme/theme-provider';
 
 import { LaunchOverlay } from './launch-overlay';
 import { ScreenSizeWrapper } from './screen-size-wrapper';
-import { SessionListenerWrapper } from './session-listener-wrapper';
 import { SkeletonWrapper } from './skeleton-wrapper';
 
 /**
- * The routed application inside the screen-size adapter and the theme: the session listener
- * above every screen, the launch overlay above the navigator, the toast host above both.
+ * The routed application inside the screen-size adapter and the theme: the launch overlay above
+ * the navigator, the toast host above both.
  */
 export function App() {
   useEffect(() => {
@@ -26,13 +25,11 @@ export function App() {
         <Head>
           <title>velno_mobile</title>
         </Head>
-        <SessionListenerWrapper>
-          <SkeletonWrapper>
-            <Stack screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="(tabs)" />
-            </Stack>
-          </SkeletonWrapper>
-        </SessionListenerWrapper>
+        <SkeletonWrapper>
+          <Stack screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="(tabs)" />
+          </Stack>
+        </SkeletonWrapper>
         <LaunchOverlay />
         {/* Above the launch screen too: a session that ends at launch still says so. */}
         <ToastHost />

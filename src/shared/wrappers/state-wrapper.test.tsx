@@ -1,42 +1,43 @@
 import { render, screen } from '@testing-library/react-native';
-import { err, ok } from 'neverthrow';
+import { type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { sl } from '@/di/service-locator';
-import { type AppConfigureRepository } from '@/features/app-configure/domain/app-configure-repository';
-import {
-  AppConfigureBloc,
-  LoadAppConfigureEvent,
-} from '@/features/app-configure/presentation/app-configure-bloc';
-import { type AuthRepository } from '@/features/auth/domain/auth-repository';
-import { AuthBloc } from '@/features/auth/presentation/auth-bloc';
-import { SessionBloc } from '@/features/auth/presentation/session-bloc';
-import { ServerException } from '@/network/exceptions';
-import { BroadcastStream } from '@/shared/helpers/broadcast-stream';
+import { useAppBloc } from '@/shared/bloc/app-blocs';
 
-import { useAppConfigureBloc, useAuthBloc, useSessionBloc } from './app-blocs';
 import { StateWrapper } from './state-wrapper';
 
+class CounterBloc {
+  loads = 0;
+}
+class GreetingBloc {}
+class UnregisteredBloc {}
+
+function Frame({ children }: { readonly children: ReactNode }) {
+  return (
+    <>
+      <Text>framed</Text>
+      {children}
+    </>
+  );
+}
+
 function Probe() {
-  const blocs = [useSessionBloc(), useAuthBloc(), useAppConfigureBloc()];
+  const blocs = [useAppBloc(CounterBloc), useAppBloc(GreetingBloc)];
   return <Text>{blocs.map((b) => b.constructor.name).join(',')}</Text>;
 }
 
-it('provides the registered blocs and sends the configuration one load, also across re-renders', async () => {
-  sl.reset();
-  const authRepository = {
-    checkAuthState: async () => ok(null),
-    onAuthStateChanged: new BroadcastStream().stream,
-  } as unknown as AuthRepository;
-  const configRepository = {
-    getCached: () => undefined,
-    fetchAndCache: async () => err(new ServerException('offline')),
-  } as unknown as AppConfigureRepository;
-  const appConfigureBloc = new AppConfigureBloc(configRepository);
-  const add = jest.spyOn(appConfigureBloc, 'add');
-  sl.registerSingleton(SessionBloc, new SessionBloc(authRepository));
-  sl.registerSingleton(AuthBloc, new AuthBloc(authRepository));
-  sl.registerSingleton(AppConfigureBloc, appConfigureBloc);
+function Missing() {
+  useAppBloc(UnregisteredBloc);
+  return null;
+}
+
+beforeEach(() => sl.reset());
+
+it('provides what features registered app-wide, with their wrappers, starting each once', async () => {
+  const counter = new CounterBloc();
+  sl.registerAppWide(CounterBloc, counter, { onStart: (bloc) => (bloc.loads += 1) });
+  sl.registerAppWide(GreetingBloc, new GreetingBloc(), { wrapper: Frame });
 
   const tree = (
     <StateWrapper>
@@ -45,10 +46,21 @@ it('provides the registered blocs and sends the configuration one load, also acr
   );
   const { rerender, unmount } = await render(tree);
   await rerender(tree);
-  await rerender(tree);
-  expect(screen.getByText('SessionBloc,AuthBloc,AppConfigureBloc')).toBeTruthy();
+  expect(screen.getByText('CounterBloc,GreetingBloc')).toBeTruthy();
+  expect(screen.getByText('framed')).toBeTruthy();
   await unmount();
   await render(tree);
-  expect(add).toHaveBeenCalledTimes(1);
-  expect(add.mock.calls[0]?.[0]).toBeInstanceOf(LoadAppConfigureEvent);
+  expect(counter.loads).toBe(1);
+  expect(sl.get(CounterBloc)).toBe(counter);
+});
+
+it('a container nobody registered is named in the error', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  await expect(
+    render(
+      <StateWrapper>
+        <Missing />
+      </StateWrapper>,
+    ),
+  ).rejects.toThrow('UnregisteredBloc is not provided above this component');
 });

@@ -1,41 +1,34 @@
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { sl } from '@/di/service-locator';
-import {
-  AppConfigureBloc,
-  LoadAppConfigureEvent,
-} from '@/features/app-configure/presentation/app-configure-bloc';
-import { AuthBloc } from '@/features/auth/presentation/auth-bloc';
-import { SessionBloc } from '@/features/auth/presentation/session-bloc';
+import { AppBlocProvider } from '@/shared/bloc/app-blocs';
 
-import { AppConfigureBlocProvider, AuthBlocProvider, SessionBlocProvider } from './app-blocs';
-
-/** The configuration blocs already sent their one load of the launch. */
-const loadSent = new WeakSet<AppConfigureBloc>();
+/** The app-wide registrations whose start has run: once per launch, whatever the remounts. */
+const started = new WeakSet<object>();
 
 /**
- * Provides the application-wide state containers (the registry's single instances) to the
- * whole tree, and sends the configuration its one load event when the root is first built.
+ * Provides the application-wide state containers (the locator's app-wide registrations) to the
+ * whole tree, places their wrappers around it, and runs each one's start once when the root is
+ * first built. A feature adds its own through `sl.registerAppWide`; nothing here names them.
  */
 export function StateWrapper({ children }: { readonly children: ReactNode }) {
-  const [blocs] = useState(() => ({
-    session: sl.get(SessionBloc),
-    auth: sl.get(AuthBloc),
-    // AboutBloc is provided here once the about feature is registered.
-    appConfigure: sl.get(AppConfigureBloc),
-  }));
+  const [entries] = useState(() => sl.appWideEntries());
 
   useEffect(() => {
-    if (loadSent.has(blocs.appConfigure)) return;
-    loadSent.add(blocs.appConfigure);
-    blocs.appConfigure.add(new LoadAppConfigureEvent());
-  }, [blocs.appConfigure]);
+    for (const entry of entries) {
+      if (!entry.start || started.has(entry.instance)) continue;
+      started.add(entry.instance);
+      entry.start();
+    }
+  }, [entries]);
 
+  const wrapped = entries.reduceRight<ReactNode>(
+    (inner, { wrapper: Wrapper }) => (Wrapper ? <Wrapper>{inner}</Wrapper> : inner),
+    children,
+  );
   return (
-    <SessionBlocProvider bloc={blocs.session}>
-      <AuthBlocProvider bloc={blocs.auth}>
-        <AppConfigureBlocProvider bloc={blocs.appConfigure}>{children}</AppConfigureBlocProvider>
-      </AuthBlocProvider>
-    </SessionBlocProvider>
+    <AppBlocProvider blocs={entries.map(({ token, instance }) => [token, instance] as const)}>
+      {wrapped}
+    </AppBlocProvider>
   );
 }

@@ -1,6 +1,7 @@
 import { type AuthRepository } from '@/features/auth/domain/auth-repository';
 import { type AppUser } from '@/features/auth/domain/entities/app-user';
 import { Bloc } from '@/shared/bloc/bloc';
+import { Value } from '@/utils/value-class';
 
 export const AuthStatus = Object.freeze({
   initial: 'initial',
@@ -10,30 +11,22 @@ export const AuthStatus = Object.freeze({
 } as const);
 export type AuthStatus = (typeof AuthStatus)[keyof typeof AuthStatus];
 
-export class AuthState {
-  constructor(
-    readonly status: AuthStatus,
-    readonly user: AppUser | undefined,
-    readonly errorMessage: string | undefined,
-    readonly successMessage: string | undefined,
-  ) {}
-
-  static readonly initial = new AuthState(AuthStatus.initial, undefined, undefined, undefined);
-
-  /** Takes the status; keeps the user unless one is given; messages not given are cleared. */
-  copyWith({
-    status,
-    user,
-    errorMessage,
-    successMessage,
-  }: {
-    status: AuthStatus;
-    user?: AppUser;
-    errorMessage?: string;
-    successMessage?: string;
-  }): AuthState {
-    return new AuthState(status, user ?? this.user, errorMessage, successMessage);
-  }
+/** Takes the status; keeps the user unless one is given; messages not given are cleared. */
+export class AuthState extends Value<{
+  readonly status: AuthStatus;
+  readonly user: AppUser | undefined;
+  readonly errorMessage: string | undefined;
+  readonly successMessage: string | undefined;
+}>(
+  {
+    status: AuthStatus.initial,
+    user: undefined,
+    errorMessage: undefined,
+    successMessage: undefined,
+  },
+  { clears: ['errorMessage', 'successMessage'] },
+) {
+  static readonly initial = new AuthState();
 }
 
 export class LoginRequested {

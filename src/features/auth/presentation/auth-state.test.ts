@@ -68,7 +68,7 @@ describe('AuthState.copyWith', () => {
       successMessage: 'Yes',
     });
     expect(failed.copyWith({ status: AuthStatus.loading })).toEqual(
-      new AuthState(AuthStatus.loading, member, undefined, undefined),
+      new AuthState({ status: AuthStatus.loading, user: member }),
     );
   });
 });
@@ -83,8 +83,8 @@ describe('AuthBloc', () => {
     const bloc = new AuthBloc(repository);
     const states = await record(bloc, () => bloc.add(new LoginRequested('e', 'p')));
     expect(states).toEqual([
-      new AuthState(AuthStatus.loading, undefined, undefined, undefined),
-      new AuthState(AuthStatus.success, user, undefined, message),
+      new AuthState({ status: AuthStatus.loading }),
+      new AuthState({ status: AuthStatus.success, user: user, successMessage: message }),
     ]);
   });
 
@@ -98,7 +98,7 @@ describe('AuthBloc', () => {
 
     repository.login.mockResolvedValueOnce(ok(member));
     const states = await record(bloc, () => bloc.add(new LoginRequested('e', 'p')));
-    expect(states[0]).toEqual(new AuthState(AuthStatus.loading, undefined, undefined, undefined));
+    expect(states[0]).toEqual(new AuthState({ status: AuthStatus.loading }));
   });
 
   it('sign-up succeeds without a message and passes email, name, password in that order', async () => {
@@ -108,7 +108,7 @@ describe('AuthBloc', () => {
     bloc.add(new SignUpRequested('Mira', 'm@velno.example', 'secret-pass'));
     await bloc.settled();
     expect(repository.signUp).toHaveBeenCalledWith('m@velno.example', 'Mira', 'secret-pass');
-    expect(bloc.state).toEqual(new AuthState(AuthStatus.success, member, undefined, undefined));
+    expect(bloc.state).toEqual(new AuthState({ status: AuthStatus.success, user: member }));
   });
 
   it('deletion carries the service message or the failure; reset drops the user', async () => {
@@ -123,7 +123,11 @@ describe('AuthBloc', () => {
     bloc.add(new DeleteAccountRequested());
     await bloc.settled();
     expect(bloc.state).toEqual(
-      new AuthState(AuthStatus.failure, member, 'Connection error: x', undefined),
+      new AuthState({
+        status: AuthStatus.failure,
+        user: member,
+        errorMessage: 'Connection error: x',
+      }),
     );
     bloc.add(new DeleteAccountRequested());
     await bloc.settled();

@@ -2,6 +2,7 @@ import { type AuthRepository } from '@/features/auth/domain/auth-repository';
 import { type AppUser } from '@/features/auth/domain/entities/app-user';
 import { Bloc } from '@/shared/bloc/bloc';
 import { type Unsubscribe } from '@/shared/helpers/broadcast-stream';
+import { Value } from '@/utils/value-class';
 
 export const SessionStatus = Object.freeze({
   unknown: 'unknown',
@@ -10,16 +11,15 @@ export const SessionStatus = Object.freeze({
 } as const);
 export type SessionStatus = (typeof SessionStatus)[keyof typeof SessionStatus];
 
-export class SessionState {
-  private constructor(
-    readonly status: SessionStatus,
-    readonly user: AppUser | undefined,
-  ) {}
-
-  static readonly unknown = new SessionState(SessionStatus.unknown, undefined);
-  static readonly unauthenticated = new SessionState(SessionStatus.unauthenticated, undefined);
+/** Built through its named states only. */
+export class SessionState extends Value<{
+  readonly status: SessionStatus;
+  readonly user: AppUser | undefined;
+}>() {
+  static readonly unknown = new SessionState({ status: SessionStatus.unknown });
+  static readonly unauthenticated = new SessionState({ status: SessionStatus.unauthenticated });
   static authenticated(user: AppUser): SessionState {
-    return new SessionState(SessionStatus.authenticated, user);
+    return new SessionState({ status: SessionStatus.authenticated, user });
   }
   static of(user: AppUser | null | undefined): SessionState {
     return user ? SessionState.authenticated(user) : SessionState.unauthenticated;

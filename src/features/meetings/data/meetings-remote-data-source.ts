@@ -30,11 +30,11 @@ export class MeetingsRemoteDataSourceImpl implements MeetingsRemoteDataSource {
         if (isJsonObject(data)) return MeetingsResponseModel.fromJson(data);
         // A category answered as a bare list of events: no latest event and no links.
         if (Array.isArray(data)) {
-          return new MeetingsResponseModel(
-            undefined,
-            expectObjectList(data, MeetingModel.fromJson),
-            [],
-          );
+          return new MeetingsResponseModel({
+            latestEvent: undefined,
+            moreEvents: expectObjectList(data, MeetingModel.fromJson),
+            usefulLinks: [],
+          });
         }
         return MeetingsResponseModel.empty;
       },

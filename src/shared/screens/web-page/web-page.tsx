@@ -1,10 +1,10 @@
-import { Stack, useLocalSearchParams } from 'expo-router';
+import { Stack } from 'expo-router';
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import { Animated, BackHandler, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { AppRoutes, ARGUMENT_PARAM, appRouter } from '@/routing/app-router';
-import { getRouteArgument } from '@/routing/route-arguments';
-import { WebViewArgs } from '@/routing/web-view-args';
+import { AppRoutes, appRouter } from '@/routing/app-router';
+import { useRouteArgs } from '@/routing/route-args';
+import { type WebViewArgs } from '@/routing/web-view-args';
 import { AppErrorWidget } from '@/shared/widgets/app-error-widget';
 import { AppTopBar } from '@/shared/widgets/app-top-bar';
 import { useAppTheme } from '@/theme/theme-provider';
@@ -21,11 +21,8 @@ function leave(): void {
 
 /** The route "/web-page": a page of the society's website under the app's top bar. */
 export default function WebPageRoute() {
-  const params = useLocalSearchParams<{ [ARGUMENT_PARAM]?: string }>();
-  const argument = getRouteArgument(params[ARGUMENT_PARAM]);
-  // The argument lives in memory; after a browser reload there is none to show.
-  const args = argument instanceof WebViewArgs ? argument : new WebViewArgs('', '');
-  return <WebPage args={args} />;
+  // The address and title travel in the page's own address, so a reload shows the same page.
+  return <WebPage args={useRouteArgs(AppRoutes.webPage)} />;
 }
 
 export function WebPage({ args }: { readonly args: WebViewArgs }) {

@@ -1,34 +1,13 @@
 import { AppUser } from '@/features/auth/domain/entities/app-user';
-import { type JsonObject, readOptionalString, readString } from '@/utils/json-reader';
+import { JsonModel, field } from '@/utils/json-model';
 
-export type UserJson = { id: string; email: string; name?: string; photoUrl?: string };
-
-export class UserModel {
-  constructor(
-    readonly id: string,
-    readonly email: string,
-    readonly name: string | undefined,
-    readonly photoUrl: string | undefined,
-  ) {}
-
-  static fromJson(json: JsonObject): UserModel {
-    return new UserModel(
-      readString(json, 'id'),
-      readString(json, 'email'),
-      readOptionalString(json, 'name'),
-      readOptionalString(json, 'photoUrl', 'photo_url'),
-    );
-  }
-
-  /** The form kept under "cached_user": "name" and "photoUrl" only when present. */
-  toJson(): UserJson {
-    const json: UserJson = { id: this.id, email: this.email };
-    if (this.name !== undefined) json.name = this.name;
-    if (this.photoUrl !== undefined) json.photoUrl = this.photoUrl;
-    return json;
-  }
-
-  toEntity(): AppUser {
-    return new AppUser(this);
-  }
-}
+/** The form kept under "cached_user": "name" and "photoUrl" only when present. */
+export class UserModel extends JsonModel(
+  {
+    id: field.text('id'),
+    email: field.text('email'),
+    name: field.optionalText('name'),
+    photoUrl: field.optionalText('photoUrl', 'photo_url'),
+  },
+  AppUser,
+) {}

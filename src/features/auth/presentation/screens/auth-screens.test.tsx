@@ -10,7 +10,7 @@ import { ServerException } from '@/network/exceptions';
 import { type NetworkResult } from '@/network/result';
 import { appRouter } from '@/routing/app-router';
 import { showToast } from '@/shared/widgets/toast/show-toast';
-import { AuthBlocProvider } from '@/shared/wrappers/app-blocs';
+import { AppBlocProvider } from '@/shared/bloc/app-blocs';
 
 import LoginScreen from './login-screen';
 import SignupScreen from './signup-screen';
@@ -52,7 +52,7 @@ async function show(ui: ReactElement, repository = fakeRepository(), bloc?: Auth
   const authBloc = bloc ?? new AuthBloc(repository as unknown as AuthRepository);
   await render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <AuthBlocProvider bloc={authBloc}>{ui}</AuthBlocProvider>
+      <AppBlocProvider blocs={[[AuthBloc, authBloc]]}>{ui}</AppBlocProvider>
     </SafeAreaProvider>,
   );
   return { repository, authBloc };

@@ -8,7 +8,7 @@ import { ButtonSize, ButtonVariant } from '@/shared/enums/button-enums';
 import { AppButton } from '@/shared/widgets/app-button';
 import { AppIcon, type SvgComponent } from '@/shared/widgets/app-icon';
 import { AppTextField } from '@/shared/widgets/app-text-field';
-import { useAuthBloc } from '@/shared/wrappers/app-blocs';
+import { useAuthBloc } from '@/features/auth/presentation/auth-blocs';
 import { withOpacity } from '@/theme/color-utils';
 import { textStyle } from '@/theme/text-theme';
 import { useAppTheme } from '@/theme/theme-provider';

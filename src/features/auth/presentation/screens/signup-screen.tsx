@@ -11,7 +11,7 @@ import { useBlocState } from '@/shared/bloc/react';
 import { ButtonSize, ButtonVariant } from '@/shared/enums/button-enums';
 import { AppButton } from '@/shared/widgets/app-button';
 import { AppTextField } from '@/shared/widgets/app-text-field';
-import { useAuthBloc } from '@/shared/wrappers/app-blocs';
+import { useAuthBloc } from '@/features/auth/presentation/auth-blocs';
 import { h } from '@/utils/screen-size';
 
 import EmailIcon from '../../../../../assets/icons/ic_email.svg';

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppRoutes, appRouter } from '@/routing/app-router';
+import { type AppRoute, AppRoutes, appRouter } from '@/routing/app-router';
 import { AppTopBarBg } from '@/shared/widgets/app-top-bar-bg';
 import { imageAsset, registerImageAssets } from '@/shared/widgets/asset-registry';
 import { useScreenSize } from '@/shared/wrappers/screen-size-wrapper';
@@ -31,7 +31,7 @@ registerImageAssets({
 export const EXPLORE_ENTRIES: readonly {
   readonly title: string;
   readonly image: string;
-  readonly route: string;
+  readonly route: AppRoute;
 }[] = [
   {
     title: 'Fellowship and Training',

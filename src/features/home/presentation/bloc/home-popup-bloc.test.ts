@@ -37,18 +37,18 @@ async function run(...answers: NetworkResult<readonly HomePopupEntity[]>[]) {
 describe('HomePopupBloc', () => {
   it('loads the pop-ups', async () => {
     expect(await run(ok([popup]))).toEqual([
-      new HomePopupState('loading'),
-      new HomePopupState('loaded', [popup]),
+      new HomePopupState({ status: 'loading' }),
+      new HomePopupState({ status: 'loaded', popups: [popup] }),
     ]);
   });
 
   it('keeps earlier pop-ups after a failed fetch, and the message through a later success', async () => {
     const seen = await run(ok([popup]), err(new ServerException('Bad response')), ok([]));
     expect(seen.slice(2)).toEqual([
-      new HomePopupState('loading', [popup]),
-      new HomePopupState('error', [popup], 'Bad response'),
-      new HomePopupState('loading', [popup], 'Bad response'),
-      new HomePopupState('loaded', [], 'Bad response'),
+      new HomePopupState({ status: 'loading', popups: [popup] }),
+      new HomePopupState({ status: 'error', popups: [popup], message: 'Bad response' }),
+      new HomePopupState({ status: 'loading', popups: [popup], message: 'Bad response' }),
+      new HomePopupState({ status: 'loaded', popups: [], message: 'Bad response' }),
     ]);
   });
 });

@@ -1,28 +1,11 @@
 import { BlocStatus } from '@/shared/bloc/bloc-status';
+import { Value } from '@/utils/value-class';
 
 import { type HomePopupEntity } from '../../domain/home-popup-entity';
 
-export class HomePopupState {
-  constructor(
-    readonly status: BlocStatus = BlocStatus.initial,
-    readonly popups: readonly HomePopupEntity[] = [],
-    readonly message: string | undefined = undefined,
-  ) {}
-
-  /** Every field not given is kept; a message, once set, stays until replaced. */
-  copyWith({
-    status,
-    popups,
-    message,
-  }: {
-    status?: BlocStatus;
-    popups?: readonly HomePopupEntity[];
-    message?: string;
-  } = {}): HomePopupState {
-    return new HomePopupState(
-      status ?? this.status,
-      popups ?? this.popups,
-      message ?? this.message,
-    );
-  }
-}
+/** Every field not given is kept; a message, once set, stays until replaced. */
+export class HomePopupState extends Value<{
+  readonly status: BlocStatus;
+  readonly popups: readonly HomePopupEntity[];
+  readonly message: string | undefined;
+}>({ status: BlocStatus.initial, popups: [], message: undefined }) {}

@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { loadEnvFile, resetEnvFile } from '@/config/dotenv';
 import { sl } from '@/di/service-locator';
 import { AppUser } from '@/features/auth/domain/entities/app-user';
-import { type SessionBloc, SessionState } from '@/features/auth/presentation/session-bloc';
+import { SessionBloc, SessionState } from '@/features/auth/presentation/session-bloc';
 import { type HomePopupEntity } from '@/features/home/domain/home-popup-entity';
 import { type HomeRepository } from '@/features/home/domain/home-repository';
 import { HomePopupBloc } from '@/features/home/presentation/bloc/home-popup-bloc';
@@ -16,12 +16,12 @@ import { type MeetingsRepository } from '@/features/meetings/domain/meetings-rep
 import { MeetingsBloc } from '@/features/meetings/presentation/bloc/meetings-bloc';
 import { ServerException } from '@/network/exceptions';
 import { type NetworkResult } from '@/network/result';
-import { getRouteArgument } from '@/routing/route-arguments';
+import { type RouteWithArgs, readRouteArgs } from '@/routing/route-args';
 import { WebViewArgs } from '@/routing/web-view-args';
 import { LocalStoreService } from '@/services/local-store/local-store-service';
 import { UrlLauncherService } from '@/services/url-launcher/url-launcher-service';
 import { Bloc } from '@/shared/bloc/bloc';
-import { SessionBlocProvider } from '@/shared/wrappers/app-blocs';
+import { AppBlocProvider } from '@/shared/bloc/app-blocs';
 import { h } from '@/utils/screen-size';
 
 import HomePage from './home-page';
@@ -46,12 +46,8 @@ type Href = string | { pathname: string; params: Record<string, string> };
 function navigations(): [string, string, unknown?][] {
   const read = (how: string) => (href: Href) => {
     if (typeof href === 'string') return [how, href] as [string, string];
-    const { id, arg } = href.params;
-    return [how, href.pathname, id !== undefined ? Number(id) : getRouteArgument(arg)] as [
-      string,
-      string,
-      unknown,
-    ];
+    const path = href.pathname as RouteWithArgs;
+    return [how, path, readRouteArgs(path, href.params)] as [string, string, unknown];
   };
   return [
     ...mockedRouter.navigate.mock.calls.map(([href]: [Href]) => read('tab')(href)),
@@ -130,9 +126,9 @@ async function renderHome(session: SessionState = SessionState.unauthenticated) 
   const sessionBloc = new FakeSessionBloc(session) as unknown as SessionBloc;
   await render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <SessionBlocProvider bloc={sessionBloc}>
+      <AppBlocProvider blocs={[[SessionBloc, sessionBloc]]}>
         <HomePage />
-      </SessionBlocProvider>
+      </AppBlocProvider>
     </SafeAreaProvider>,
   );
   await settle();

@@ -30,7 +30,7 @@ import { FetchLatestEvent } from '@/features/meetings/presentation/bloc/meetings
 import { BlocStatus } from '@/shared/bloc/bloc-status';
 import { useBlocListener, useBlocSelector, useBlocState, useCreateBloc } from '@/shared/bloc/react';
 import { usePullToRefresh } from '@/shared/helpers/use-pull-to-refresh';
-import { useSessionBloc } from '@/shared/wrappers/app-blocs';
+import { useSessionBloc } from '@/features/auth/presentation/auth-blocs';
 import { useScreenSize } from '@/shared/wrappers/screen-size-wrapper';
 import { CustomStyle } from '@/theme/custom-style';
 import { FixedColors } from '@/theme/theme';

@@ -206,19 +206,21 @@ describe('MeetingDetailBloc', () => {
     }
     expect(repository.calls).toEqual(['detail 3', 'detail 3', 'detail 3']);
     expect(seen).toEqual([
-      new MeetingDetailState('loading'),
-      new MeetingDetailState('error', undefined, 'Meeting 3 was not found.'),
-      new MeetingDetailState('loading'),
-      new MeetingDetailState('loaded', detail),
-      new MeetingDetailState('loading', detail),
-      new MeetingDetailState('error', detail, 'Bad response'),
+      new MeetingDetailState({ status: 'loading' }),
+      new MeetingDetailState({ status: 'error', error: 'Meeting 3 was not found.' }),
+      new MeetingDetailState({ status: 'loading' }),
+      new MeetingDetailState({ status: 'loaded', detail: detail }),
+      new MeetingDetailState({ status: 'loading', detail: detail }),
+      new MeetingDetailState({ status: 'error', detail: detail, error: 'Bad response' }),
     ]);
   });
 
   it('copyWith clears the error when none is given and keeps the detail', () => {
-    expect(new MeetingDetailState('error', detail, 'x').copyWith({ status: 'loading' })).toEqual(
-      new MeetingDetailState('loading', detail, undefined),
-    );
+    expect(
+      new MeetingDetailState({ status: 'error', detail: detail, error: 'x' }).copyWith({
+        status: 'loading',
+      }),
+    ).toEqual(new MeetingDetailState({ status: 'loading', detail: detail }));
   });
 });
 
@@ -267,11 +269,22 @@ describe('MeetingPastReportsBloc', () => {
     const bloc = await loaded(ok(reports(report('2024'))), ok(reports()), failure('Bad response'));
     bloc.add(new FetchMeetingPastReportsEvent(true));
     await bloc.settled();
-    expect(bloc.state).toEqual(new MeetingPastReportsState('loaded', reports(), report('2024')));
+    expect(bloc.state).toEqual(
+      new MeetingPastReportsState({
+        status: 'loaded',
+        data: reports(),
+        selectedReport: report('2024'),
+      }),
+    );
     bloc.add(new FetchMeetingPastReportsEvent(true));
     await bloc.settled();
     expect(bloc.state).toEqual(
-      new MeetingPastReportsState('error', reports(), report('2024'), 'Bad response'),
+      new MeetingPastReportsState({
+        status: 'error',
+        data: reports(),
+        selectedReport: report('2024'),
+        error: 'Bad response',
+      }),
     );
   });
 

@@ -1,9 +1,9 @@
-import { useLocalSearchParams } from 'expo-router';
 import { Suspense, lazy } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { sl } from '@/di/service-locator';
-import { readIntArgument } from '@/routing/route-arguments';
+import { AppRoutes } from '@/routing/app-router';
+import { useRouteArgs } from '@/routing/route-args';
 import { BlocStatus } from '@/shared/bloc/bloc-status';
 import { useBlocState, useCreateBloc } from '@/shared/bloc/react';
 import { usePullToRefresh } from '@/shared/helpers/use-pull-to-refresh';
@@ -33,8 +33,7 @@ const MeetingHtmlContent = lazy(() =>
 
 /** One event in full; its identifier comes from the route's `id` (absent or unreadable: 0). */
 export default function MeetingEventDetailPage() {
-  const { id } = useLocalSearchParams<{ id?: string | string[] }>();
-  const eventId = readIntArgument(id);
+  const eventId = useRouteArgs(AppRoutes.meetingDetail);
   const bloc = useCreateBloc(() => {
     const created = sl.get(MeetingDetailBloc);
     created.add(new FetchMeetingDetailEvent(eventId));

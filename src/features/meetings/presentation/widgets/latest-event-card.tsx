@@ -5,7 +5,6 @@ import AddressIcon from '../../../../../assets/icons/ic_address_12px.svg';
 import ScheduleIcon from '../../../../../assets/icons/ic_schedule_12px.svg';
 import { type MeetingEntity } from '@/features/meetings/domain/meeting-entities';
 import { AppRoutes, appRouter } from '@/routing/app-router';
-import { readIntArgument } from '@/routing/route-arguments';
 import { ButtonSize, ButtonVariant } from '@/shared/enums/button-enums';
 import { AppButton } from '@/shared/widgets/app-button';
 import { AppCachedImage } from '@/shared/widgets/app-cached-image';
@@ -16,6 +15,7 @@ import { CustomStyle } from '@/theme/custom-style';
 import { textStyle } from '@/theme/text-theme';
 import { useAppTheme } from '@/theme/theme-provider';
 import { h, sp, w } from '@/utils/screen-size';
+import { intOf } from '@/utils/json-reader';
 
 export const LATEST_EVENT_LABEL = 'LATEST EVENT';
 const FALLBACK_TITLE = 'VELNO Scientific Session Event';
@@ -37,7 +37,7 @@ export type LatestEventCardProps = {
 
 /** Where "Learn more" leads: events without a usable identifier open the coming-soon page. */
 export function openEvent(event: MeetingEntity | undefined): void {
-  const id = readIntArgument(event?.id);
+  const id = intOf(event?.id);
   if (id < 1) appRouter.push(AppRoutes.comingSoon);
   else appRouter.push(AppRoutes.meetingDetail, id);
 }

@@ -66,12 +66,14 @@ describe('NewsBloc (paged list, kind A)', () => {
     const { bloc, repository, seen, fetch } = await newsBloc(ok(news(10)), ok(news(3, 11)));
     await fetch();
     expect(seen).toEqual([
-      new NewsState('loading'),
-      new NewsState('loaded', news(10), undefined, false, 2),
+      new NewsState({ status: 'loading' }),
+      new NewsState({ status: 'loaded', items: news(10), hasReachedMax: false, currentPage: 2 }),
     ]);
     await fetch();
     expect(repository.requests).toEqual(['page 1 limit 10', 'page 2 limit 10']);
-    expect(bloc.state).toEqual(new NewsState('loaded', news(13), undefined, true, 3));
+    expect(bloc.state).toEqual(
+      new NewsState({ status: 'loaded', items: news(13), hasReachedMax: true, currentPage: 3 }),
+    );
   });
 
   it('a first page of 7: no more load-mores, but a refresh still loads page 1', async () => {
@@ -84,8 +86,8 @@ describe('NewsBloc (paged list, kind A)', () => {
     await fetch(true);
     expect(repository.requests).toEqual(['page 1 limit 10', 'page 1 limit 10']);
     expect(seen.slice(emitted)).toEqual([
-      new NewsState('loading', [], undefined, false, 1),
-      new NewsState('loaded', news(2, 50), undefined, true, 2),
+      new NewsState({ status: 'loading', items: [], hasReachedMax: false, currentPage: 1 }),
+      new NewsState({ status: 'loaded', items: news(2, 50), hasReachedMax: true, currentPage: 2 }),
     ]);
   });
 
@@ -99,10 +101,20 @@ describe('NewsBloc (paged list, kind A)', () => {
     await fetch();
     await fetch();
     await fetch();
-    expect(bloc.state).toEqual(new NewsState('error', news(20), 'Bad response', false, 3));
+    expect(bloc.state).toEqual(
+      new NewsState({
+        status: 'error',
+        items: news(20),
+        error: 'Bad response',
+        hasReachedMax: false,
+        currentPage: 3,
+      }),
+    );
     await fetch();
     expect(repository.requests.slice(2)).toEqual(['page 3 limit 10', 'page 3 limit 10']);
-    expect(bloc.state).toEqual(new NewsState('loaded', news(21), undefined, true, 4));
+    expect(bloc.state).toEqual(
+      new NewsState({ status: 'loaded', items: news(21), hasReachedMax: true, currentPage: 4 }),
+    );
   });
 
   it('drops a load-more while another is loading', async () => {
@@ -127,13 +139,26 @@ describe('NewsBloc (paged list, kind A)', () => {
     await tick();
     stale.resolve(failure('Late failure'));
     await bloc.settled();
-    expect(bloc.state).toEqual(new NewsState('loaded', news(10, 100), undefined, false, 2));
+    expect(bloc.state).toEqual(
+      new NewsState({
+        status: 'loaded',
+        items: news(10, 100),
+        hasReachedMax: false,
+        currentPage: 2,
+      }),
+    );
   });
 
   it('copyWith clears the error unless it is given and keeps the rest', () => {
-    const failed = new NewsState('error', news(1), 'Bad response', true, 4);
+    const failed = new NewsState({
+      status: 'error',
+      items: news(1),
+      error: 'Bad response',
+      hasReachedMax: true,
+      currentPage: 4,
+    });
     expect(failed.copyWith({ status: 'loading' })).toEqual(
-      new NewsState('loading', news(1), undefined, true, 4),
+      new NewsState({ status: 'loading', items: news(1), hasReachedMax: true, currentPage: 4 }),
     );
     expect(failed.copyWith({ status: 'error', error: 'Other' }).error).toBe('Other');
   });
@@ -158,18 +183,24 @@ describe('NewsDetailBloc', () => {
     }
     expect(repository.requests).toEqual(['detail 3', 'detail 3', 'detail 3']);
     expect(seen).toEqual([
-      new NewsDetailState('loading'),
-      new NewsDetailState('loaded', detail),
-      new NewsDetailState('loading', detail),
-      new NewsDetailState('error', detail, 'Failed to fetch news detail for id=3'),
-      new NewsDetailState('loading', detail),
-      new NewsDetailState('loaded', detail),
+      new NewsDetailState({ status: 'loading' }),
+      new NewsDetailState({ status: 'loaded', detail: detail }),
+      new NewsDetailState({ status: 'loading', detail: detail }),
+      new NewsDetailState({
+        status: 'error',
+        detail: detail,
+        error: 'Failed to fetch news detail for id=3',
+      }),
+      new NewsDetailState({ status: 'loading', detail: detail }),
+      new NewsDetailState({ status: 'loaded', detail: detail }),
     ]);
   });
 
   it('copyWith clears the error unless it is given and keeps the detail', () => {
-    expect(new NewsDetailState('error', detail, 'x').copyWith({ status: 'loading' })).toEqual(
-      new NewsDetailState('loading', detail, undefined),
-    );
+    expect(
+      new NewsDetailState({ status: 'error', detail: detail, error: 'x' }).copyWith({
+        status: 'loading',
+      }),
+    ).toEqual(new NewsDetailState({ status: 'loading', detail: detail }));
   });
 });

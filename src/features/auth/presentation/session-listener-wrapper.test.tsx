@@ -10,8 +10,9 @@ import { type CredentialStore } from '@/services/secure-storage/credential-store
 import { SecureStorageService } from '@/services/secure-storage/secure-storage-service';
 import { BroadcastStream } from '@/shared/helpers/broadcast-stream';
 
-import { SessionBlocProvider } from './app-blocs';
-import { isLaunchScreenUp } from './launch-screen';
+import { AppBlocProvider } from '@/shared/bloc/app-blocs';
+import { isLaunchScreenUp } from '@/shared/wrappers/launch-screen';
+
 import { SessionListenerWrapper } from './session-listener-wrapper';
 
 jest.mock('expo-splash-screen', () => ({
@@ -51,11 +52,11 @@ it('a stored token without a stored user: unauthenticated, launch screen gone 3 
   const { repository, open } = storedTokenWithoutUser();
   const bloc = new SessionBloc(repository);
   await render(
-    <SessionBlocProvider bloc={bloc}>
+    <AppBlocProvider blocs={[[SessionBloc, bloc]]}>
       <SessionListenerWrapper>
         <Text>Routed page</Text>
       </SessionListenerWrapper>
-    </SessionBlocProvider>,
+    </AppBlocProvider>,
   );
   expect(screen.getByText('Routed page')).toBeTruthy();
 

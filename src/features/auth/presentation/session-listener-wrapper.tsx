@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 
-import { type SessionState, SessionStatus } from '@/features/auth/presentation/session-bloc';
 import { useBlocListener } from '@/shared/bloc/react';
+import { hideLaunchScreen } from '@/shared/wrappers/launch-screen';
 
-import { useSessionBloc } from './app-blocs';
-import { hideLaunchScreen } from './launch-screen';
+import { useSessionBloc } from './auth-blocs';
+import { type SessionState, SessionStatus } from './session-bloc';
 
 export const LAUNCH_SCREEN_DELAY_MS = 3_000;
 

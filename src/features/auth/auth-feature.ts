@@ -1,0 +1,47 @@
+import { sl } from '@/di/service-locator';
+import { ApiClient } from '@/network/api-client';
+import { SecureStorageService } from '@/services/secure-storage/secure-storage-service';
+import { BroadcastStream } from '@/shared/helpers/broadcast-stream';
+
+import { AuthRemoteDataSource, AuthRemoteDataSourceImpl } from './data/auth-remote-data-source';
+import { AuthRepositoryImpl } from './data/auth-repository-impl';
+import { AuthRepository } from './domain/auth-repository';
+import { type AppUser } from './domain/entities/app-user';
+import { AuthBloc } from './presentation/auth-bloc';
+import { SessionBloc, SessionStatus } from './presentation/session-bloc';
+import { SessionListenerWrapper } from './presentation/session-listener-wrapper';
+
+/** Accounts and the session: the data source, the repository and the two app-wide blocs. */
+export function registerAuthFeature(): void {
+  const api = sl.get(ApiClient);
+  sl.registerSingleton(
+    AuthRemoteDataSource,
+    new AuthRemoteDataSourceImpl(api.client, api.refreshClient),
+  );
+  sl.registerSingleton(
+    AuthRepository,
+    new AuthRepositoryImpl(
+      sl.get(AuthRemoteDataSource),
+      SecureStorageService.instance,
+      api,
+      new BroadcastStream<AppUser | null>(),
+    ),
+  );
+  sl.registerAppWide(AuthBloc, new AuthBloc(sl.get(AuthRepository)));
+  // Building the session bloc starts the check of the stored session; the first requests of the
+  // launch wait for it, so a restored session's token goes with them.
+  const session = new SessionBloc(sl.get(AuthRepository));
+  sl.registerAppWide(SessionBloc, session, { wrapper: SessionListenerWrapper });
+  api.holdRequestsUntil(untilSessionKnown(session));
+}
+
+function untilSessionKnown(session: SessionBloc): Promise<void> {
+  return new Promise((resolve) => {
+    if (session.state.status !== SessionStatus.unknown) return resolve();
+    const stop = session.subscribe((state) => {
+      if (state.status === SessionStatus.unknown) return;
+      stop();
+      resolve();
+    });
+  });
+}

@@ -1,0 +1,47 @@
+/** Every path of the app. Navigation is by path only. */
+export const AppRoutes = {
+  onboarding: '/onboarding',
+  login: '/login',
+  signup: '/signup',
+  forgotPassword: '/forgot-password',
+  verifyResetCode: '/verify-reset-code',
+  setNewPassword: '/set-new-password',
+  webPage: '/web-page',
+  comingSoon: '/coming-soon',
+  aboutBoardOfTrustees: '/about-board-of-trustees',
+  aboutGreetings: '/about-greetings',
+  aboutCommittees: '/about-committees',
+  aboutHistory: '/about-history',
+  aboutMemberCountries: '/about-member-countries',
+  aboutVisionMission: '/about-vision-mission',
+  fellowships: '/fellowships',
+  fellowshipDetail: '/fellowship-detail',
+  fellowshipOpportunities: '/fellowship-opportunities',
+  training: '/training',
+  trainingDetail: '/training-detail',
+  videoGallery: '/video-gallery',
+  education: '/education',
+  videoDetail: '/video-detail',
+  eLearningDetail: '/e-learning-detail',
+  consensusStatements: '/consensus-statements',
+  journalOfCalyra: '/journal-of-calyra',
+  newsletters: '/newsletters',
+  news: '/news',
+  newsDetail: '/news-detail',
+  meetingsAndEvents: '/meetings-and-events',
+  meetingDetail: '/meeting-detail',
+  meetingPastReports: '/meeting-past-reports',
+  home: '/',
+  explore: '/explore',
+  members: '/members',
+  about: '/about',
+} as const;
+export type AppRoute = (typeof AppRoutes)[keyof typeof AppRoutes];
+
+/** The four tabs of the main shell, in order. */
+export const TAB_ROUTES = [
+  AppRoutes.home,
+  AppRoutes.explore,
+  AppRoutes.members,
+  AppRoutes.about,
+] as const;
