@@ -6,11 +6,38 @@ import { Dimensions } from 'react-native';
 export const DESIGN_WIDTH = 360;
 export const DESIGN_HEIGHT = 690;
 
-type Size = { readonly width: number; readonly height: number };
+export type Size = { readonly width: number; readonly height: number };
+
+/** The four design units over one screen size, with that size. */
+export type DesignUnits = Size & {
+  readonly w: (n: number) => number;
+  readonly h: (n: number) => number;
+  readonly r: (n: number) => number;
+  readonly sp: (n: number) => number;
+};
+
+/** The design units over `size`. Components take theirs from `useDesignUnits()`. */
+export function designUnits(size: Size): DesignUnits {
+  const widthRatio = size.width / DESIGN_WIDTH;
+  const heightRatio = size.height / DESIGN_HEIGHT;
+  const smaller = Math.min(widthRatio, heightRatio);
+  return {
+    width: size.width,
+    height: size.height,
+    w: (n) => n * widthRatio,
+    h: (n) => n * heightRatio,
+    r: (n) => n * smaller,
+    sp: (n) => n * widthRatio,
+  };
+}
 
 let screen: Size = Dimensions.get('window');
 
-/** Sets the size the units are computed over (the wrapper calls it when the window changes). */
+/**
+ * Sets the size the module-level units are computed over (the wrapper calls it when the window
+ * changes). Only code outside rendering (event handlers, tests) reads these; components use
+ * `useDesignUnits()`, which re-renders them when the size changes.
+ */
 export function setScreenSize(size: Size): void {
   screen = { width: size.width, height: size.height };
 }

@@ -12,7 +12,7 @@ import { type Bloc } from './bloc';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyBloc = Bloc<any, any>;
-type StateOf<B> = B extends Bloc<object, infer S> ? S : never;
+type StateOf<B> = B extends { readonly state: infer S } ? S : never;
 
 /**
  * Creates a bloc for the lifetime of the calling screen and closes it when the screen goes.

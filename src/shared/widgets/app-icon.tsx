@@ -7,6 +7,7 @@ import CheckCircleOutline from '../../../assets/icons/ic_check_circle_outline.sv
 import ErrorOutline from '../../../assets/icons/ic_error_outline.svg';
 import InfoOutline from '../../../assets/icons/ic_info_outline.svg';
 import KeyboardArrowDown from '../../../assets/icons/ic_keyboard_arrow_down.svg';
+import Refresh from '../../../assets/icons/ic_refresh.svg';
 
 /** The built-in glyphs the common controls draw, by their Material names. */
 const GLYPHS = {
@@ -17,6 +18,7 @@ const GLYPHS = {
   broken_image_outlined: BrokenImage,
   arrow_back_ios_rounded: ArrowBackIos,
   keyboard_arrow_down_rounded: KeyboardArrowDown,
+  refresh_rounded: Refresh,
 } as const satisfies Record<string, ComponentType<SvgProps>>;
 
 export type AppIconName = keyof typeof GLYPHS;

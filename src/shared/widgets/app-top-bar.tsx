@@ -30,10 +30,12 @@ type AppTopBarProps = {
   /** Replaces the title text. */
   readonly titleWidget?: ReactNode;
   readonly onBack?: () => void;
+  /** At the right end, in the space that balances the back arrow (a refresh button). */
+  readonly trailing?: ReactNode;
 };
 
 /** The top bar of pushed screens: back arrow, centred title, the brand gradient strip under it. */
-export function AppTopBar({ title = '', titleWidget, onBack }: AppTopBarProps) {
+export function AppTopBar({ title = '', titleWidget, onBack, trailing }: AppTopBarProps) {
   useScreenSize();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
@@ -62,7 +64,7 @@ export function AppTopBar({ title = '', titleWidget, onBack }: AppTopBarProps) {
             </Text>
           )}
         </View>
-        <View style={{ width: Math.max(w(40), 40) }} />
+        <View style={[styles.trailing, { width: Math.max(w(40), 40) }]}>{trailing}</View>
       </View>
       <LinearGradient
         colors={gradient.colors}
@@ -79,4 +81,5 @@ const styles = StyleSheet.create({
   leading: { height: TOP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   titleText: { textAlign: 'center' },
+  trailing: { height: TOP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
 });

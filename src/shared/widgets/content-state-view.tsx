@@ -8,6 +8,45 @@ import { useAppTheme } from '@/theme/theme-provider';
 import { AppErrorWidget } from './app-error-widget';
 import { AppLoading } from './app-loading';
 
+/** What a content screen's body shows. */
+export type ContentView = 'loading' | 'error' | 'empty' | 'content';
+
+export type ContentStateRule = {
+  readonly status: BlocStatus;
+  /** Something has been loaded (for any selection). */
+  readonly hasContent: boolean;
+  /** What is loaded is empty. */
+  readonly isEmpty: boolean;
+  /**
+   * What is loaded belongs to what is selected now. False after a switch (category, filter)
+   * until the new selection's answer arrives: the old content stays while it loads, and when it
+   * fails the error view is for the new selection.
+   */
+  readonly contentIsCurrent?: boolean;
+  /** "initial" counts as loading: the screen sends its first load as it opens. Default true. */
+  readonly initialIsLoading?: boolean;
+};
+
+/**
+ * The one content-state rule: loading and error views only while nothing is loaded (for what
+ * is selected), then empty or content. Content once shown stays during a reload and after a
+ * failed one.
+ */
+export function contentView({
+  status,
+  hasContent,
+  isEmpty,
+  contentIsCurrent = true,
+  initialIsLoading = true,
+}: ContentStateRule): ContentView {
+  const loading =
+    status === BlocStatus.loading || (status === BlocStatus.initial && initialIsLoading);
+  if (!hasContent && loading) return 'loading';
+  if (status === BlocStatus.error && (!hasContent || !contentIsCurrent)) return 'error';
+  if (!hasContent || isEmpty) return 'empty';
+  return 'content';
+}
+
 type ContentStateViewProps<T> = {
   readonly status: BlocStatus;
   /** What has been loaded so far; undefined while nothing has. */
@@ -18,13 +57,17 @@ type ContentStateViewProps<T> = {
   readonly emptyMessage: string;
   /** Whether loaded content still has nothing to show. */
   readonly isEmpty?: (content: T) => boolean;
+  /** See `ContentStateRule.contentIsCurrent`. */
+  readonly contentIsCurrent?: boolean;
+  /** See `ContentStateRule.initialIsLoading`. */
+  readonly initialIsLoading?: boolean;
   readonly children: (content: T) => ReactNode;
 };
 
 /**
- * The body of a content screen. The loading and error views show only while nothing has been
- * loaded, so content once shown stays during a reload and after a failed one. A screen sends its
- * first load as it opens, so "initial" counts as loading.
+ * The body of a content screen, by `contentView`: `AppLoading` with the loading message, the
+ * error view ("Unable to load data", the error, "Try Again" → onRetry), the centred empty
+ * message, or the content.
  */
 export function ContentStateView<T>({
   status,
@@ -34,17 +77,22 @@ export function ContentStateView<T>({
   onRetry,
   emptyMessage,
   isEmpty,
+  contentIsCurrent,
+  initialIsLoading,
   children,
 }: ContentStateViewProps<T>) {
-  if (content === undefined && (status === BlocStatus.loading || status === BlocStatus.initial)) {
-    return <AppLoading message={loadingMessage} />;
-  }
-  if (content === undefined && status === BlocStatus.error) {
+  const view = contentView({
+    status,
+    hasContent: content !== undefined,
+    isEmpty: content !== undefined && isEmpty?.(content) === true,
+    contentIsCurrent,
+    initialIsLoading,
+  });
+  if (view === 'loading') return <AppLoading message={loadingMessage} />;
+  if (view === 'error') {
     return <AppErrorWidget title="Unable to load data" message={error} onRetry={onRetry} />;
   }
-  if (content === undefined || isEmpty?.(content) === true) {
-    return <CentredMessage text={emptyMessage} />;
-  }
+  if (view === 'empty' || content === undefined) return <CentredMessage text={emptyMessage} />;
   return <>{children(content)}</>;
 }
 

@@ -225,4 +225,46 @@ describe('paged list, kind B', () => {
     expect(bloc.requests).toEqual(['filter 5 page 1 limit 10', 'filter 5 page 1 limit 10']);
     expect(bloc.state).toMatchObject({ status: 'loaded', currentPage: 1, items: items(10) });
   });
+
+  it.each([
+    ['load-more events', false],
+    ['refresh events', true],
+  ])('filter 5 → 6 → 5 before 6 answers (%s): the last choice wins', async (_name, isRefresh) => {
+    const bloc = await loadedWith(items(3, 'five-'));
+    const six = deferred();
+    const fiveAgain = deferred();
+    bloc.answers.push(six.promise, fiveAgain.promise);
+    bloc.add(new Fetch(isRefresh, 6));
+    await tick();
+    bloc.add(new Fetch(isRefresh, 5));
+    await tick();
+    fiveAgain.resolve(ok(items(2, 'five-again-')));
+    await tick();
+    six.resolve(ok(items(4, 'six-')));
+    await bloc.settled();
+    expect(bloc.requests.slice(1)).toEqual([
+      'filter 6 page 1 limit 10',
+      'filter 5 page 1 limit 10',
+    ]);
+    expect(bloc.state).toMatchObject({
+      status: 'loaded',
+      filterId: 5,
+      items: items(2, 'five-again-'),
+    });
+  });
+
+  it('after a failed switch to 6, choosing 5 again loads 5 instead of appending to it', async () => {
+    const bloc = await loadedWith(items(10, 'five-'));
+    bloc.answers.push(failure('Bad gateway'), ok(items(10, 'five-')));
+    bloc.add(new Fetch(false, 6));
+    await bloc.settled();
+    bloc.add(new Fetch(false, 5));
+    await bloc.settled();
+    expect(bloc.requests.slice(1)).toEqual([
+      'filter 6 page 1 limit 10',
+      'filter 5 page 1 limit 10',
+    ]);
+    expect(bloc.state).toMatchObject({ status: 'loaded', filterId: 5, currentPage: 1 });
+    expect(bloc.state.items).toHaveLength(10);
+  });
 });

@@ -6,8 +6,8 @@
 // page holds fewer; a load-more is dropped at the end or while loading; a refresh never is; a
 // failed load leaves the items in place.
 //
-// Overlapping requests: every first-page load (a refresh or, in kind B, a filter switch) starts
-// a new generation. An answer is applied only when its generation is still the current one, so
+// Overlapping requests: every first-page load (a refresh or, in kind B, a switch to a filter
+// other than the one last asked for) starts a new generation. An answer is applied only when its generation is still the current one, so
 // a page asked for before a refresh or filter switch is never merged into the list that replaced
 // it, and its failure does not mark the new list as failed. Within a generation at most one
 // load-more is in flight (kind A: the loading status drops the second; kind B, which emits
@@ -132,6 +132,8 @@ export type PagedLoadB = {
 export class PagedListB<S, T> {
   private generation = 0;
   private loadingMore = false;
+  /** The filter of the latest first-page load, answered or not (none before the first). */
+  private askedFilter: number | undefined;
 
   constructor(
     private readonly lens: PagedLens<S, PagedFieldsB<T>>,
@@ -141,9 +143,15 @@ export class PagedListB<S, T> {
 
   async load({ isRefresh, filterId }: PagedLoadB, state: () => S, emit: Emit<S>): Promise<void> {
     const current = this.lens.read(state());
-    const filter = filterId ?? current.filterId;
+    const asked = this.askedFilter ?? current.filterId;
+    const filter = filterId ?? asked;
+    // Another filter than the one last asked for is a first-page load too, even when it is the
+    // filter the items still belong to (5 → 6 → 5 before 6 answers): the last choice wins.
     const firstPage =
-      isRefresh || current.status === BlocStatus.initial || filter !== current.filterId;
+      isRefresh ||
+      current.status === BlocStatus.initial ||
+      filter !== current.filterId ||
+      filter !== asked;
     return firstPage
       ? this.loadFirstPage(filter, state, emit)
       : this.loadMore(current, state, emit);
@@ -152,6 +160,7 @@ export class PagedListB<S, T> {
   private async loadFirstPage(filterId: number, state: () => S, emit: Emit<S>): Promise<void> {
     const generation = ++this.generation;
     this.loadingMore = false;
+    this.askedFilter = filterId;
     this.update(state, emit, (f) => ({ ...f, status: BlocStatus.loading }));
 
     const result = await this.request(1, this.pageSize, filterId);

@@ -1,17 +1,13 @@
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { sl } from '@/di/service-locator';
-import { BlocStatus } from '@/shared/bloc/bloc-status';
 import { useBlocState, useCreateBloc } from '@/shared/bloc/react';
-import { usePullToRefresh } from '@/shared/helpers/use-pull-to-refresh';
-import { AppTopBar } from '@/shared/widgets/app-top-bar';
-import { ContentStateView } from '@/shared/widgets/content-state-view';
+import { ContentPage } from '@/shared/page/content-page';
 import { DropDownString } from '@/shared/widgets/drop-down-string';
-import { useScreenSize } from '@/shared/wrappers/screen-size-wrapper';
+import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
 import { FixedColors } from '@/theme/theme';
 import { textStyle } from '@/theme/text-theme';
 import { useAppTheme } from '@/theme/theme-provider';
-import { w } from '@/utils/screen-size';
 
 import {
   type MeetingPastReportsResponseEntity,
@@ -38,20 +34,18 @@ export default function MeetingPastReportsPage() {
 }
 
 function MeetingPastReportsView({ bloc }: { readonly bloc: MeetingPastReportsBloc }) {
-  useScreenSize();
   const state = useBlocState(bloc);
-  const reload = () => bloc.add(new FetchMeetingPastReportsEvent(true));
-  const pull = usePullToRefresh(state.status === BlocStatus.loading, reload);
-
-  const body = (
-    <ContentStateView
+  return (
+    <ContentPage
+      title="Details"
+      backgroundColor={FixedColors.pageBackground}
       status={state.status}
       content={state.data}
-      loadingMessage="Loading past reports..."
       error={state.error}
-      onRetry={reload}
+      loadingMessage="Loading past reports..."
       emptyMessage="No past meeting reports found."
       isEmpty={(data) => data.reports.length === 0}
+      onRetry={() => bloc.add(new FetchMeetingPastReportsEvent(true))}
     >
       {(data) => (
         <PastReportsColumn
@@ -60,20 +54,7 @@ function MeetingPastReportsView({ bloc }: { readonly bloc: MeetingPastReportsBlo
           onSelect={(title) => bloc.add(new SelectPastMeetingReportEvent(title))}
         />
       )}
-    </ContentStateView>
-  );
-
-  return (
-    <View style={styles.page}>
-      <AppTopBar title="Details" />
-      <ScrollView
-        testID="page-scroll"
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
-      >
-        {body}
-      </ScrollView>
-    </View>
+    </ContentPage>
   );
 }
 
@@ -85,6 +66,7 @@ type PastReportsColumnProps = {
 
 function PastReportsColumn({ data, selected, onSelect }: PastReportsColumnProps) {
   const theme = useAppTheme();
+  const { w } = useDesignUnits();
   const meetingReport = selected?.meetingReport;
   const abstractBook = selected?.abstractBook;
   return (
@@ -133,8 +115,6 @@ function PastReportsColumn({ data, selected, onSelect }: PastReportsColumnProps)
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: FixedColors.pageBackground },
-  content: { flexGrow: 1, paddingBottom: 32 },
   subtitle: { marginTop: 4 },
   selector: { marginTop: 16 },
   noDocuments: { marginTop: 24, textAlign: 'center' },

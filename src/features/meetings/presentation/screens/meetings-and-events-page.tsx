@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   CategorySection,
@@ -8,23 +8,17 @@ import {
 import { type ConfigItemEntity } from '@/features/app-configure/domain/entities/config-item-entity';
 import { sl } from '@/di/service-locator';
 import { AppRoutes, appRouter } from '@/routing/app-router';
-import { BlocStatus } from '@/shared/bloc/bloc-status';
 import { useBlocState, useCreateBloc } from '@/shared/bloc/react';
-import { usePullToRefresh } from '@/shared/helpers/use-pull-to-refresh';
-import { AppErrorWidget } from '@/shared/widgets/app-error-widget';
-import { AppLoading } from '@/shared/widgets/app-loading';
-import { AppTopBar } from '@/shared/widgets/app-top-bar';
-import { CentredMessage } from '@/shared/widgets/content-state-view';
+import { ContentPage } from '@/shared/page/content-page';
 import { DropDownConfigItem } from '@/shared/widgets/drop-down-config-item';
 import { QuickAccessItem } from '@/shared/widgets/quick-access-item';
-import { useScreenSize } from '@/shared/wrappers/screen-size-wrapper';
+import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
 import { FixedColors } from '@/theme/theme';
-import { w } from '@/utils/screen-size';
 
 import FolderIcon from '../../../../../assets/icons/ic_folder.svg';
 import { MeetingsBloc } from '../bloc/meetings-bloc';
 import { FetchMeetingsEvent } from '../bloc/meetings-event';
-import { type MeetingsState } from '../bloc/meetings-state';
+import { type MeetingEntity, type MeetingsResponseEntity } from '../../domain/meeting-entities';
 import { LatestEventCard } from '../widgets/latest-event-card';
 import { MeetingEventCard } from '../widgets/meeting-event-card';
 import { MeetingsSectionHeading } from '../widgets/meetings-section-heading';
@@ -41,7 +35,7 @@ function readMeetingCategories(): ConfigItemEntity[] {
 }
 
 function MeetingsAndEventsView({ bloc }: { readonly bloc: MeetingsBloc }) {
-  useScreenSize();
+  const { w } = useDesignUnits();
   // Read once when the screen opens; a configuration refresh shows the next time.
   const [categories] = useState(readMeetingCategories);
   const [selected, setSelected] = useState<ConfigItemEntity | undefined>(() => categories[0]);
@@ -63,19 +57,13 @@ function MeetingsAndEventsView({ bloc }: { readonly bloc: MeetingsBloc }) {
     fetchItems(category);
   };
 
-  const pull = usePullToRefresh(state.listStatus === BlocStatus.loading, () =>
-    fetchItems(selected),
-  );
-
   return (
-    <View style={styles.page}>
-      <AppTopBar title="Meetings & Events" />
-      <ScrollView
-        testID="page-scroll"
-        contentContainerStyle={[styles.content, { paddingHorizontal: w(16) }]}
-        refreshControl={<RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
-      >
-        {categories.length > 0 ? (
+    <ContentPage
+      title="Meetings & Events"
+      backgroundColor={FixedColors.pageBackground}
+      contentContainerStyle={{ paddingHorizontal: w(16), paddingBottom: 24 }}
+      header={
+        categories.length > 0 ? (
           <View style={styles.selector}>
             <DropDownConfigItem
               items={categories}
@@ -84,55 +72,46 @@ function MeetingsAndEventsView({ bloc }: { readonly bloc: MeetingsBloc }) {
               accessibilityLabel="Event category"
             />
           </View>
-        ) : null}
-        <MeetingsBody
-          state={state}
-          awaitingFirstAnswer={selected !== undefined}
-          onRetry={() => fetchItems(selected)}
-        />
-      </ScrollView>
-    </View>
+        ) : null
+      }
+      status={state.listStatus}
+      content={state.meetingsResponse}
+      // The page shown belongs to the category it was loaded for: after a switch it stays while
+      // the new one loads, and a failure shows the error view for the one now selected.
+      contentIsCurrent={selected !== undefined && state.typeId === selected.intId}
+      // With no category nothing is asked for.
+      initialIsLoading={selected !== undefined}
+      error={state.listError}
+      loadingMessage="Loading meetings & events..."
+      emptyMessage="No events found."
+      isEmpty={(page) => isEmptyPage(page, state.meetings)}
+      onRetry={() => fetchItems(selected)}
+    >
+      {(page) => <MeetingsSections page={page} meetings={state.meetings} />}
+    </ContentPage>
   );
 }
 
-type MeetingsBodyProps = {
-  readonly state: MeetingsState;
-  /** A category is selected, so an answer is on its way even before the first loading state. */
-  readonly awaitingFirstAnswer: boolean;
-  readonly onRetry: () => void;
+function isEmptyPage(page: MeetingsResponseEntity, meetings: readonly MeetingEntity[]): boolean {
+  return page.latestEvent === undefined && meetings.length === 0 && page.usefulLinks.length === 0;
+}
+
+type MeetingsSectionsProps = {
+  readonly page: MeetingsResponseEntity;
+  readonly meetings: readonly MeetingEntity[];
 };
 
-function MeetingsBody({ state, awaitingFirstAnswer, onRetry }: MeetingsBodyProps) {
-  const page = state.meetingsResponse;
-  const nothingLoaded = state.meetings.length === 0 && page === undefined;
-  const status = state.listStatus;
-
-  if (
-    nothingLoaded &&
-    (status === BlocStatus.loading || (status === BlocStatus.initial && awaitingFirstAnswer))
-  ) {
-    return <AppLoading message="Loading meetings & events..." />;
-  }
-  if (nothingLoaded && status === BlocStatus.error) {
-    return (
-      <AppErrorWidget title="Unable to load data" message={state.listError} onRetry={onRetry} />
-    );
-  }
-
-  const latest = page?.latestEvent;
-  const links = page?.usefulLinks ?? [];
-  if (latest === undefined && state.meetings.length === 0 && links.length === 0) {
-    return <CentredMessage text="No events found." />;
-  }
-
-  // While another category loads, this page stays as it is until the answer arrives.
+/** The latest event, "MORE EVENTS" and "USEFUL LINKS", each only when it has entries. */
+function MeetingsSections({ page, meetings }: MeetingsSectionsProps) {
+  const latest = page.latestEvent;
+  const links = page.usefulLinks;
   return (
     <View style={styles.sections}>
       {latest !== undefined ? <LatestEventCard event={latest} isGradient /> : null}
-      {state.meetings.length > 0 ? (
+      {meetings.length > 0 ? (
         <>
           <MeetingsSectionHeading title="MORE EVENTS" />
-          {state.meetings.map((meeting, index) => (
+          {meetings.map((meeting, index) => (
             <MeetingEventCard key={`${meeting.id}-${index}`} meeting={meeting} />
           ))}
         </>
@@ -157,8 +136,6 @@ function MeetingsBody({ state, awaitingFirstAnswer, onRetry }: MeetingsBodyProps
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: FixedColors.pageBackground },
-  content: { flexGrow: 1, paddingBottom: 24 },
   selector: { marginTop: 16 },
   sections: { paddingTop: 16 },
   link: { marginBottom: 10 },

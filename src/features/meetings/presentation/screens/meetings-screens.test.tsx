@@ -264,15 +264,11 @@ describe('MeetingsAndEventsPage', () => {
     expect(push).toHaveBeenCalledWith('/meeting-detail', expected);
   });
 
-  it('keeps the previous category on screen while the next one loads, and after it fails', async () => {
+  it('keeps the previous category on screen while the next one loads', async () => {
     register([congress, regional]);
     const first = deferred<NetworkResult<MeetingsResponseEntity>>();
     const slow = deferred<NetworkResult<MeetingsResponseEntity>>();
-    repository.meetings = [
-      first.promise,
-      slow.promise,
-      ok(page({ moreEvents: [meeting('113', 'Northern Regional Meeting')] })),
-    ];
+    repository.meetings = [first.promise, slow.promise];
     await show(<MeetingsAndEventsPage />);
     expect(screen.getByText('Loading meetings & events...')).toBeTruthy();
     await act(async () =>
@@ -285,16 +281,54 @@ describe('MeetingsAndEventsPage', () => {
     expect(screen.getByText('Airway Masterclass')).toBeTruthy();
     expect(screen.queryByText('Loading meetings & events...')).toBeNull();
 
-    await act(async () => slow.resolve(failure('Bad gateway')));
-    expect(screen.getByText('Airway Masterclass')).toBeTruthy();
-    expect(screen.queryByText('Unable to load data')).toBeNull();
+    await act(async () =>
+      slow.resolve(ok(page({ moreEvents: [meeting('113', 'Northern Regional Meeting')] }))),
+    );
+    expect(screen.getByText('Northern Regional Meeting')).toBeTruthy();
+    expect(screen.queryByText('Airway Masterclass')).toBeNull();
+  });
 
-    // Choosing the selected category again sends nothing; pulling down reloads it.
+  it('a failed switch shows the error view for the selected category; "Try Again" loads it', async () => {
+    register([congress, regional]);
+    repository.meetings = [
+      ok(page({ moreEvents: [meeting('102', 'Airway Masterclass')] })),
+      failure('Bad gateway'),
+      ok(page({ moreEvents: [meeting('113', 'Northern Regional Meeting')] })),
+    ];
+    await show(<MeetingsAndEventsPage />);
+    expect(await screen.findByText('Airway Masterclass')).toBeTruthy();
+
+    await chooseFrom('Event category', 'Regional Meetings');
+    expect(await screen.findByText('Unable to load data')).toBeTruthy();
+    expect(screen.getByText('Bad gateway')).toBeTruthy();
+    // Not the previous category's events under the new name.
+    expect(screen.queryByText('Airway Masterclass')).toBeNull();
+    expect(screen.getByRole('combobox', { name: 'Event category' })).toHaveTextContent(
+      'Regional Meetings',
+    );
+
+    // Choosing the selected category again sends nothing; "Try Again" loads it.
     await chooseFrom('Event category', 'Regional Meetings');
     expect(repository.calls).toHaveLength(2);
-    await pullToRefresh();
+    await fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     expect(await screen.findByText('Northern Regional Meeting')).toBeTruthy();
     expect(repository.calls).toEqual(['meetings 1 1 10', 'meetings 2 1 10', 'meetings 2 1 10']);
+  });
+
+  it('after a failed switch, going back to the loaded category shows it again', async () => {
+    register([congress, regional]);
+    repository.meetings = [
+      ok(page({ moreEvents: [meeting('102', 'Airway Masterclass')] })),
+      failure('Bad gateway'),
+      ok(page({ moreEvents: [meeting('102', 'Airway Masterclass')] })),
+    ];
+    await show(<MeetingsAndEventsPage />);
+    await screen.findByText('Airway Masterclass');
+    await chooseFrom('Event category', 'Regional Meetings');
+    await screen.findByText('Unable to load data');
+    await chooseFrom('Event category', 'Annual Congress');
+    expect(await screen.findByText('Airway Masterclass')).toBeTruthy();
+    expect(screen.queryByText('Unable to load data')).toBeNull();
   });
 
   it('with nothing loaded, a failure shows the error view, and "Try Again" fetches the same category', async () => {

@@ -1,0 +1,25 @@
+import { type HtmlTagStyle, type HtmlTagStyles } from '@/shared/widgets/html-content/html-content';
+
+const heading: HtmlTagStyle = {
+  fontWeight: 'bold',
+  color: '#000000',
+  marginTop: 16,
+  marginBottom: 10,
+};
+const strong: HtmlTagStyle = { fontWeight: 'bold', color: '#000000' };
+const list: HtmlTagStyle = { paddingLeft: 20, marginBottom: 14 };
+
+/** The tag styles of an event's content; line heights are factors of the text size. */
+export const MEETING_CONTENT_TAG_STYLES: HtmlTagStyles = {
+  p: { marginBottom: 14, lineHeight: 1.55 },
+  strong,
+  b: strong,
+  a: { color: '#0F90BD', textDecorationLine: 'underline', fontWeight: '500' },
+  ol: list,
+  ul: list,
+  li: { marginBottom: 8, lineHeight: 1.5 },
+  h1: heading,
+  h2: heading,
+  h3: heading,
+  h4: heading,
+};

@@ -1,0 +1,348 @@
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { type ReactElement, type ReactNode, useCallback, useEffect, useRef } from 'react';
+import {
+  ActivityIndicator,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { BlocStatus } from '@/shared/bloc/bloc-status';
+import { ButtonSize, ButtonVariant } from '@/shared/enums/button-enums';
+import { usePullToRefresh } from '@/shared/helpers/use-pull-to-refresh';
+import { AppButton } from '@/shared/widgets/app-button';
+import { AppTopBar } from '@/shared/widgets/app-top-bar';
+import { ContentStateView, contentView } from '@/shared/widgets/content-state-view';
+import { FixedColors } from '@/theme/theme';
+import { textStyle } from '@/theme/text-theme';
+import { useAppTheme } from '@/theme/theme-provider';
+
+import { RefreshableScrollView } from './refreshable-scroll-view';
+import { PullIndicator, RefreshButton, drawsOwnRefresh, usePullGesture } from './web-refresh';
+
+/** A load-more is asked for when the end of the list is this close (logical pixels). */
+export const LOAD_MORE_WITHIN = 200;
+
+export type PagedListPageProps<T> = {
+  /** The top bar's title. */
+  readonly title: string;
+  readonly onBack?: () => void;
+  /** The page behind the list (default the light grey page background). */
+  readonly backgroundColor?: string;
+  /** Above the list, in every state (a drop-down or a `PillSelector`). */
+  readonly header?: ReactNode;
+
+  /** Everything loaded so far, in order. */
+  readonly items: readonly T[];
+  readonly renderItem: (item: T, index: number) => ReactElement | null;
+  readonly keyOf: (item: T, index: number) => string;
+  readonly status: BlocStatus;
+  /** The state's error text (kind A `error`, kind B `listError`). */
+  readonly error: string | undefined;
+  readonly hasReachedMax: boolean;
+  readonly loadingMessage: string;
+  readonly emptyMessage: string;
+  /**
+   * False while `items` belong to an earlier filter (kind B `filterId` ≠ the selected one):
+   * they stay while the new filter loads; a failure shows the error view for the new one.
+   */
+  readonly contentIsCurrent?: boolean;
+  /** "initial" counts as loading (default true); false where nothing may be asked for. */
+  readonly initialIsLoading?: boolean;
+
+  /** The next page: the bloc's load-more event. */
+  readonly onLoadMore: () => void;
+  /** Pull-to-refresh and the web's refresh: the bloc's refresh (first-page) event. */
+  readonly onRefresh: () => void;
+  /** "Try Again" of the error view; default `onRefresh`. */
+  readonly onRetry?: () => void;
+
+  /** Space between rows (default 10). */
+  readonly itemGap?: number;
+  /** Margin around the list (default 20). */
+  readonly padding?: number;
+  /** The list's test id (default "paged-list"). */
+  readonly testID?: string;
+};
+
+/**
+ * A paged list screen (both paged-list kinds) over FlashList: `AppTopBar`, `header`, then by
+ * the content-state rule `AppLoading`, the error view, the centred `emptyMessage` (all three
+ * pullable), or the list.
+ *
+ * Wiring to a bloc: `items`, `status`, `error` and `hasReachedMax` from the state;
+ * `onLoadMore` sends the load-more event, `onRefresh` the refresh event. The page asks for
+ * more whenever the end of the list comes within 200 px (on scroll, and when the content or
+ * the viewport changes, so a short first page is followed by the next), never while loading,
+ * at the end, or after a failure. While more pages may follow, the list ends in a spinner row;
+ * after a failed load-more it ends in a retry row (the error and "Try Again", which asks for
+ * the page again) instead. On the web the page draws its own pull gesture and a "Refresh"
+ * button in the top bar.
+ */
+export function PagedListPage<T>({
+  title,
+  onBack,
+  backgroundColor = FixedColors.pageBackground,
+  header,
+  items,
+  renderItem,
+  keyOf,
+  status,
+  error,
+  hasReachedMax,
+  loadingMessage,
+  emptyMessage,
+  contentIsCurrent = true,
+  initialIsLoading,
+  onLoadMore,
+  onRefresh,
+  onRetry = onRefresh,
+  itemGap = 10,
+  padding = 20,
+  testID = 'paged-list',
+}: PagedListPageProps<T>) {
+  const pull = usePullToRefresh(status === BlocStatus.loading, onRefresh);
+  const barColor = useAppTheme().components.appBar.foregroundColor;
+  const web = drawsOwnRefresh();
+  const view = contentView({
+    status,
+    hasContent: items.length > 0,
+    isEmpty: false,
+    contentIsCurrent,
+    initialIsLoading,
+  });
+
+  return (
+    <View style={[styles.page, { backgroundColor }]}>
+      <AppTopBar
+        title={title}
+        onBack={onBack}
+        trailing={
+          web ? (
+            <RefreshButton
+              onRefresh={pull.onRefresh}
+              refreshing={pull.refreshing}
+              color={barColor}
+            />
+          ) : undefined
+        }
+      />
+      {view === 'content' ? (
+        <PagedList
+          items={items}
+          renderItem={renderItem}
+          keyOf={keyOf}
+          header={header}
+          canLoadMore={
+            !hasReachedMax && status !== BlocStatus.loading && status !== BlocStatus.error
+          }
+          footer={
+            hasReachedMax ? null : status === BlocStatus.error && contentIsCurrent ? (
+              <RetryRow message={error} onRetry={onLoadMore} />
+            ) : (
+              <SpinnerRow />
+            )
+          }
+          onLoadMore={onLoadMore}
+          refreshing={pull.refreshing}
+          onRefresh={pull.onRefresh}
+          itemGap={itemGap}
+          padding={padding}
+          testID={testID}
+        />
+      ) : (
+        <RefreshableScrollView
+          testID={testID}
+          refreshing={pull.refreshing}
+          onRefresh={pull.onRefresh}
+          contentContainerStyle={styles.fillContent}
+        >
+          {header !== undefined ? (
+            <View style={{ padding, paddingBottom: 0 }}>{header}</View>
+          ) : null}
+          <ContentStateView
+            status={status}
+            content={view === 'empty' ? items : undefined}
+            loadingMessage={loadingMessage}
+            error={error}
+            onRetry={onRetry}
+            emptyMessage={emptyMessage}
+            isEmpty={() => true}
+            initialIsLoading={initialIsLoading}
+          >
+            {() => null}
+          </ContentStateView>
+        </RefreshableScrollView>
+      )}
+    </View>
+  );
+}
+
+type PagedListProps<T> = {
+  readonly items: readonly T[];
+  readonly renderItem: (item: T, index: number) => ReactElement | null;
+  readonly keyOf: (item: T, index: number) => string;
+  readonly header: ReactNode;
+  readonly footer: ReactNode;
+  readonly canLoadMore: boolean;
+  readonly onLoadMore: () => void;
+  readonly refreshing: boolean;
+  readonly onRefresh: () => void;
+  readonly itemGap: number;
+  readonly padding: number;
+  readonly testID: string;
+};
+
+function PagedList<T>({
+  items,
+  renderItem,
+  keyOf,
+  header,
+  footer,
+  canLoadMore,
+  onLoadMore,
+  refreshing,
+  onRefresh,
+  itemGap,
+  padding,
+  testID,
+}: PagedListProps<T>) {
+  const web = drawsOwnRefresh();
+  const pull = usePullGesture(onRefresh, web);
+  // The latest scroll metrics; no position is known until the list is laid out.
+  const metrics = useRef({ offset: 0, content: 0, viewport: 0 });
+  const latest = useRef({ canLoadMore, onLoadMore });
+  useEffect(() => {
+    latest.current = { canLoadMore, onLoadMore };
+  });
+
+  const checkEnd = useCallback(() => {
+    const { offset, content, viewport } = metrics.current;
+    if (viewport <= 0 || content <= 0) return;
+    if (content - viewport - offset > LOAD_MORE_WITHIN) return;
+    if (latest.current.canLoadMore) latest.current.onLoadMore();
+  }, []);
+
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      metrics.current = {
+        offset: contentOffset.y,
+        content: contentSize.height,
+        viewport: layoutMeasurement.height,
+      };
+      pull.trackOffset(contentOffset.y);
+      checkEnd();
+    },
+    [checkEnd, pull],
+  );
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      metrics.current = { ...metrics.current, content: height };
+      checkEnd();
+    },
+    [checkEnd],
+  );
+  const onLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      metrics.current = { ...metrics.current, viewport: e.nativeEvent.layout.height };
+      checkEnd();
+    },
+    [checkEnd],
+  );
+
+  const renderCell = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) => (
+      <View style={index > 0 ? { paddingTop: itemGap } : null}>{renderItem(item, index)}</View>
+    ),
+    [itemGap, renderItem],
+  );
+
+  const list = (
+    <FlashList
+      testID={testID}
+      data={items}
+      renderItem={renderCell}
+      keyExtractor={keyOf}
+      ListHeaderComponent={
+        <>
+          {web ? <PullIndicator distance={pull.distance} refreshing={refreshing} /> : null}
+          {header !== undefined ? <View style={{ paddingBottom: itemGap }}>{header}</View> : null}
+        </>
+      }
+      ListFooterComponent={footer !== null ? <>{footer}</> : null}
+      contentContainerStyle={{ padding }}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      onContentSizeChange={onContentSizeChange}
+      onLayout={onLayout}
+      refreshControl={
+        web ? undefined : <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />
+      }
+    />
+  );
+  return web ? (
+    <View style={styles.page} {...pull.handlers}>
+      {list}
+    </View>
+  ) : (
+    list
+  );
+}
+
+/** The last row while more pages may follow. */
+function SpinnerRow() {
+  const theme = useAppTheme();
+  return (
+    <View
+      testID="paged-list-spinner"
+      style={styles.footer}
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading more"
+    >
+      <ActivityIndicator size="small" color={theme.colorScheme.primary} />
+    </View>
+  );
+}
+
+/** The last row after a failed load-more: the failure and "Try Again" for the same page. */
+function RetryRow({
+  message,
+  onRetry,
+}: {
+  readonly message?: string;
+  readonly onRetry: () => void;
+}) {
+  const theme = useAppTheme();
+  return (
+    <View testID="paged-list-retry" style={styles.footer}>
+      {message !== undefined && message !== '' ? (
+        <Text
+          style={[
+            styles.retryText,
+            textStyle(theme.textTheme.bodySmall, { color: theme.colorScheme.onSurfaceVariant }),
+          ]}
+        >
+          {message}
+        </Text>
+      ) : null}
+      <AppButton
+        label="Try Again"
+        onPressed={onRetry}
+        variant={ButtonVariant.outline}
+        size={ButtonSize.small}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  fillContent: { flexGrow: 1 },
+  footer: { alignItems: 'center', paddingVertical: 16 },
+  retryText: { textAlign: 'center', marginBottom: 8 },
+});

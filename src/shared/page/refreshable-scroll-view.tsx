@@ -1,0 +1,90 @@
+import { type ReactNode, type Ref } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  RefreshControl,
+  ScrollView,
+  type ScrollViewProps,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { FixedColors } from '@/theme/theme';
+
+import { PullIndicator, drawsOwnRefresh, usePullGesture } from './web-refresh';
+
+export type RefreshableScrollViewProps = Omit<ScrollViewProps, 'refreshControl'> & {
+  /** The pull's refresh is running (from `usePullToRefresh`). */
+  readonly refreshing: boolean;
+  /** Pulled down (or, on the web, the pull gesture released); undefined: no pull-to-refresh. */
+  readonly onRefresh: (() => void) | undefined;
+  /** The spinner's colour (light on dark pages). */
+  readonly refreshColor?: string;
+  readonly scrollRef?: Ref<ScrollView>;
+  readonly children?: ReactNode;
+};
+
+/**
+ * A scroll view with pull-to-refresh on every platform: the platform's RefreshControl on a
+ * phone; on the web its own pull gesture and indicator, since the browser draws none.
+ */
+export function RefreshableScrollView({
+  refreshing,
+  onRefresh,
+  refreshColor = FixedColors.teal,
+  onScroll,
+  scrollRef,
+  children,
+  style,
+  ...rest
+}: RefreshableScrollViewProps) {
+  const web = drawsOwnRefresh() && onRefresh !== undefined;
+  const pull = usePullGesture(onRefresh ?? noop, web);
+  const handleScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    pull.trackOffset(e.nativeEvent.contentOffset.y);
+    onScroll?.(e);
+  };
+
+  if (!web) {
+    return (
+      <ScrollView
+        ref={scrollRef}
+        style={style}
+        onScroll={onScroll}
+        refreshControl={
+          onRefresh !== undefined ? (
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={onRefresh}
+              tintColor={refreshColor}
+              colors={[refreshColor]}
+            />
+          ) : undefined
+        }
+        {...rest}
+      >
+        {children}
+      </ScrollView>
+    );
+  }
+  return (
+    <View style={[styles.fill, style]} {...pull.handlers}>
+      <ScrollView
+        ref={scrollRef}
+        style={styles.fill}
+        onScroll={handleScroll}
+        scrollEventThrottle={16}
+        {...rest}
+      >
+        <PullIndicator distance={pull.distance} refreshing={refreshing} color={refreshColor} />
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+function noop(): void {}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

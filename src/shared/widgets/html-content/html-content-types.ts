@@ -1,0 +1,22 @@
+import { type MixedStyleDeclaration } from '@native-html/render';
+
+/**
+ * The style of one tag. As in CSS, `lineHeight` is a factor of the text size (1.55), not an
+ * absolute size.
+ */
+export type HtmlTagStyle = Omit<MixedStyleDeclaration, 'lineHeight'> & {
+  readonly lineHeight?: number;
+};
+
+/** Tag name → style; each listed tag gets exactly these properties, every other tag none. */
+export type HtmlTagStyles = Readonly<Record<string, HtmlTagStyle>>;
+
+export type HtmlContentProps = {
+  readonly html: string;
+  /** The screen's tag style map; keep it a module constant (a new object re-lays the content). */
+  readonly tagStyles: HtmlTagStyles;
+  /** Horizontal space taken around the content, so pictures fit the column. */
+  readonly horizontalInset: number;
+  /** The base text colour (default dark grey #424242). */
+  readonly textColor?: string;
+};

@@ -1,0 +1,80 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { ok } from 'neverthrow';
+import { Linking, StyleSheet } from 'react-native';
+
+import { UrlLauncherService } from '@/services/url-launcher/url-launcher-service';
+
+import { HtmlContent, type HtmlTagStyles } from './html-content';
+
+const TAG_STYLES: HtmlTagStyles = {
+  p: { marginBottom: 14, lineHeight: 1.55 },
+  strong: { fontWeight: 'bold', color: '#000000' },
+  a: { color: '#1F959D', textDecorationLine: 'underline' },
+};
+
+const CONTENT = `
+  <p>Opening <strong>plenary</strong> at nine.</p>
+  <script>globalThis.hacked = true; document.write('hacked')</script>
+  <style>p { color: red }</style>
+  <iframe src="https://elsewhere.example/frame"></iframe>
+  <form action="https://elsewhere.example/post"><input value="hacked input" /><button>Send hacked</button></form>
+  <p>See the <a href="https://velno.example/m/12">event page</a> or <a href="  ">nothing</a>.</p>
+`;
+
+async function showContent() {
+  await render(<HtmlContent html={CONTENT} tagStyles={TAG_STYLES} horizontalInset={32} />);
+  // The renderer is loaded on first use.
+  return screen.findByText('plenary');
+}
+
+const styleOf = (text: string) =>
+  StyleSheet.flatten(screen.getByText(text).props.style) as Record<string, unknown>;
+
+describe('HtmlContent', () => {
+  it('styles each tag by the map it is given; line heights are factors of the text size', async () => {
+    await showContent();
+    expect(styleOf('plenary')).toMatchObject({ fontWeight: 'bold', color: '#000000' });
+    const paragraph = StyleSheet.flatten(screen.getByText(/Opening/).props.style) as Record<
+      string,
+      number
+    >;
+    expect(paragraph.lineHeight).toBeCloseTo(paragraph.fontSize! * 1.55);
+    expect(styleOf('event page')).toMatchObject({ color: '#1F959D' });
+  });
+
+  it('drops scripts, styles, frames and forms', async () => {
+    await showContent();
+    expect(screen.queryByText(/hacked/)).toBeNull();
+    expect(screen.queryByText(/color: red/)).toBeNull();
+    expect((globalThis as { hacked?: boolean }).hacked).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'a script with white space before it at the top level',
+      '<p>A</p>\n  <script>var hacked = 1</script>',
+    ],
+    ['a script at the end', '<p>A</p><script>var hacked = 1</script>'],
+    ['a script inside a paragraph', '<p>A <script>var hacked = 1</script>B</p>'],
+    ['a script in capitals', '<p>A</p>\n<SCRIPT>var hacked = 1</SCRIPT>'],
+    ['a style after white space', '<p>A</p>\n<style>p { hacked: 1 }</style>'],
+    ['a frame with a text', '<p>A</p>\n<iframe>hacked</iframe>'],
+  ])('drops %s, with its text', async (_name, html) => {
+    await render(<HtmlContent html={html} tagStyles={TAG_STYLES} horizontalInset={0} />);
+    await screen.findByText(/^A/);
+    expect(screen.queryByText(/hacked/)).toBeNull();
+  });
+
+  it('a tapped link goes to the URL launcher; a blank one does nothing; nothing navigates itself', async () => {
+    const launch = jest
+      .spyOn(UrlLauncherService.instance, 'launch')
+      .mockResolvedValue(ok(undefined));
+    const openURL = jest.spyOn(Linking, 'openURL');
+    await showContent();
+    await fireEvent.press(screen.getByText('event page'));
+    await fireEvent.press(screen.getByText('nothing'));
+    expect(launch.mock.calls).toEqual([['https://velno.example/m/12']]);
+    expect(openURL).not.toHaveBeenCalled();
+    launch.mockRestore();
+  });
+});

@@ -1,0 +1,31 @@
+import { Suspense, lazy } from 'react';
+
+import { type HtmlContentProps } from './html-content-types';
+
+export type { HtmlContentProps, HtmlTagStyle, HtmlTagStyles } from './html-content-types';
+
+// The HTML renderer is large; it is loaded when a screen first shows content, so the app's
+// first screen does not wait for it.
+const LazyHtmlRenderer = lazy(() =>
+  import('./html-renderer').then((module) => ({ default: module.HtmlRenderer })),
+);
+
+/**
+ * Rich content from the service, drawn as native text and views in the theme's body text
+ * (dark grey, line height 1.5) with the screen's own tag style map. Scripts, styles, frames,
+ * embedded objects and forms are dropped; a tapped link with an address goes to
+ * `UrlLauncherService.launch` (its scheme guard decides) and the renderer never navigates.
+ * Nothing is drawn until the renderer has loaded.
+ *
+ * ```tsx
+ * const NEWS_TAG_STYLES: HtmlTagStyles = { p: { marginBottom: 14, lineHeight: 1.55 }, … };
+ * <HtmlContent html={detail.content} tagStyles={NEWS_TAG_STYLES} horizontalInset={40} />
+ * ```
+ */
+export function HtmlContent(props: HtmlContentProps) {
+  return (
+    <Suspense fallback={null}>
+      <LazyHtmlRenderer {...props} />
+    </Suspense>
+  );
+}

@@ -1,0 +1,132 @@
+import RenderHTML, {
+  type MixedStyleDeclaration,
+  type MixedStyleRecord,
+  type RenderersProps,
+  defaultSystemFonts,
+} from '@native-html/render';
+import { useMemo } from 'react';
+
+import { UrlLauncherService } from '@/services/url-launcher/url-launcher-service';
+import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
+import { interFamily } from '@/theme/fonts';
+import { LINE_HEIGHT_FACTOR, textStyle } from '@/theme/text-theme';
+import { useAppTheme } from '@/theme/theme-provider';
+
+import { type HtmlContentProps, type HtmlTagStyles } from './html-content-types';
+
+/** Dark grey of content text. */
+export const CONTENT_TEXT_COLOR = '#424242';
+
+// Content from the service is drawn as native text and views: nothing in it runs, and these
+// elements are dropped outright, with their content.
+export const IGNORED_TAGS = [
+  'script',
+  'style',
+  'iframe',
+  'object',
+  'embed',
+  'form',
+  'input',
+  'button',
+];
+
+type DomNode = {
+  name?: unknown;
+  children?: DomNode[];
+  prev: DomNode | null;
+  next: DomNode | null;
+};
+
+function isIgnored(node: DomNode): boolean {
+  return typeof node.name === 'string' && IGNORED_TAGS.includes(node.name.toLowerCase());
+}
+
+/**
+ * Removes the dropped elements, with everything in them, from the parsed document. The
+ * renderer's own tag filter is not used: it keeps an element's text, appended to the text
+ * before it, so a script after white space showed as a paragraph.
+ */
+function dropIgnored(parent: DomNode): void {
+  const children = parent.children;
+  if (children === undefined) return;
+  const kept = children.filter((child) => !isIgnored(child));
+  kept.forEach((child, index) => {
+    child.prev = kept[index - 1] ?? null;
+    child.next = kept[index + 1] ?? null;
+  });
+  parent.children = kept;
+  for (const child of kept) dropIgnored(child);
+}
+
+const DOM_VISITORS = {
+  onDocument: (document: unknown) => dropIgnored(document as DomNode),
+};
+
+const SYSTEM_FONTS = [
+  ...defaultSystemFonts,
+  interFamily('400'),
+  interFamily('500'),
+  interFamily('600'),
+  interFamily('700'),
+];
+
+/** Opens a tapped link outside the app; the renderer itself never navigates. */
+export function openContentLink(href: string, attributes: Record<string, string>): void {
+  const address = (attributes.href ?? href).trim();
+  if (address !== '') void UrlLauncherService.instance.launch(address);
+}
+
+const RENDERERS_PROPS: Partial<RenderersProps> = {
+  a: { onPress: (_event, href, attributes) => openContentLink(href, attributes) },
+};
+
+/** The map as the renderer takes it: line heights as absolute sizes over the base text size. */
+export function resolveTagStyles(tagStyles: HtmlTagStyles, baseFontSize: number): MixedStyleRecord {
+  return Object.fromEntries(
+    Object.entries(tagStyles).map(([tag, { lineHeight, ...rest }]) => [
+      tag,
+      lineHeight !== undefined ? { ...rest, lineHeight: baseFontSize * lineHeight } : rest,
+    ]),
+  );
+}
+
+/** HTML content in the theme's body text; see `HtmlContent`. */
+export function HtmlRenderer({
+  html,
+  tagStyles,
+  horizontalInset,
+  textColor = CONTENT_TEXT_COLOR,
+}: HtmlContentProps) {
+  const theme = useAppTheme();
+  const { width } = useDesignUnits();
+  const body = theme.textTheme.bodyMedium;
+  const baseStyle = useMemo<MixedStyleDeclaration>(() => {
+    const { fontFamily, fontSize, fontWeight, letterSpacing, color } = textStyle(body, {
+      color: textColor,
+    });
+    return {
+      fontFamily,
+      fontSize,
+      fontWeight,
+      letterSpacing,
+      color,
+      lineHeight: body.fontSize * LINE_HEIGHT_FACTOR,
+    };
+  }, [body, textColor]);
+  const tagsStyles = useMemo(
+    () => resolveTagStyles(tagStyles, body.fontSize),
+    [tagStyles, body.fontSize],
+  );
+  const source = useMemo(() => ({ html }), [html]);
+  return (
+    <RenderHTML
+      source={source}
+      contentWidth={Math.max(0, width - horizontalInset)}
+      baseStyle={baseStyle}
+      tagsStyles={tagsStyles}
+      systemFonts={SYSTEM_FONTS}
+      domVisitors={DOM_VISITORS}
+      renderersProps={RENDERERS_PROPS}
+    />
+  );
+}

@@ -1,0 +1,139 @@
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
+import { FixedColors } from '@/theme/theme';
+import { textStyle } from '@/theme/text-theme';
+import { useAppTheme } from '@/theme/theme-provider';
+
+const CHANGE_MS = 200;
+const WHITE = '#FFFFFF';
+// Colours cannot run on the native driver.
+const useNativeDriver = false;
+
+export type PillSelectorProps<T> = {
+  readonly items: readonly T[];
+  /** The selected item (matched by `keyOf`); none: no pill is marked. */
+  readonly selected: T | undefined;
+  /** Identity of an item; a tap on the selected item's key does nothing. */
+  readonly keyOf: (item: T) => string;
+  readonly labelOf: (item: T) => string;
+  /** A pill other than the selected one was tapped. */
+  readonly onSelect: (item: T) => void;
+  /** What the row chooses, for screen readers ("Category"). */
+  readonly accessibilityLabel: string;
+  /** Margin at both ends of the row (default 0). */
+  readonly inset?: number;
+};
+
+/**
+ * The filter row of the paged-list kind B screens: a horizontally scrolling row of pills, the
+ * selected one filled (#00839E, white bold label), the others white with a light-blue border
+ * (#0F90BD label); fill and border change over 200 ms. Tapping another pill calls `onSelect`;
+ * the screen then sends its bloc the first-page event for that filter and passes the new
+ * selection back in. Pills are tabs of one tab list for screen readers.
+ */
+export function PillSelector<T>({
+  items,
+  selected,
+  keyOf,
+  labelOf,
+  onSelect,
+  accessibilityLabel,
+  inset = 0,
+}: PillSelectorProps<T>) {
+  const { w } = useDesignUnits();
+  const selectedKey = selected !== undefined ? keyOf(selected) : undefined;
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      bounces
+      accessibilityRole="tablist"
+      accessibilityLabel={accessibilityLabel}
+      contentContainerStyle={{ paddingHorizontal: inset }}
+    >
+      {items.map((item, index) => {
+        const key = keyOf(item);
+        return (
+          <View key={`${key}-${index}`} style={index > 0 ? { marginLeft: w(8) } : null}>
+            <Pill
+              label={labelOf(item)}
+              selected={key === selectedKey}
+              onPress={() => {
+                if (key !== selectedKey) onSelect(item);
+              }}
+            />
+          </View>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+type PillProps = {
+  readonly label: string;
+  readonly selected: boolean;
+  readonly onPress: () => void;
+};
+
+/** One pill; also usable alone (the tab pills of a two-tab page). */
+export function Pill({ label, selected, onPress }: PillProps) {
+  const { w, h, r } = useDesignUnits();
+  const theme = useAppTheme();
+  const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
+  useEffect(() => {
+    const anim = Animated.timing(progress, {
+      toValue: selected ? 1 : 0,
+      duration: CHANGE_MS,
+      useNativeDriver,
+    });
+    anim.start();
+    return () => anim.stop();
+  }, [progress, selected]);
+  const backgroundColor = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [WHITE, FixedColors.selectedPill],
+  });
+  const borderColor = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [FixedColors.lightBlue, FixedColors.selectedPill],
+  });
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      // Pills are about 32 high; the touch area reaches 44.
+      hitSlop={{ top: 6, bottom: 6 }}
+    >
+      <Animated.View
+        style={[
+          styles.pill,
+          {
+            backgroundColor,
+            borderColor,
+            borderRadius: r(20),
+            paddingHorizontal: w(16),
+            paddingVertical: h(8),
+          },
+        ]}
+      >
+        <Animated.Text
+          numberOfLines={1}
+          style={textStyle(theme.textTheme.titleSmall, {
+            color: selected ? WHITE : FixedColors.accentBlue,
+            fontWeight: selected ? '700' : '600',
+          })}
+        >
+          {label}
+        </Animated.Text>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: { borderWidth: 1.2 },
+});
