@@ -1,3 +1,5 @@
+import { Value } from '@/utils/value-class';
+
 import { type ConsensusStatementItemEntity } from '../../domain/publication-entities';
 
 /** Load status of the consensus statements, an enumeration of its own. */
@@ -15,27 +17,14 @@ export function consensusStatementsStatusText(status: ConsensusStatementsStatus)
   return `ConsensusStatementsStatus.${status}`;
 }
 
-export class ConsensusStatementsState {
-  constructor(
-    readonly status: ConsensusStatementsStatus = ConsensusStatementsStatus.initial,
-    readonly items: readonly ConsensusStatementItemEntity[] = [],
-    readonly error: string | undefined = undefined,
-    /** The category title `items` were loaded for; lets the screen tell them from the selected one's. */
-    readonly title: string | undefined = undefined,
-  ) {}
-
-  /** items and title are kept when not given; leaving the error out clears it. */
-  copyWith({
-    status,
-    items,
-    error,
-    title,
-  }: {
-    status: ConsensusStatementsStatus;
-    items?: readonly ConsensusStatementItemEntity[];
-    error?: string;
-    title?: string;
-  }): ConsensusStatementsState {
-    return new ConsensusStatementsState(status, items ?? this.items, error, title ?? this.title);
-  }
-}
+/** items and title are kept when not given; the error is cleared. */
+export class ConsensusStatementsState extends Value<{
+  readonly status: ConsensusStatementsStatus;
+  readonly items: readonly ConsensusStatementItemEntity[];
+  readonly error: string | undefined;
+  /** The category title `items` were loaded for; lets the screen tell them from the selected one's. */
+  readonly title: string | undefined;
+}>(
+  { status: ConsensusStatementsStatus.initial, items: [], error: undefined, title: undefined },
+  { clears: ['error'] },
+) {}

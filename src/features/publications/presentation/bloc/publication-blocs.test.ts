@@ -98,12 +98,12 @@ describe('JournalOfCalyraBloc', () => {
       await bloc.settled();
     }
     expect(seen).toEqual([
-      new JournalOfCalyraState('loading'),
-      new JournalOfCalyraState('loaded', journal),
-      new JournalOfCalyraState('loading', journal),
-      new JournalOfCalyraState('error', journal, 'Bad response'),
-      new JournalOfCalyraState('loading', journal),
-      new JournalOfCalyraState('loaded', journal),
+      new JournalOfCalyraState({ status: 'loading' }),
+      new JournalOfCalyraState({ status: 'loaded', journal: journal }),
+      new JournalOfCalyraState({ status: 'loading', journal: journal }),
+      new JournalOfCalyraState({ status: 'error', journal: journal, error: 'Bad response' }),
+      new JournalOfCalyraState({ status: 'loading', journal: journal }),
+      new JournalOfCalyraState({ status: 'loaded', journal: journal }),
     ]);
   });
 
@@ -118,7 +118,9 @@ describe('JournalOfCalyraBloc', () => {
     await tick();
     slow.resolve(failure('Late'));
     await bloc.settled();
-    expect(bloc.state).toEqual(new JournalOfCalyraState('loaded', { ...journal, title: 'Newer' }));
+    expect(bloc.state).toEqual(
+      new JournalOfCalyraState({ status: 'loaded', journal: { ...journal, title: 'Newer' } }),
+    );
   });
 });
 
@@ -134,10 +136,15 @@ describe('NewslettersBloc', () => {
     await bloc.settled();
     expect(repository.calls).toEqual(['publication 344', 'publication 345']);
     expect(seen).toEqual([
-      new NewslettersState('loading'),
-      new NewslettersState('loaded', issue('Newsletter'), undefined, 344),
-      new NewslettersState('loading', issue('Newsletter'), undefined, 344),
-      new NewslettersState('error', issue('Newsletter'), 'Publication 345 was not found.', 344),
+      new NewslettersState({ status: 'loading' }),
+      new NewslettersState({ status: 'loaded', issue: issue('Newsletter'), publicationId: 344 }),
+      new NewslettersState({ status: 'loading', issue: issue('Newsletter'), publicationId: 344 }),
+      new NewslettersState({
+        status: 'error',
+        issue: issue('Newsletter'),
+        error: 'Publication 345 was not found.',
+        publicationId: 344,
+      }),
     ]);
   });
 
@@ -150,7 +157,11 @@ describe('NewslettersBloc', () => {
     await tick();
     bloc.add(new FetchPublicationByIdEvent(345));
     await tick();
-    const current = new NewslettersState('loaded', issue('White Book'), undefined, 345);
+    const current = new NewslettersState({
+      status: 'loaded',
+      issue: issue('White Book'),
+      publicationId: 345,
+    });
     expect(bloc.state).toEqual(current);
     first.resolve(ok(issue('Newsletter')));
     await bloc.settled();
@@ -158,9 +169,14 @@ describe('NewslettersBloc', () => {
   });
 
   it('copyWith keeps the issue and its id but not the error', () => {
-    const failed = new NewslettersState('error', issue('x'), 'Bad response', 344);
+    const failed = new NewslettersState({
+      status: 'error',
+      issue: issue('x'),
+      error: 'Bad response',
+      publicationId: 344,
+    });
     expect(failed.copyWith({ status: 'loading' })).toEqual(
-      new NewslettersState('loading', issue('x'), undefined, 344),
+      new NewslettersState({ status: 'loading', issue: issue('x'), publicationId: 344 }),
     );
   });
 });
@@ -175,13 +191,12 @@ describe('ConsensusStatementsBloc', () => {
     await bloc.settled();
     expect(repository.calls).toEqual(['statements Clinical Guidelines']);
     expect(seen).toEqual([
-      new ConsensusStatementsState('loading'),
-      new ConsensusStatementsState(
-        'loaded',
-        [statement('A'), statement('B')],
-        undefined,
-        'Clinical Guidelines',
-      ),
+      new ConsensusStatementsState({ status: 'loading' }),
+      new ConsensusStatementsState({
+        status: 'loaded',
+        items: [statement('A'), statement('B')],
+        title: 'Clinical Guidelines',
+      }),
     ]);
   });
 
@@ -197,7 +212,11 @@ describe('ConsensusStatementsBloc', () => {
     left.resolve(failure('Late'));
     await bloc.settled();
     expect(bloc.state).toEqual(
-      new ConsensusStatementsState('loaded', [statement('P')], undefined, 'Position Papers'),
+      new ConsensusStatementsState({
+        status: 'loaded',
+        items: [statement('P')],
+        title: 'Position Papers',
+      }),
     );
   });
 
@@ -210,14 +229,19 @@ describe('ConsensusStatementsBloc', () => {
     bloc.add(new FetchConsensusStatementsEvent('U'));
     await bloc.settled();
     expect(bloc.state).toEqual(
-      new ConsensusStatementsState('error', [statement('A')], 'Bad response', 'T'),
+      new ConsensusStatementsState({
+        status: 'error',
+        items: [statement('A')],
+        error: 'Bad response',
+        title: 'T',
+      }),
     );
     const seen = watch<ConsensusStatementsState>(bloc);
     repository.statements.push(deferred<readonly ConsensusStatementItemEntity[]>().promise);
     bloc.add(new FetchConsensusStatementsEvent('U'));
     await tick();
     expect(seen).toEqual([
-      new ConsensusStatementsState('loading', [statement('A')], undefined, 'T'),
+      new ConsensusStatementsState({ status: 'loading', items: [statement('A')], title: 'T' }),
     ]);
   });
 
