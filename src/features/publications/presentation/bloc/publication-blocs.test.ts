@@ -99,11 +99,11 @@ describe('JournalOfCalyraBloc', () => {
     }
     expect(seen).toEqual([
       new JournalOfCalyraState({ status: 'loading' }),
-      new JournalOfCalyraState({ status: 'loaded', journal: journal }),
-      new JournalOfCalyraState({ status: 'loading', journal: journal }),
-      new JournalOfCalyraState({ status: 'error', journal: journal, error: 'Bad response' }),
-      new JournalOfCalyraState({ status: 'loading', journal: journal }),
-      new JournalOfCalyraState({ status: 'loaded', journal: journal }),
+      new JournalOfCalyraState({ status: 'loaded', journal }),
+      new JournalOfCalyraState({ status: 'loading', journal }),
+      new JournalOfCalyraState({ status: 'error', journal, error: 'Bad response' }),
+      new JournalOfCalyraState({ status: 'loading', journal }),
+      new JournalOfCalyraState({ status: 'loaded', journal }),
     ]);
   });
 

@@ -1,14 +1,11 @@
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { sl } from '@/di/service-locator';
 import { UrlLauncherService } from '@/services/url-launcher/url-launcher-service';
-import { BlocStatus } from '@/shared/bloc/bloc-status';
 import { useBlocState, useCreateBloc } from '@/shared/bloc/react';
-import { usePullToRefresh } from '@/shared/helpers/use-pull-to-refresh';
-import { AppTopBar } from '@/shared/widgets/app-top-bar';
-import { ContentStateView } from '@/shared/widgets/content-state-view';
+import { ContentPage } from '@/shared/page/content-page';
+import { HtmlContent } from '@/shared/widgets/html-content/html-content';
 import { QuickAccessItem } from '@/shared/widgets/quick-access-item';
-import { useScreenSize } from '@/shared/wrappers/screen-size-wrapper';
 import { FixedColors } from '@/theme/theme';
 
 import { type JournalOfCalyraEntity } from '../../domain/publication-entities';
@@ -16,9 +13,8 @@ import { JournalOfCalyraBloc } from '../bloc/journal-of-calyra-bloc';
 import { FetchJournalOfCalyraEvent } from '../bloc/journal-of-calyra-event';
 import { LatestBookWidget } from '../widgets/latest-book-widget';
 import { getLinkIcon } from '../widgets/link-icon';
-import { PublicationHtml } from '../widgets/publication-html';
 import { PublicationSectionHeading } from '../widgets/publication-section-heading';
-import { journalContentTagsStyles } from '../widgets/publication-styles';
+import { JOURNAL_CONTENT_TAG_STYLES } from '../widgets/publication-styles';
 
 const INSET = 20;
 
@@ -33,34 +29,21 @@ export default function JournalOfCalyraPage() {
 }
 
 function JournalOfCalyraView({ bloc }: { readonly bloc: JournalOfCalyraBloc }) {
-  useScreenSize();
   const state = useBlocState(bloc);
-  const fetch = () => bloc.add(new FetchJournalOfCalyraEvent());
-  const pull = usePullToRefresh(state.status === BlocStatus.loading, fetch);
   return (
-    <View style={styles.page}>
-      <AppTopBar title="Journal of Calyra" />
-      <ContentStateView
-        status={state.status}
-        content={state.journal}
-        loadingMessage="Loading..."
-        error={state.error}
-        onRetry={fetch}
-        emptyMessage="No data available."
-      >
-        {(journal) => (
-          <ScrollView
-            testID="page-scroll"
-            contentContainerStyle={styles.content}
-            refreshControl={
-              <RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />
-            }
-          >
-            <JournalContent journal={journal} />
-          </ScrollView>
-        )}
-      </ContentStateView>
-    </View>
+    <ContentPage
+      title="Journal of Calyra"
+      backgroundColor={FixedColors.pageBackground}
+      contentContainerStyle={styles.content}
+      status={state.status}
+      content={state.journal}
+      error={state.error}
+      loadingMessage="Loading..."
+      emptyMessage="No data available."
+      onRetry={() => bloc.add(new FetchJournalOfCalyraEvent())}
+    >
+      {(journal) => <JournalContent journal={journal} />}
+    </ContentPage>
   );
 }
 
@@ -76,9 +59,10 @@ function JournalContent({ journal }: { readonly journal: JournalOfCalyraEntity }
       />
       {journal.content !== '' ? (
         <View style={styles.html}>
-          <PublicationHtml
+          <HtmlContent
             html={journal.content}
-            tagsStyles={journalContentTagsStyles}
+            tagStyles={JOURNAL_CONTENT_TAG_STYLES}
+            textColor={FixedColors.bodyText}
             horizontalInset={2 * INSET}
           />
         </View>
@@ -106,8 +90,7 @@ function JournalContent({ journal }: { readonly journal: JournalOfCalyraEntity }
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: FixedColors.pageBackground },
-  content: { flexGrow: 1, padding: INSET, paddingBottom: 30 },
+  content: { padding: INSET, paddingBottom: 30 },
   html: { marginTop: 20 },
   links: { marginTop: 30 },
   linkList: { marginTop: 20, gap: 10 },

@@ -1,24 +1,18 @@
-import { type ComponentProps, type ReactElement, useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { type ConfigItemEntity } from '@/features/app-configure/domain/entities/config-item-entity';
 import { sl } from '@/di/service-locator';
 import { UrlLauncherService } from '@/services/url-launcher/url-launcher-service';
-import { BlocStatus } from '@/shared/bloc/bloc-status';
 import { useBlocState, useCreateBloc } from '@/shared/bloc/react';
-import { usePullToRefresh } from '@/shared/helpers/use-pull-to-refresh';
-import { AppErrorWidget } from '@/shared/widgets/app-error-widget';
-import { AppLoading } from '@/shared/widgets/app-loading';
-import { AppTopBar } from '@/shared/widgets/app-top-bar';
+import { ContentPage } from '@/shared/page/content-page';
 import { DropDownConfigItem } from '@/shared/widgets/drop-down-config-item';
 import { QuickAccessItem } from '@/shared/widgets/quick-access-item';
-import { useScreenSize } from '@/shared/wrappers/screen-size-wrapper';
 import { FixedColors } from '@/theme/theme';
 
 import { type IssueEntity } from '../../domain/publication-entities';
 import { NewslettersBloc } from '../bloc/newsletters-bloc';
 import { FetchPublicationByIdEvent } from '../bloc/newsletters-event';
-import { type NewslettersState } from '../bloc/newsletters-state';
 import { IssueFeaturedCard } from '../widgets/issue-featured-card';
 import { PublicationIcons } from '../widgets/link-icon';
 import { PublicationSectionHeading } from '../widgets/publication-section-heading';
@@ -39,7 +33,6 @@ export default function PublicationIssuePage() {
 }
 
 function PublicationIssueView({ bloc }: { readonly bloc: NewslettersBloc }) {
-  useScreenSize();
   // Read once when the screen opens; a configuration refresh shows the next time.
   const [categories] = useState(readPublicationCategories);
   const [selected, setSelected] = useState(() => initialPublicationCategory(categories));
@@ -60,73 +53,38 @@ function PublicationIssueView({ bloc }: { readonly bloc: NewslettersBloc }) {
     fetchCategory(category);
   };
 
-  const pull = usePullToRefresh(state.status === BlocStatus.loading, () => fetchCategory(selected));
-  const title = selected?.title ? selected.title : 'VELNO Newsletters';
-
+  const heading = issueSectionHeading(selected);
   return (
-    <View style={styles.page}>
-      <AppTopBar title={title} />
-      {categories.length > 0 ? (
-        <View style={styles.selector}>
-          <DropDownConfigItem
-            items={categories}
-            selectedItem={selected}
-            onChanged={choose}
-            accessibilityLabel="Publication series"
-          />
-        </View>
-      ) : null}
-      <IssueArea
-        state={state}
-        publicationId={getPublicationId(selected)}
-        awaitingFirstAnswer={selected !== undefined}
-        heading={issueSectionHeading(selected)}
-        onRetry={() => fetchCategory(selected)}
-        refreshControl={<RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
-      />
-    </View>
-  );
-}
-
-type IssueAreaProps = {
-  readonly state: NewslettersState;
-  /** The series now selected: an issue loaded for another one is not shown under its name. */
-  readonly publicationId: number;
-  /** A series is selected, so an answer is on its way even before the first loading state. */
-  readonly awaitingFirstAnswer: boolean;
-  readonly heading: string;
-  readonly onRetry: () => void;
-  readonly refreshControl: ReactElement<ComponentProps<typeof RefreshControl>>;
-};
-
-function IssueArea({
-  state,
-  publicationId,
-  awaitingFirstAnswer,
-  heading,
-  onRetry,
-  refreshControl,
-}: IssueAreaProps) {
-  const issue = state.publicationId === publicationId ? state.issue : undefined;
-  if (issue === undefined) {
-    if (
-      state.status === BlocStatus.loading ||
-      (state.status === BlocStatus.initial && awaitingFirstAnswer)
-    ) {
-      return <AppLoading message="Loading..." />;
-    }
-    if (state.status === BlocStatus.error) {
-      return <AppErrorWidget title="Unable to load data" message={state.error} onRetry={onRetry} />;
-    }
-  }
-  return (
-    <ScrollView
-      testID="page-scroll"
+    <ContentPage
+      title={selected?.title ? selected.title : 'VELNO Newsletters'}
+      backgroundColor={FixedColors.pageBackground}
       contentContainerStyle={styles.content}
-      refreshControl={refreshControl}
+      header={
+        categories.length > 0 ? (
+          <View style={styles.selector}>
+            <DropDownConfigItem
+              items={categories}
+              selectedItem={selected}
+              onChanged={choose}
+              accessibilityLabel="Publication series"
+            />
+          </View>
+        ) : null
+      }
+      status={state.status}
+      content={state.issue}
+      // An issue belongs to the series it was loaded for: after a switch a failure shows the
+      // error view for the series now selected, never the old issue under the new name.
+      contentIsCurrent={state.publicationId === getPublicationId(selected)}
+      // With no series configured nothing is asked for until a pull.
+      initialIsLoading={selected !== undefined}
+      error={state.error}
+      loadingMessage="Loading..."
+      emptyMessage=""
+      onRetry={() => fetchCategory(selected)}
     >
-      {issue !== undefined ? <IssueContent issue={issue} heading={heading} /> : null}
-    </ScrollView>
+      {(issue) => <IssueContent issue={issue} heading={heading} />}
+    </ContentPage>
   );
 }
 
@@ -175,9 +133,8 @@ function IssueContent({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: FixedColors.pageBackground },
-  selector: { paddingHorizontal: INSET, paddingTop: 16, paddingBottom: 20 },
-  content: { flexGrow: 1, paddingHorizontal: INSET, paddingBottom: 30 },
+  selector: { paddingTop: 16, paddingBottom: 20 },
+  content: { paddingHorizontal: INSET, paddingBottom: 30 },
   attachments: { marginTop: 30 },
   attachmentList: { marginTop: 16, gap: 10 },
 });

@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { err, ok } from 'neverthrow';
 import { type ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { renderScreen } from '@test-support/render-screen';
 import { sl } from '@/di/service-locator';
 import { AppConfigureRepository } from '@/features/app-configure/domain/app-configure-repository';
 import { type AppConfigureEntity } from '@/features/app-configure/domain/entities/app-configure-entity';
@@ -28,10 +28,9 @@ import ConsensusStatementsPage from './consensus-statements-page';
 import JournalOfCalyraPage from './journal-of-calyra-page';
 import PublicationIssuePage from './publication-issue-page';
 
-jest.mock('@/routing/app-router', () => ({
-  AppRoutes: jest.requireActual('@/routing/app-router').AppRoutes,
-  appRouter: { push: jest.fn(), go: jest.fn(), pop: jest.fn(), canPop: jest.fn() },
-}));
+jest.mock('@/routing/app-router', () =>
+  jest.requireActual('@test-support/router-mock').mockAppRouter(),
+);
 
 // ---- fixtures ------------------------------------------------------------------------------
 
@@ -87,14 +86,7 @@ function register(lists: Partial<AppConfigureEntity> = {}) {
   sl.registerFactory(ConsensusStatementsBloc, () => new ConsensusStatementsBloc(repository));
 }
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 360, height: 690 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-async function show(ui: ReactElement) {
-  await render(<SafeAreaProvider initialMetrics={metrics}>{ui}</SafeAreaProvider>);
-}
+const show = (ui: ReactElement) => renderScreen(ui);
 
 async function pullToRefresh() {
   const { refreshControl } = screen.getByTestId('page-scroll').props as {
@@ -112,10 +104,7 @@ let launch: jest.SpyInstance;
 beforeEach(() => {
   launch = jest.spyOn(UrlLauncherService.instance, 'launch').mockResolvedValue(ok(undefined));
 });
-afterEach(() => {
-  launch.mockRestore();
-  sl.reset();
-});
+afterEach(() => launch.mockRestore());
 
 // ---- journal -------------------------------------------------------------------------------
 

@@ -2,7 +2,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UrlLauncherService } from '@/services/url-launcher/url-launcher-service';
 import { AppIcon } from '@/shared/widgets/app-icon';
-import { useScreenSize } from '@/shared/wrappers/screen-size-wrapper';
 import { FixedColors } from '@/theme/theme';
 import { textStyle } from '@/theme/text-theme';
 import { useAppTheme } from '@/theme/theme-provider';
@@ -17,7 +16,6 @@ function hasLink(item: ConsensusStatementItemEntity): boolean {
 
 /** One statement: date, title, and "View more" or "To be updated". */
 export function ConsensusStatementCard({ item }: { readonly item: ConsensusStatementItemEntity }) {
-  useScreenSize();
   const theme = useAppTheme();
   return (
     <View style={styles.card} testID="consensus-statement-card">

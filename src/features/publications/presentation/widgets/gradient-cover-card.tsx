@@ -1,12 +1,10 @@
-import { type MixedStyleRecord } from '@native-html/render';
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CommonImage } from '@/shared/widgets/common-image';
+import { HtmlContent, type HtmlTagStyles } from '@/shared/widgets/html-content/html-content';
 import { CustomStyle } from '@/theme/custom-style';
-
-import { PublicationHtml } from './publication-html';
 
 type GradientCoverCardProps = {
   readonly cover: string;
@@ -16,8 +14,9 @@ type GradientCoverCardProps = {
   readonly children: ReactNode;
   /** HTML under a thin line; nothing when empty. */
   readonly html: string;
-  readonly tagsStyles: (baseFontSize: number) => MixedStyleRecord;
-  readonly htmlColor?: string;
+  readonly tagStyles: HtmlTagStyles;
+  /** The HTML's base text colour. */
+  readonly htmlColor: string;
   /** Space taken around the card on the screen, for the HTML's width. */
   readonly screenInset: number;
 };
@@ -29,7 +28,7 @@ export function GradientCoverCard({
   padding,
   children,
   html,
-  tagsStyles,
+  tagStyles,
   htmlColor,
   screenInset,
 }: GradientCoverCardProps) {
@@ -53,10 +52,10 @@ export function GradientCoverCard({
       {html !== '' ? (
         <>
           <View style={styles.line} />
-          <PublicationHtml
+          <HtmlContent
             html={html}
-            tagsStyles={tagsStyles}
-            color={htmlColor}
+            tagStyles={tagStyles}
+            textColor={htmlColor}
             horizontalInset={screenInset + 2 * padding}
           />
         </>

@@ -1,11 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useScreenSize } from '@/shared/wrappers/screen-size-wrapper';
 import { textStyle } from '@/theme/text-theme';
 import { useAppTheme } from '@/theme/theme-provider';
 
 import { GradientCoverCard } from './gradient-cover-card';
-import { featuredIssueTagsStyles } from './publication-styles';
+import { FEATURED_ISSUE_TAG_STYLES } from './publication-styles';
 import { ReadLatestIssueButton } from './read-latest-issue-button';
 
 /** The society's own issues are read in place; other series' files are downloads. */
@@ -32,7 +31,6 @@ export function IssueFeaturedCard({
   fileUrl,
   screenInset,
 }: IssueFeaturedCardProps) {
-  useScreenSize();
   const theme = useAppTheme();
   return (
     <GradientCoverCard
@@ -40,7 +38,7 @@ export function IssueFeaturedCard({
       coverLabel={`${title} cover`}
       padding={20}
       html={content}
-      tagsStyles={featuredIssueTagsStyles}
+      tagStyles={FEATURED_ISSUE_TAG_STYLES}
       htmlColor="#FFFFFF"
       screenInset={screenInset}
     >

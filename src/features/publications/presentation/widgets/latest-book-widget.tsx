@@ -1,11 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useScreenSize } from '@/shared/wrappers/screen-size-wrapper';
 import { textStyle } from '@/theme/text-theme';
 import { useAppTheme } from '@/theme/theme-provider';
 
 import { GradientCoverCard } from './gradient-cover-card';
-import { journalSummaryTagsStyles } from './publication-styles';
+import { JOURNAL_SUMMARY_TAG_STYLES, WHITE_TEXT } from './publication-styles';
 import { ReadLatestIssueButton } from './read-latest-issue-button';
 
 type LatestBookWidgetProps = {
@@ -25,7 +24,6 @@ export function LatestBookWidget({
   summary,
   screenInset,
 }: LatestBookWidgetProps) {
-  useScreenSize();
   const theme = useAppTheme();
   return (
     <GradientCoverCard
@@ -33,7 +31,8 @@ export function LatestBookWidget({
       coverLabel={`${title} cover`}
       padding={18}
       html={summary}
-      tagsStyles={journalSummaryTagsStyles}
+      tagStyles={JOURNAL_SUMMARY_TAG_STYLES}
+      htmlColor={WHITE_TEXT}
       screenInset={screenInset}
     >
       <Text

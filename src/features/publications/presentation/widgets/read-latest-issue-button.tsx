@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { UrlLauncherService } from '@/services/url-launcher/url-launcher-service';
-import { useScreenSize } from '@/shared/wrappers/screen-size-wrapper';
 import { FixedColors } from '@/theme/theme';
 import { textStyle } from '@/theme/text-theme';
 import { useAppTheme } from '@/theme/theme-provider';
@@ -13,7 +12,6 @@ type ReadLatestIssueButtonProps = {
 
 /** A white pill that opens an issue's address; nothing at all when there is no address. */
 export function ReadLatestIssueButton({ url, label }: ReadLatestIssueButtonProps) {
-  useScreenSize();
   const theme = useAppTheme();
   if (url.trim() === '') return null;
   return (
