@@ -8,8 +8,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { sl } from '@/di/service-locator';
 import { SessionBloc, SessionState } from '@/features/auth/presentation/session-bloc';
-import { Bloc } from '@/shared/bloc/bloc';
 import { AppBlocProvider } from '@/shared/bloc/app-blocs';
+import { Bloc } from '@/shared/bloc/bloc';
 
 export const SCREEN_METRICS = {
   frame: { x: 0, y: 0, width: 360, height: 690 },

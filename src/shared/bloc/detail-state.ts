@@ -1,4 +1,4 @@
-import { Value } from '@/utils/value-class';
+import { Value, type ValueInstance } from '@/utils/value-class';
 
 import { BlocStatus } from './bloc-status';
 
@@ -9,16 +9,17 @@ export type DetailFields<T> = {
 };
 
 /**
- * The base of the state of a screen that loads one item: the item is kept when not given, the
- * error is cleared when not given.
+ * The state of a screen that loads one item: the item is kept when not given, the error is
+ * cleared when not given. Features name their own:
  *
  * ```ts
- * export class NewsDetailState extends DetailState<NewsDetailEntity>() {}
+ * export class NewsDetailState extends DetailState<NewsDetailEntity> {}
  * ```
  */
-export function DetailState<T>() {
-  return Value<DetailFields<T>>(
-    { status: BlocStatus.initial, detail: undefined, error: undefined },
-    { clears: ['error'] },
-  );
-}
+export type DetailState<T> = ValueInstance<DetailFields<T>>;
+
+// One value class for every item type; the type parameter exists for the type checker only.
+export const DetailState = Value<DetailFields<unknown>>(
+  { status: BlocStatus.initial, detail: undefined, error: undefined },
+  { clears: ['error'] },
+) as unknown as new <T>(fields?: Partial<DetailFields<T>>) => DetailState<T>;

@@ -50,7 +50,7 @@ describe('the content-state rule', () => {
 // ---- a screen on the page, over a bloc with scripted answers --------------------------------
 
 class Fetch {}
-class ItemState extends DetailState<string>() {}
+class ItemState extends DetailState<string> {}
 
 type Answer = NetworkResult<string> | Promise<NetworkResult<string>>;
 

@@ -16,4 +16,4 @@ export class NewsState extends Value<{
   { clears: ['error'] },
 ) {}
 
-export class NewsDetailState extends DetailState<NewsDetailEntity>() {}
+export class NewsDetailState extends DetailState<NewsDetailEntity> {}
