@@ -3,6 +3,7 @@ import {
   readCategoryList,
 } from '@/features/app-configure/domain/read-category-list';
 import { type ConfigItemEntity } from '@/features/app-configure/domain/entities/config-item-entity';
+import { parseDecimalInt } from '@/utils/json-reader';
 
 /** The series shown when none is configured, or a category's id is not a number. */
 export const FALLBACK_PUBLICATION_ID = 344;
@@ -26,10 +27,7 @@ export function initialPublicationCategory(
 
 /** The publication a category names: its id as a decimal integer, else the fallback series. */
 export function getPublicationId(category: ConfigItemEntity | undefined): number {
-  const text = category?.id ?? '';
-  if (!/^[+-]?\d+$/.test(text)) return FALLBACK_PUBLICATION_ID;
-  const id = Number.parseInt(text, 10);
-  return Number.isSafeInteger(id) ? id : FALLBACK_PUBLICATION_ID;
+  return parseDecimalInt(category?.id ?? '') ?? FALLBACK_PUBLICATION_ID;
 }
 
 /** The books and ebooks are downloads; every other series lists its past issues. */
