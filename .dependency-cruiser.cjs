@@ -42,6 +42,37 @@ module.exports = {
       to: { path: ['^src/features/[^/]+/(data|domain)/', '^src/network/', '^node_modules/axios'] },
     },
     {
+      name: 'feature-not-to-other-feature-data',
+      comment:
+        'A feature reaches another feature only through its domain or presentation, never its data layer.',
+      severity: 'error',
+      from: { path: '^src/features/([^/]+)/' },
+      to: { path: '^src/features/[^/]+/data/', pathNot: '^src/features/$1/' },
+    },
+    {
+      name: 'shared-not-to-features',
+      comment:
+        'Shared code serves every feature and names none; features register what the root provides.',
+      severity: 'error',
+      from: { path: '^src/shared/' },
+      to: { path: '^src/features/' },
+    },
+    {
+      name: 'domain-not-to-locator-or-widgets',
+      comment:
+        'Entities and repository interfaces are plain code: no registry look-ups, no widgets.',
+      severity: 'error',
+      from: { path: '^src/features/[^/]+/domain/' },
+      to: { path: ['^src/di/', '^src/shared/widgets/'] },
+    },
+    {
+      name: 'utils-not-to-widgets',
+      comment: 'Utilities draw nothing; the task runner reaches the toast through TaskWarnings.',
+      severity: 'error',
+      from: { path: '^src/utils/' },
+      to: { path: '^src/shared/widgets/' },
+    },
+    {
       name: 'core-not-to-features',
       comment: 'The shared core does not depend on features.',
       severity: 'error',

@@ -7,7 +7,7 @@ import { type ReactElement, StrictMode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { sl } from '@/di/service-locator';
-import { SessionBloc, SessionState } from '@/features/auth/presentation/session-bloc';
+import { SessionBloc, SessionState } from '@/features/auth/presentation/bloc/session-bloc';
 import { AppBlocProvider } from '@/shared/bloc/app-blocs';
 import { Bloc } from '@/shared/bloc/bloc';
 

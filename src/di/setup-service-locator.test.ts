@@ -1,11 +1,15 @@
+import NetInfo from '@react-native-community/netinfo';
+
 import { loadEnvFile, resetEnvFile } from '@/config/dotenv';
 import { AuthRepository } from '@/features/auth/domain/auth-repository';
-import { AuthBloc } from '@/features/auth/presentation/auth-bloc';
-import { SessionBloc } from '@/features/auth/presentation/session-bloc';
+import { AuthBloc } from '@/features/auth/presentation/bloc/auth-bloc';
+import { SessionBloc } from '@/features/auth/presentation/bloc/session-bloc';
 import { MeetingsBloc } from '@/features/meetings/presentation/bloc/meetings-bloc';
 import { NewsRepository } from '@/features/news/domain/news-repository';
 import { NewsBloc } from '@/features/news/presentation/bloc/news-bloc';
 import { ApiClient } from '@/network/api-client';
+import { type ToastRequest, attachToastHost } from '@/shared/widgets/toast/toast-bus';
+import { NO_INTERNET_MESSAGE, runTask } from '@/utils/run-task';
 
 import { type Token, sl } from './service-locator';
 import { setupServiceLocator } from './setup-service-locator';
@@ -44,6 +48,18 @@ describe('setupServiceLocator', () => {
       'SessionBloc',
       'AppConfigureBloc',
     ]);
+  });
+
+  it("the task runner's warnings reach the global toast", async () => {
+    const toasts: ToastRequest[] = [];
+    const detach = attachToastHost((toast) => toasts.push(toast));
+    jest.mocked(NetInfo.fetch).mockResolvedValueOnce({
+      isConnected: false,
+      isInternetReachable: false,
+    } as never);
+    await runTask(() => Promise.resolve(1), { requiresNetwork: true });
+    detach();
+    expect(toasts).toEqual([{ message: NO_INTERNET_MESSAGE, type: 'warning' }]);
   });
 
   it('builds the API client on the environment base address', () => {

@@ -9,6 +9,7 @@ import { ApiClient } from '@/network/api-client';
 import { TokenRefreshInterceptor } from '@/network/token-refresh-interceptor';
 import { AppRoutes, appRouter } from '@/routing/app-router';
 import { showGlobalToast } from '@/shared/widgets/toast/toast-bus';
+import { setTaskWarnings } from '@/utils/run-task';
 
 import { sl } from './service-locator';
 
@@ -24,6 +25,7 @@ export function setupServiceLocator(): void {
 }
 
 function registerCore(): void {
+  setTaskWarnings({ show: showGlobalToast });
   const api = new ApiClient();
   api.addErrorInterceptor(
     new TokenRefreshInterceptor(api.client, {

@@ -1,22 +1,19 @@
 import NetInfo from '@react-native-community/netinfo';
 
 import { NetworkFailure, ServerException } from '@/network/exceptions';
-import { attachToastHost, type ToastRequest } from '@/shared/widgets/toast/toast-bus';
 
 import { captureLog } from '../../test-support/http';
 import { AppErrorHandler } from './app-error-handler';
-import { NO_INTERNET_MESSAGE, runTask } from './run-task';
+import { NO_INTERNET_MESSAGE, runTask, setTaskWarnings } from './run-task';
 
 const fetchState = NetInfo.fetch as jest.Mock;
 
 describe('runTask', () => {
-  let toasts: ToastRequest[];
-  let detach: () => void;
+  let toasts: string[];
   beforeEach(() => {
     toasts = [];
-    detach = attachToastHost((t) => toasts.push(t));
+    setTaskWarnings({ show: (message) => toasts.push(message) });
   });
-  afterEach(() => detach());
 
   it('offline with the network requirement: one warning toast, the no-internet failure, no task', async () => {
     fetchState.mockResolvedValueOnce({ isConnected: false, isInternetReachable: false });
@@ -24,7 +21,7 @@ describe('runTask', () => {
     const failure = (await runTask(task, { requiresNetwork: true }))._unsafeUnwrapErr();
     expect(failure).toBeInstanceOf(NetworkFailure);
     expect(failure.message).toBe(NO_INTERNET_MESSAGE);
-    expect(toasts).toEqual([{ message: NO_INTERNET_MESSAGE, type: 'warning' }]);
+    expect(toasts).toEqual([NO_INTERNET_MESSAGE]);
     expect(task).not.toHaveBeenCalled();
   });
 

@@ -3,7 +3,6 @@ import { err, ok } from 'neverthrow';
 import { NetworkFailure, ServerException } from '@/network/exceptions';
 import { type NetworkResult } from '@/network/result';
 import { InternetConnectionService } from '@/services/internet-connection-service';
-import { showGlobalToast } from '@/shared/widgets/toast/toast-bus';
 
 import { AppErrorHandler } from './app-error-handler';
 import { AppLogger } from './app-logger';
@@ -12,6 +11,16 @@ export const NO_INTERNET_MESSAGE =
   'No internet connection. Please check your connection and try again.';
 
 export type RunTaskOptions = { readonly requiresNetwork?: boolean };
+
+/** Where the task runner's warnings go: the composition root connects the app's global toast. */
+export type TaskWarnings = { readonly show: (message: string) => void };
+
+let warnings: TaskWarnings = { show: () => undefined };
+
+/** Sets where the warnings go (once at start-up; tests set their own). */
+export function setTaskWarnings(next: TaskWarnings): void {
+  warnings = next;
+}
 
 /**
  * Runs one unit of asynchronous work and turns its outcome into a Result. With
@@ -25,7 +34,7 @@ export async function runTask<T>(
   if (requiresNetwork) {
     const online = await new InternetConnectionService().hasConnection();
     if (!online) {
-      showGlobalToast(NO_INTERNET_MESSAGE);
+      warnings.show(NO_INTERNET_MESSAGE);
       return err(new NetworkFailure(NO_INTERNET_MESSAGE));
     }
   }

@@ -8,7 +8,7 @@ import {
 } from './data/app-configure-remote-data-source';
 import { AppConfigureRepositoryImpl } from './data/app-configure-repository-impl';
 import { AppConfigureRepository } from './domain/app-configure-repository';
-import { AppConfigureBloc, LoadAppConfigureEvent } from './presentation/app-configure-bloc';
+import { AppConfigureBloc, LoadAppConfigureEvent } from './presentation/bloc/app-configure-bloc';
 
 /** The configuration: fetched once per launch by its app-wide bloc when the root is first built. */
 export function registerAppConfigureFeature(): void {

@@ -13,7 +13,11 @@ import { AppConfigureRepositoryImpl } from './data/app-configure-repository-impl
 import { AppConfigureModel } from './data/models/app-configure-model';
 import { AppConfigureRepository } from './domain/app-configure-repository';
 import { ConfigItemEntity } from './domain/entities/config-item-entity';
-import { CategorySection, readCategoryList, readCommitteeNames } from './domain/read-category-list';
+import {
+  CategorySection,
+  readCategoryList,
+  readCommitteeNames,
+} from './presentation/read-category-list';
 import {
   AppConfigureBloc,
   AppConfigureError,
@@ -21,7 +25,7 @@ import {
   AppConfigureLoading,
   type AppConfigureState,
   LoadAppConfigureEvent,
-} from './presentation/app-configure-bloc';
+} from './presentation/bloc/app-configure-bloc';
 
 const offline = () =>
   (NetInfo.fetch as jest.Mock).mockResolvedValue({

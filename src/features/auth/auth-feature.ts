@@ -7,9 +7,9 @@ import { AuthRemoteDataSource, AuthRemoteDataSourceImpl } from './data/auth-remo
 import { AuthRepositoryImpl } from './data/auth-repository-impl';
 import { AuthRepository } from './domain/auth-repository';
 import { type AppUser } from './domain/entities/app-user';
-import { AuthBloc } from './presentation/auth-bloc';
-import { SessionBloc, SessionStatus } from './presentation/session-bloc';
-import { SessionListenerWrapper } from './presentation/session-listener-wrapper';
+import { AuthBloc } from './presentation/bloc/auth-bloc';
+import { SessionBloc, SessionStatus } from './presentation/bloc/session-bloc';
+import { SessionListenerWrapper } from './presentation/widgets/session-listener-wrapper';
 
 /** Accounts and the session: the data source, the repository and the two app-wide blocs. */
 export function registerAuthFeature(): void {

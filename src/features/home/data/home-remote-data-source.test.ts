@@ -6,7 +6,7 @@ import { startScriptedServer } from '../../../../test-support/scripted-http';
 import { NetworkException, NetworkFailure, UnexpectedException } from '@/network/exceptions';
 import { AppLogger } from '@/utils/app-logger';
 
-import { HomePopupModel } from './home-popup-model';
+import { HomePopupModel } from './models/home-popup-model';
 import { HomeRemoteDataSourceImpl } from './home-remote-data-source';
 import { HomeRepositoryImpl } from './home-repository-impl';
 

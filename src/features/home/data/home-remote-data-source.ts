@@ -3,7 +3,7 @@ import { type AxiosInstance } from 'axios';
 import { fetchEnvelope } from '@/network/data-source';
 import { expectObjectList } from '@/utils/json-reader';
 
-import { HomePopupModel } from './home-popup-model';
+import { HomePopupModel } from './models/home-popup-model';
 
 export abstract class HomeRemoteDataSource {
   abstract getHomePopups(): Promise<HomePopupModel[]>;

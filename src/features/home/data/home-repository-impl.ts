@@ -1,7 +1,7 @@
 import { type NetworkResult } from '@/network/result';
 import { runTask } from '@/utils/run-task';
 
-import { type HomePopupEntity } from '../domain/home-popup-entity';
+import { type HomePopupEntity } from '../domain/entities/home-popup-entity';
 import { type HomeRepository } from '../domain/home-repository';
 
 import { type HomeRemoteDataSource } from './home-remote-data-source';

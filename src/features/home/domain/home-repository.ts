@@ -1,6 +1,6 @@
 import { type NetworkResult } from '@/network/result';
 
-import { type HomePopupEntity } from './home-popup-entity';
+import { type HomePopupEntity } from './entities/home-popup-entity';
 
 export abstract class HomeRepository {
   abstract getHomePopups(): Promise<NetworkResult<readonly HomePopupEntity[]>>;

@@ -4,9 +4,9 @@ import { fetchEnvelope } from '@/network/data-source';
 import { UnexpectedException } from '@/network/exceptions';
 import { expectObjectList, isJsonObject } from '@/utils/json-reader';
 
-import { MeetingDetailModel } from './meeting-detail-model';
-import { MeetingModel, MeetingsResponseModel } from './meeting-model';
-import { MeetingPastReportsResponseModel } from './meeting-past-reports-model';
+import { MeetingDetailModel } from './models/meeting-detail-model';
+import { MeetingModel, MeetingsResponseModel } from './models/meeting-model';
+import { MeetingPastReportsResponseModel } from './models/meeting-past-reports-model';
 
 export abstract class MeetingsRemoteDataSource {
   abstract getMeetings(typeId: number, page: number, limit: number): Promise<MeetingsResponseModel>;

@@ -6,7 +6,7 @@ import {
   type MeetingEntity,
   type MeetingPastReportsResponseEntity,
   type MeetingsResponseEntity,
-} from '../domain/meeting-entities';
+} from '../domain/entities/meeting-entities';
 import { type MeetingsRepository } from '../domain/meetings-repository';
 
 import { type MeetingsRemoteDataSource } from './meetings-remote-data-source';

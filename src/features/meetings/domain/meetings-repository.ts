@@ -5,7 +5,7 @@ import {
   type MeetingEntity,
   type MeetingPastReportsResponseEntity,
   type MeetingsResponseEntity,
-} from './meeting-entities';
+} from './entities/meeting-entities';
 
 export abstract class MeetingsRepository {
   abstract getMeetings(

@@ -6,7 +6,7 @@ import { startScriptedServer } from '../../../../test-support/scripted-http';
 import { NetworkException, ServerException, UnexpectedException } from '@/network/exceptions';
 import { AppLogger } from '@/utils/app-logger';
 
-import { NewsItemModel } from './news-models';
+import { NewsItemModel } from './models/news-models';
 import { NewsRemoteDataSourceImpl } from './news-remote-data-source';
 import { NewsRepositoryImpl } from './news-repository-impl';
 

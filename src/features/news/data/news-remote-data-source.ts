@@ -3,7 +3,7 @@ import { type AxiosInstance } from 'axios';
 import { fetchEnvelope } from '@/network/data-source';
 import { expectObject, expectObjectList } from '@/utils/json-reader';
 
-import { NewsDetailModel, NewsItemModel } from './news-models';
+import { NewsDetailModel, NewsItemModel } from './models/news-models';
 
 export abstract class NewsRemoteDataSource {
   abstract getNews(page: number, limit: number): Promise<NewsItemModel[]>;

@@ -1,7 +1,7 @@
 import { type NetworkResult } from '@/network/result';
 import { runTask } from '@/utils/run-task';
 
-import { type NewsDetailEntity, type NewsItemEntity } from '../domain/news-entities';
+import { type NewsDetailEntity, type NewsItemEntity } from '../domain/entities/news-entities';
 import { type NewsRepository } from '../domain/news-repository';
 
 import { type NewsRemoteDataSource } from './news-remote-data-source';

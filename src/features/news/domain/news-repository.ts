@@ -1,6 +1,6 @@
 import { type NetworkResult } from '@/network/result';
 
-import { type NewsDetailEntity, type NewsItemEntity } from './news-entities';
+import { type NewsDetailEntity, type NewsItemEntity } from './entities/news-entities';
 
 export abstract class NewsRepository {
   abstract getNews(page: number, limit: number): Promise<NetworkResult<readonly NewsItemEntity[]>>;

@@ -5,7 +5,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { type AuthRepository } from '@/features/auth/domain/auth-repository';
 import { AppUser } from '@/features/auth/domain/entities/app-user';
-import { AuthBloc, LoginRequested, SignUpRequested } from '@/features/auth/presentation/auth-bloc';
+import {
+  AuthBloc,
+  LoginRequested,
+  SignUpRequested,
+} from '@/features/auth/presentation/bloc/auth-bloc';
 import { ServerException } from '@/network/exceptions';
 import { type NetworkResult } from '@/network/result';
 import { appRouter } from '@/routing/app-router';

@@ -1,14 +1,18 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type AuthState, AuthStatus, LoginRequested } from '@/features/auth/presentation/auth-bloc';
+import {
+  type AuthState,
+  AuthStatus,
+  LoginRequested,
+} from '@/features/auth/presentation/bloc/auth-bloc';
 import { AppRoutes, appRouter } from '@/routing/app-router';
 import { useBlocState } from '@/shared/bloc/react';
 import { ButtonSize, ButtonVariant } from '@/shared/enums/button-enums';
 import { AppButton } from '@/shared/widgets/app-button';
 import { AppIcon, type SvgComponent } from '@/shared/widgets/app-icon';
 import { AppTextField } from '@/shared/widgets/app-text-field';
-import { useAuthBloc } from '@/features/auth/presentation/auth-blocs';
+import { useAuthBloc } from '@/features/auth/presentation/bloc/auth-blocs';
 import { withOpacity } from '@/theme/color-utils';
 import { textStyle } from '@/theme/text-theme';
 import { useAppTheme } from '@/theme/theme-provider';

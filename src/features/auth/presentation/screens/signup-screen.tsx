@@ -5,13 +5,13 @@ import {
   type AuthState,
   AuthStatus,
   SignUpRequested,
-} from '@/features/auth/presentation/auth-bloc';
+} from '@/features/auth/presentation/bloc/auth-bloc';
 import { AppRoutes, appRouter } from '@/routing/app-router';
 import { useBlocState } from '@/shared/bloc/react';
 import { ButtonSize, ButtonVariant } from '@/shared/enums/button-enums';
 import { AppButton } from '@/shared/widgets/app-button';
 import { AppTextField } from '@/shared/widgets/app-text-field';
-import { useAuthBloc } from '@/features/auth/presentation/auth-blocs';
+import { useAuthBloc } from '@/features/auth/presentation/bloc/auth-blocs';
 import { h } from '@/utils/screen-size';
 
 import EmailIcon from '../../../../../assets/icons/ic_email.svg';

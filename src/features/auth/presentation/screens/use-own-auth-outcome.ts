@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 
-import { type AuthBloc, AuthStatus } from '@/features/auth/presentation/auth-bloc';
+import { type AuthBloc, AuthStatus } from '@/features/auth/presentation/bloc/auth-bloc';
 import { AppRoutes, appRouter } from '@/routing/app-router';
 import { useBlocListener } from '@/shared/bloc/react';
 import { showToast } from '@/shared/widgets/toast/show-toast';

@@ -3,7 +3,7 @@ import { err, ok } from 'neverthrow';
 import { ServerException } from '@/network/exceptions';
 import { type NetworkResult } from '@/network/result';
 
-import { type HomePopupEntity } from '../../domain/home-popup-entity';
+import { type HomePopupEntity } from '../../domain/entities/home-popup-entity';
 import { type HomeRepository } from '../../domain/home-repository';
 
 import { HomePopupBloc } from './home-popup-bloc';

@@ -17,8 +17,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sl } from '@/di/service-locator';
 import { type AppUser } from '@/features/auth/domain/entities/app-user';
-import { SessionStatus } from '@/features/auth/presentation/session-bloc';
-import { type HomePopupEntity } from '@/features/home/domain/home-popup-entity';
+import { SessionStatus } from '@/features/auth/presentation/bloc/session-bloc';
+import { type HomePopupEntity } from '@/features/home/domain/entities/home-popup-entity';
 import { HomePopupBloc } from '@/features/home/presentation/bloc/home-popup-bloc';
 import { FetchHomePopupsEvent } from '@/features/home/presentation/bloc/home-popup-event';
 import { HomeHeader } from '@/features/home/presentation/widgets/home-header';
@@ -30,7 +30,7 @@ import { FetchLatestEvent } from '@/features/meetings/presentation/bloc/meetings
 import { BlocStatus } from '@/shared/bloc/bloc-status';
 import { useBlocListener, useBlocSelector, useBlocState, useCreateBloc } from '@/shared/bloc/react';
 import { usePullToRefresh } from '@/shared/helpers/use-pull-to-refresh';
-import { useSessionBloc } from '@/features/auth/presentation/auth-blocs';
+import { useSessionBloc } from '@/features/auth/presentation/bloc/auth-blocs';
 import { useScreenSize } from '@/shared/wrappers/screen-size-wrapper';
 import { CustomStyle } from '@/theme/custom-style';
 import { FixedColors } from '@/theme/theme';

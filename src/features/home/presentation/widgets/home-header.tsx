@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type MeetingEntity } from '@/features/meetings/domain/meeting-entities';
+import { type MeetingEntity } from '@/features/meetings/domain/entities/meeting-entities';
 import { AppRoutes, appRouter } from '@/routing/app-router';
 import { type BlocStatus } from '@/shared/bloc/bloc-status';
 import { useScreenSize } from '@/shared/wrappers/screen-size-wrapper';

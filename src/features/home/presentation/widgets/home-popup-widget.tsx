@@ -1,7 +1,7 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import CloseIcon from '../../../../../assets/icons/ic_close.svg';
-import { type HomePopupEntity } from '@/features/home/domain/home-popup-entity';
+import { type HomePopupEntity } from '@/features/home/domain/entities/home-popup-entity';
 import { UrlLauncherService } from '@/services/url-launcher/url-launcher-service';
 import { ButtonSize, ButtonVariant } from '@/shared/enums/button-enums';
 import { AppButton } from '@/shared/widgets/app-button';

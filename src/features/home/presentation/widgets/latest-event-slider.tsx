@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { type MeetingEntity } from '@/features/meetings/domain/meeting-entities';
+import { type MeetingEntity } from '@/features/meetings/domain/entities/meeting-entities';
 import { LatestEventCard } from '@/features/meetings/presentation/widgets/latest-event-card';
 import { BlocStatus } from '@/shared/bloc/bloc-status';
 import { useScreenSize } from '@/shared/wrappers/screen-size-wrapper';

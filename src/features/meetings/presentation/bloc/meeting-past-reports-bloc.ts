@@ -1,7 +1,7 @@
 import { Bloc } from '@/shared/bloc/bloc';
 import { BlocStatus } from '@/shared/bloc/bloc-status';
 
-import { type PastMeetingReportEntity } from '../../domain/meeting-entities';
+import { type PastMeetingReportEntity } from '../../domain/entities/meeting-entities';
 import { type MeetingsRepository } from '../../domain/meetings-repository';
 
 import {

@@ -4,7 +4,7 @@ import { Value } from '@/utils/value-class';
 import {
   type MeetingPastReportsResponseEntity,
   type PastMeetingReportEntity,
-} from '../../domain/meeting-entities';
+} from '../../domain/entities/meeting-entities';
 
 /** Every field not given keeps its value. */
 export class MeetingPastReportsState extends Value<{

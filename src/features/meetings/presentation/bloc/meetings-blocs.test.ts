@@ -9,7 +9,7 @@ import {
   type MeetingPastReportsResponseEntity,
   type MeetingsResponseEntity,
   type PastMeetingReportEntity,
-} from '../../domain/meeting-entities';
+} from '../../domain/entities/meeting-entities';
 import { type MeetingsRepository } from '../../domain/meetings-repository';
 
 import { MeetingDetailBloc } from './meeting-detail-bloc';

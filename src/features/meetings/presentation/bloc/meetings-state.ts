@@ -1,7 +1,10 @@
 import { BlocStatus } from '@/shared/bloc/bloc-status';
 import { Value } from '@/utils/value-class';
 
-import { type MeetingEntity, type MeetingsResponseEntity } from '../../domain/meeting-entities';
+import {
+  type MeetingEntity,
+  type MeetingsResponseEntity,
+} from '../../domain/entities/meeting-entities';
 
 /**
  * Two independent halves: a category's first page (list*) and the latest events (latest*).

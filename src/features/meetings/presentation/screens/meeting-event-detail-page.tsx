@@ -13,7 +13,7 @@ import { useAppTheme } from '@/theme/theme-provider';
 
 import AddressIcon from '../../../../../assets/icons/ic_address_12px.svg';
 import ScheduleIcon from '../../../../../assets/icons/ic_schedule_12px.svg';
-import { type MeetingDetailEntity } from '../../domain/meeting-entities';
+import { type MeetingDetailEntity } from '../../domain/entities/meeting-entities';
 import { MeetingDetailBloc } from '../bloc/meeting-detail-bloc';
 import { FetchMeetingDetailEvent } from '../bloc/meeting-detail-event';
 import { MEETING_CONTENT_TAG_STYLES } from '../widgets/meeting-content-tag-styles';

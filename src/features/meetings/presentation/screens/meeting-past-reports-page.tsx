@@ -12,7 +12,7 @@ import { useAppTheme } from '@/theme/theme-provider';
 import {
   type MeetingPastReportsResponseEntity,
   type PastMeetingReportEntity,
-} from '../../domain/meeting-entities';
+} from '../../domain/entities/meeting-entities';
 import { MeetingPastReportsBloc } from '../bloc/meeting-past-reports-bloc';
 import {
   FetchMeetingPastReportsEvent,

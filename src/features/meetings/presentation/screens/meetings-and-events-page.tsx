@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import {
   CategorySection,
   readCategoryList,
-} from '@/features/app-configure/domain/read-category-list';
+} from '@/features/app-configure/presentation/read-category-list';
 import { type ConfigItemEntity } from '@/features/app-configure/domain/entities/config-item-entity';
 import { sl } from '@/di/service-locator';
 import { AppRoutes, appRouter } from '@/routing/app-router';
@@ -18,7 +18,10 @@ import { FixedColors } from '@/theme/theme';
 import FolderIcon from '../../../../../assets/icons/ic_folder.svg';
 import { MeetingsBloc } from '../bloc/meetings-bloc';
 import { FetchMeetingsEvent } from '../bloc/meetings-event';
-import { type MeetingEntity, type MeetingsResponseEntity } from '../../domain/meeting-entities';
+import {
+  type MeetingEntity,
+  type MeetingsResponseEntity,
+} from '../../domain/entities/meeting-entities';
 import { LatestEventCard } from '../widgets/latest-event-card';
 import { MeetingEventCard } from '../widgets/meeting-event-card';
 import { MeetingsSectionHeading } from '../widgets/meetings-section-heading';

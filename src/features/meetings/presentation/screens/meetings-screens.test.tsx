@@ -20,7 +20,7 @@ import {
   type MeetingPastReportsResponseEntity,
   type MeetingsResponseEntity,
   type PastMeetingReportEntity,
-} from '../../domain/meeting-entities';
+} from '../../domain/entities/meeting-entities';
 import { type MeetingsRepository } from '../../domain/meetings-repository';
 import { MeetingDetailBloc } from '../bloc/meeting-detail-bloc';
 import { MeetingPastReportsBloc } from '../bloc/meeting-past-reports-bloc';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import AddressIcon from '../../../../../assets/icons/ic_address_12px.svg';
 import ScheduleIcon from '../../../../../assets/icons/ic_schedule_12px.svg';
-import { type MeetingEntity } from '@/features/meetings/domain/meeting-entities';
+import { type MeetingEntity } from '@/features/meetings/domain/entities/meeting-entities';
 import { AppRoutes, appRouter } from '@/routing/app-router';
 import { ButtonSize, ButtonVariant } from '@/shared/enums/button-enums';
 import { AppButton } from '@/shared/widgets/app-button';

@@ -11,7 +11,7 @@ import { r, sp } from '@/utils/screen-size';
 import AddressIcon from '../../../../../assets/icons/ic_address_12px.svg';
 import ArrowForwardIcon from '../../../../../assets/icons/ic_arrow_forward.svg';
 import ScheduleIcon from '../../../../../assets/icons/ic_schedule_12px.svg';
-import { type MeetingEntity } from '../../domain/meeting-entities';
+import { type MeetingEntity } from '../../domain/entities/meeting-entities';
 import { MeetingInfoLine } from './meeting-info-line';
 
 /** One event of a category: title, date and place, and the way to its details. */

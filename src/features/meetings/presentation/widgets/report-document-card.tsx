@@ -8,7 +8,7 @@ import { useAppTheme } from '@/theme/theme-provider';
 import { r, sp } from '@/utils/screen-size';
 
 import PdfIcon from '../../../../../assets/icons/ic_pdf.svg';
-import { type ReportDocumentEntity } from '../../domain/meeting-entities';
+import { type ReportDocumentEntity } from '../../domain/entities/meeting-entities';
 
 /** A past meeting's document; a tap opens it outside the app (a card without an address does nothing). */
 export function ReportDocumentCard({ document }: { readonly document: ReportDocumentEntity }) {

@@ -3,7 +3,7 @@ import { err, ok } from 'neverthrow';
 import { ServerException } from '@/network/exceptions';
 import { type NetworkResult } from '@/network/result';
 
-import { type NewsDetailEntity, type NewsItemEntity } from '../../domain/news-entities';
+import { type NewsDetailEntity, type NewsItemEntity } from '../../domain/entities/news-entities';
 import { type NewsRepository } from '../../domain/news-repository';
 
 import { NewsBloc } from './news-bloc';

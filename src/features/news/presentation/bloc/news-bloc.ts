@@ -1,7 +1,7 @@
 import { Bloc } from '@/shared/bloc/bloc';
 import { PagedListA } from '@/shared/helpers/paged-list/paged-list';
 
-import { type NewsItemEntity } from '../../domain/news-entities';
+import { type NewsItemEntity } from '../../domain/entities/news-entities';
 import { type NewsRepository } from '../../domain/news-repository';
 
 import { FetchNewsEvent, type NewsEvent } from './news-event';

@@ -2,7 +2,7 @@ import { BlocStatus } from '@/shared/bloc/bloc-status';
 import { DetailState } from '@/shared/bloc/detail-state';
 import { Value } from '@/utils/value-class';
 
-import { type NewsDetailEntity, type NewsItemEntity } from '../../domain/news-entities';
+import { type NewsDetailEntity, type NewsItemEntity } from '../../domain/entities/news-entities';
 
 /** items, hasReachedMax and currentPage are kept when not given; the error is cleared. */
 export class NewsState extends Value<{

@@ -3,8 +3,8 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { useBlocListener } from '@/shared/bloc/react';
 import { hideLaunchScreen } from '@/shared/wrappers/launch-screen';
 
-import { useSessionBloc } from './auth-blocs';
-import { type SessionState, SessionStatus } from './session-bloc';
+import { useSessionBloc } from '../bloc/auth-blocs';
+import { type SessionState, SessionStatus } from '../bloc/session-bloc';
 
 export const LAUNCH_SCREEN_DELAY_MS = 3_000;
 

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { type AuthRemoteDataSource } from '@/features/auth/data/auth-remote-data-source';
 import { AuthRepositoryImpl } from '@/features/auth/data/auth-repository-impl';
-import { SessionBloc } from '@/features/auth/presentation/session-bloc';
+import { SessionBloc } from '@/features/auth/presentation/bloc/session-bloc';
 import { ApiClient } from '@/network/api-client';
 import { type CredentialStore } from '@/services/secure-storage/credential-store';
 import { SecureStorageService } from '@/services/secure-storage/secure-storage-service';

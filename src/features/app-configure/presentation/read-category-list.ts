@@ -1,9 +1,9 @@
 import { sl } from '@/di/service-locator';
 import { AppLogger } from '@/utils/app-logger';
 
-import { AppConfigureRepository } from './app-configure-repository';
-import { type AppConfigureEntity } from './entities/app-configure-entity';
-import { type ConfigItemEntity } from './entities/config-item-entity';
+import { AppConfigureRepository } from '../domain/app-configure-repository';
+import { type AppConfigureEntity } from '../domain/entities/app-configure-entity';
+import { type ConfigItemEntity } from '../domain/entities/config-item-entity';
 
 /** The configuration lists a section screen can take its categories from, by document key. */
 const CATEGORY_LISTS = {
