@@ -7,7 +7,7 @@ import {
   ConsensusStatementItemModel,
   IssueModel,
   JournalOfCalyraModel,
-} from './publication-models';
+} from './models/publication-models';
 
 export abstract class PublicationRemoteDataSource {
   abstract getJournalOfCalyra(): Promise<JournalOfCalyraModel>;

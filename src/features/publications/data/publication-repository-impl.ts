@@ -5,7 +5,7 @@ import {
   type ConsensusStatementItemEntity,
   type IssueEntity,
   type JournalOfCalyraEntity,
-} from '../domain/publication-entities';
+} from '../domain/entities/publication-entities';
 import { type PublicationRepository } from '../domain/publication-repository';
 
 import { type PublicationRemoteDataSource } from './publication-remote-data-source';

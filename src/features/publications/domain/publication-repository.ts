@@ -4,7 +4,7 @@ import {
   type ConsensusStatementItemEntity,
   type IssueEntity,
   type JournalOfCalyraEntity,
-} from './publication-entities';
+} from './entities/publication-entities';
 
 export abstract class PublicationRepository {
   abstract getJournalOfCalyra(): Promise<NetworkResult<JournalOfCalyraEntity>>;

@@ -9,7 +9,7 @@ import { HtmlContent } from '@/shared/widgets/html-content/html-content';
 import { textStyle } from '@/theme/text-theme';
 import { useAppTheme } from '@/theme/theme-provider';
 
-import { type NewsDetailEntity } from '../../domain/news-entities';
+import { type NewsDetailEntity } from '../../domain/entities/news-entities';
 import { NewsDetailBloc } from '../bloc/news-detail-bloc';
 import { FetchNewsDetailEvent } from '../bloc/news-event';
 import { NEWS_CONTENT_TAG_STYLES } from '../widgets/news-content-tag-styles';

@@ -8,7 +8,7 @@ import { PagedListPage } from '@/shared/page/paged-list-page';
 import { QuickAccessItem } from '@/shared/widgets/quick-access-item';
 import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
 
-import { type NewsItemEntity } from '../../domain/news-entities';
+import { type NewsItemEntity } from '../../domain/entities/news-entities';
 import { NewsBloc } from '../bloc/news-bloc';
 import { FetchNewsEvent } from '../bloc/news-event';
 

@@ -9,7 +9,7 @@ import { ServerException } from '@/network/exceptions';
 import { type NetworkResult } from '@/network/result';
 import { appRouter } from '@/routing/app-router';
 
-import { type NewsDetailEntity, type NewsItemEntity } from '../../domain/news-entities';
+import { type NewsDetailEntity, type NewsItemEntity } from '../../domain/entities/news-entities';
 import { type NewsRepository } from '../../domain/news-repository';
 import { NewsBloc } from '../bloc/news-bloc';
 import { NewsDetailBloc } from '../bloc/news-detail-bloc';

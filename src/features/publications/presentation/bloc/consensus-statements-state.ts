@@ -1,6 +1,6 @@
 import { Value } from '@/utils/value-class';
 
-import { type ConsensusStatementItemEntity } from '../../domain/publication-entities';
+import { type ConsensusStatementItemEntity } from '../../domain/entities/publication-entities';
 
 /** Load status of the consensus statements, an enumeration of its own. */
 export const ConsensusStatementsStatus = Object.freeze({

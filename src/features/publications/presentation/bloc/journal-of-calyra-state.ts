@@ -1,7 +1,7 @@
 import { BlocStatus } from '@/shared/bloc/bloc-status';
 import { Value } from '@/utils/value-class';
 
-import { type JournalOfCalyraEntity } from '../../domain/publication-entities';
+import { type JournalOfCalyraEntity } from '../../domain/entities/publication-entities';
 
 /** The journal is kept when not given; the error is cleared. */
 export class JournalOfCalyraState extends Value<{

@@ -1,7 +1,7 @@
 import { BlocStatus } from '@/shared/bloc/bloc-status';
 import { Value } from '@/utils/value-class';
 
-import { type IssueEntity } from '../../domain/publication-entities';
+import { type IssueEntity } from '../../domain/entities/publication-entities';
 
 /** issue and publicationId are kept when not given; the error is cleared. */
 export class NewslettersState extends Value<{

@@ -8,7 +8,7 @@ import {
   type ConsensusStatementItemEntity,
   type IssueEntity,
   type JournalOfCalyraEntity,
-} from '../../domain/publication-entities';
+} from '../../domain/entities/publication-entities';
 import { type PublicationRepository } from '../../domain/publication-repository';
 
 import { ConsensusStatementsBloc } from './consensus-statements-bloc';

@@ -8,7 +8,7 @@ import { HtmlContent } from '@/shared/widgets/html-content/html-content';
 import { QuickAccessItem } from '@/shared/widgets/quick-access-item';
 import { FixedColors } from '@/theme/theme';
 
-import { type JournalOfCalyraEntity } from '../../domain/publication-entities';
+import { type JournalOfCalyraEntity } from '../../domain/entities/publication-entities';
 import { JournalOfCalyraBloc } from '../bloc/journal-of-calyra-bloc';
 import { FetchJournalOfCalyraEvent } from '../bloc/journal-of-calyra-event';
 import { LatestBookWidget } from '../widgets/latest-book-widget';

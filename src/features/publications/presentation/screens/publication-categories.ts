@@ -1,7 +1,7 @@
 import {
   CategorySection,
   readCategoryList,
-} from '@/features/app-configure/domain/read-category-list';
+} from '@/features/app-configure/presentation/read-category-list';
 import { type ConfigItemEntity } from '@/features/app-configure/domain/entities/config-item-entity';
 import { parseDecimalInt } from '@/utils/json-reader';
 

@@ -10,7 +10,7 @@ import { DropDownConfigItem } from '@/shared/widgets/drop-down-config-item';
 import { QuickAccessItem } from '@/shared/widgets/quick-access-item';
 import { FixedColors } from '@/theme/theme';
 
-import { type IssueEntity } from '../../domain/publication-entities';
+import { type IssueEntity } from '../../domain/entities/publication-entities';
 import { NewslettersBloc } from '../bloc/newsletters-bloc';
 import { FetchPublicationByIdEvent } from '../bloc/newsletters-event';
 import { IssueFeaturedCard } from '../widgets/issue-featured-card';

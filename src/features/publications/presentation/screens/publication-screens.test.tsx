@@ -16,7 +16,7 @@ import {
   type IssueEntity,
   type IssueFeaturedEntity,
   type JournalOfCalyraEntity,
-} from '../../domain/publication-entities';
+} from '../../domain/entities/publication-entities';
 import { type PublicationRepository } from '../../domain/publication-repository';
 import { ConsensusStatementsBloc } from '../bloc/consensus-statements-bloc';
 import { JournalOfCalyraBloc } from '../bloc/journal-of-calyra-bloc';

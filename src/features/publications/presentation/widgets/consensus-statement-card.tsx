@@ -7,7 +7,7 @@ import { textStyle } from '@/theme/text-theme';
 import { useAppTheme } from '@/theme/theme-provider';
 
 import ArrowForwardIcon from '../../../../../assets/icons/ic_arrow_forward.svg';
-import { type ConsensusStatementItemEntity } from '../../domain/publication-entities';
+import { type ConsensusStatementItemEntity } from '../../domain/entities/publication-entities';
 
 /** Whether the statement has an address to open (blanks alone are none). */
 function hasLink(item: ConsensusStatementItemEntity): boolean {
