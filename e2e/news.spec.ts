@@ -171,3 +171,10 @@ test('a failed page 2 ends the list in a retry row; its retry appends page 2 onc
   await expect(row(page, news[20]!.title)).toBeAttached();
   expect(await pagesAsked(request)).toEqual(['1', '2', '2', '3']);
 });
+
+test('an id the service does not know shows its message in the error view', async ({ page }) => {
+  await open(page, '/news-detail?id=9999');
+  await expect(page.getByText('Unable to load data')).toBeVisible();
+  await expect(page.getByText('News item 9999 was not found.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Try Again' })).toBeVisible();
+});
