@@ -1,3 +1,5 @@
+import { Value } from '@/utils/value-class';
+
 import { lerpColor } from './color-utils';
 
 type AppColorsFields = {
@@ -31,33 +33,9 @@ const FIELDS = [
 ] as const satisfies readonly (keyof AppColorsFields)[];
 
 /** Status colours beside the Material scheme: success, warning and info with their containers. */
-export class AppColorsExtension implements AppColorsFields {
-  readonly success: string;
-  readonly onSuccess: string;
-  readonly warning: string;
-  readonly onWarning: string;
-  readonly info: string;
-  readonly onInfo: string;
-  readonly successContainer: string;
-  readonly onSuccessContainer: string;
-  readonly warningContainer: string;
-  readonly onWarningContainer: string;
-  readonly infoContainer: string;
-  readonly onInfoContainer: string;
-
+export class AppColorsExtension extends Value<AppColorsFields>() {
   constructor(fields: AppColorsFields) {
-    this.success = fields.success;
-    this.onSuccess = fields.onSuccess;
-    this.warning = fields.warning;
-    this.onWarning = fields.onWarning;
-    this.info = fields.info;
-    this.onInfo = fields.onInfo;
-    this.successContainer = fields.successContainer;
-    this.onSuccessContainer = fields.onSuccessContainer;
-    this.warningContainer = fields.warningContainer;
-    this.onWarningContainer = fields.onWarningContainer;
-    this.infoContainer = fields.infoContainer;
-    this.onInfoContainer = fields.onInfoContainer;
+    super(fields);
     Object.freeze(this);
   }
 
@@ -97,9 +75,5 @@ export class AppColorsExtension implements AppColorsFields {
     const fields = {} as Record<keyof AppColorsFields, string>;
     for (const key of FIELDS) fields[key] = lerpColor(this[key], other[key], t);
     return new AppColorsExtension(fields);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof AppColorsExtension && FIELDS.every((key) => this[key] === other[key]);
   }
 }

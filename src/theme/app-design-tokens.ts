@@ -1,3 +1,5 @@
+import { Value } from '@/utils/value-class';
+
 type AppDesignTokensFields = {
   readonly spacingSm: number;
   readonly spacingMd: number;
@@ -19,23 +21,9 @@ const FIELDS = [
 ] as const satisfies readonly (keyof AppDesignTokensFields)[];
 
 /** Numeric design tokens of the theme; the theme itself reads only `cardElevation`. */
-export class AppDesignTokens implements AppDesignTokensFields {
-  readonly spacingSm: number;
-  readonly spacingMd: number;
-  readonly spacingLg: number;
-  readonly radiusSm: number;
-  readonly radiusMd: number;
-  readonly radiusLg: number;
-  readonly cardElevation: number;
-
+export class AppDesignTokens extends Value<AppDesignTokensFields>() {
   constructor(fields: AppDesignTokensFields) {
-    this.spacingSm = fields.spacingSm;
-    this.spacingMd = fields.spacingMd;
-    this.spacingLg = fields.spacingLg;
-    this.radiusSm = fields.radiusSm;
-    this.radiusMd = fields.radiusMd;
-    this.radiusLg = fields.radiusLg;
-    this.cardElevation = fields.cardElevation;
+    super(fields);
     Object.freeze(this);
   }
 
