@@ -5,12 +5,64 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // The flavor is fixed when the app is built: APP_FLAVOR, "prod" unless set.
 const flavor = process.env.APP_FLAVOR ?? 'prod';
 
-// The environment file is packaged with the build as text and parsed once at start-up.
-// A missing file is packaged as null so that start-up can stop with a clear message.
-// ENV_FILE builds with another file (the browser tests point the app at their own service).
+// The environment file is read here, when the app is built, and only the keys the flavor's
+// build reads go into it (the app's config is part of the bundle): no comment, no other key,
+// no other flavor's value. A missing or empty file is packaged as null so that start-up can
+// stop with a clear message. ENV_FILE builds with another file (the browser tests point the
+// app at their own service).
 function readEnvironmentFile(): string | null {
   const file = path.resolve(__dirname, process.env.ENV_FILE ?? '.env');
   return fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : null;
+}
+
+/** "uat" → uat, "prod" → prod (any letter case); any other text, "" included → qat. */
+function flavorOf(name: string): 'qat' | 'uat' | 'prod' {
+  const lower = name.toLowerCase();
+  return lower === 'uat' || lower === 'prod' ? lower : 'qat';
+}
+
+/**
+ * The keys each flavor's build reads (src/config/env.ts and the URL launcher): its own base
+ * address, the website and the document viewer, and for qat the Basic credentials of its
+ * gated server. A key the app starts reading is added here, or it reaches the app as "".
+ */
+export const ENVIRONMENT_KEYS: Readonly<Record<'qat' | 'uat' | 'prod', readonly string[]>> = {
+  prod: ['PROD_URL', 'WEBSITE_URL', 'DOCUMENT_VIEWER_URL'],
+  uat: ['UAT_URL', 'WEBSITE_URL', 'DOCUMENT_VIEWER_URL'],
+  qat: ['QAT_URL', 'HTTP_USER_NAME', 'HTTP_PASSWORD', 'WEBSITE_URL', 'DOCUMENT_VIEWER_URL'],
+};
+
+/** KEY=VALUE lines, as the app's own reader takes them (src/config/dotenv.ts). */
+export function parseEnvironmentFile(text: string): Map<string, string> {
+  const entries = new Map<string, string>();
+  for (const raw of text.split(/\r?\n/)) {
+    const line = raw.trim();
+    if (!line || line.startsWith('#')) continue;
+    const eq = line.indexOf('=');
+    if (eq <= 0) continue;
+    let value = line.slice(eq + 1).trim();
+    if (value.length >= 2 && /^(['"]).*\1$/.test(value)) value = value.slice(1, -1);
+    entries.set(line.slice(0, eq).trim(), value);
+  }
+  return entries;
+}
+
+/**
+ * The entries of the file that the flavor's build reads; null for a missing or empty file, so
+ * that start-up can stop with a message naming it.
+ */
+export function packEnvironment(
+  text: string | null,
+  flavorName: string,
+): Record<string, string> | null {
+  if (text === null || text.trim() === '') return null;
+  const entries = parseEnvironmentFile(text);
+  const packed: Record<string, string> = {};
+  for (const key of ENVIRONMENT_KEYS[flavorOf(flavorName)]) {
+    const value = entries.get(key);
+    if (value !== undefined) packed[key] = value;
+  }
+  return packed;
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
@@ -43,6 +95,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   experiments: { typedRoutes: false },
   extra: {
     appFlavor: flavor,
-    environmentFile: readEnvironmentFile(),
+    environment: packEnvironment(readEnvironmentFile(), flavor),
   },
 });

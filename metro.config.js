@@ -1,8 +1,26 @@
 // SVG files are imported as components (react-native-svg-transformer).
+const crypto = require('crypto');
+const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// The app's config (and with it the packaged environment) is written into the bundle when a
+// module is transformed, but Metro's cache does not key on it: without this, a build after a
+// change of app.config.ts, of the environment file (ENV_FILE) or of APP_FLAVOR could reuse a
+// module carrying the earlier config.
+const readOrEmpty = (file) => (fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '');
+const appConfigInputs = [
+  readOrEmpty(path.join(__dirname, 'app.config.ts')),
+  readOrEmpty(path.resolve(__dirname, process.env.ENV_FILE ?? '.env')),
+  process.env.APP_FLAVOR ?? '',
+].join('\0');
+config.cacheVersion = `${config.cacheVersion ?? ''}:app-config-${crypto
+  .createHash('sha256')
+  .update(appConfigInputs)
+  .digest('hex')
+  .slice(0, 16)}`;
 const own = (dir) =>
   new RegExp(`^${path.join(__dirname, dir).replace(/[/\\^$.*+?()[\]{}|-]/g, '\\$&')}[/\\\\].*`);
 

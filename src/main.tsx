@@ -2,8 +2,9 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '@/config/app-config';
-import { loadEnvFile } from '@/config/dotenv';
-import { Env, packagedEnvironmentFile } from '@/config/env';
+import { checkBaseUrl } from '@/config/base-url';
+import { loadPackagedEnvironment } from '@/config/dotenv';
+import { Env, packagedEnvironment } from '@/config/env';
 import { enableEdgeToEdge, setSystemOverlayStyle } from '@/config/system-ui';
 import { setupServiceLocator } from '@/di/setup-service-locator';
 import { configureConnectivityProbe } from '@/services/internet-connection-service';
@@ -19,8 +20,10 @@ export async function main(): Promise<void> {
   keepLaunchScreen();
   await enableEdgeToEdge();
   setSystemOverlayStyle();
-  await loadEnvFile(packagedEnvironmentFile());
-  if (Platform.OS === 'web') configureConnectivityProbe(Env.baseUrl);
+  await loadPackagedEnvironment(packagedEnvironment());
+  // An unusable base address is a packaging fault, like a missing file: start-up stops here.
+  const baseUrl = checkBaseUrl(Env.baseUrl, Env.baseUrlKey);
+  if (Platform.OS === 'web') configureConnectivityProbe(baseUrl);
   await AppConfig.init();
   // A store that cannot open has been logged by the task runner; the app runs without a cache.
   await LocalStoreService.instance.init();

@@ -10,7 +10,14 @@ import { registerFileRoutes } from './files/routes';
 import { checkBasicAuth } from './http/basic-auth';
 import { applyCors } from './http/cors';
 import { ApiError, sendError } from './http/envelope';
-import { handleError } from './http/errors';
+import {
+  MAX_PARAM_LENGTH,
+  handleClientError,
+  handleError,
+  handleFrameworkError,
+} from './http/errors';
+import { parseJsonBody } from './http/json-body';
+import { readRequestPath } from './http/request-path';
 import { makeLinks, publicBase, type Links } from './http/links';
 import { BASE_PATH, defaultSettings, type Settings } from './settings';
 import { TestControls, applyFault, registerControlRoutes } from './testing/controls';
@@ -29,18 +36,13 @@ export interface RunningService extends Service {
   close(): Promise<void>;
 }
 
-/** The path below the base ("news", "meetings/latest"), or undefined outside it. */
-function relativePath(url: string): string | undefined {
-  const path = url.split('?', 1)[0] ?? '';
-  if (!path.startsWith(BASE_PATH)) return undefined;
-  return path.slice(BASE_PATH.length).replace(/\/+$/, '');
-}
-
 // Paths that never need the Basic gate or a bearer check: probes, generated files, web pages
-// and the development routes.
-const OPEN_PREFIXES = ['health', 'files/', 'pages/', 'viewer/', '__test/', '__dev/'];
+// and the development routes. An entry ending in "/" opens everything below it.
+const OPEN_PATHS = ['health', 'files/', 'pages/', 'viewer/', '__test/', '__dev/'];
 const isOpen = (path: string): boolean =>
-  OPEN_PREFIXES.some((p) => path === p.replace(/\/$/, '') || path.startsWith(p));
+  OPEN_PATHS.some((p) =>
+    p.endsWith('/') ? path === p.slice(0, -1) || path.startsWith(p) : path === p,
+  );
 const isControlPath = (path: string): boolean =>
   path.startsWith('__test/') || path.startsWith('__dev/');
 
@@ -79,8 +81,24 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Se
     logger: false,
     bodyLimit: settings.bodyLimitBytes,
     // "meetings/past-reports/" is asked for with its final slash; both spellings are served.
-    routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200 },
+    routerOptions: { ignoreTrailingSlash: true, maxParamLength: MAX_PARAM_LENGTH },
     return503OnClosing: true,
+    // Malformed %-escapes and over-long path parameters are answered in the envelope, with
+    // CORS headers, like every other refusal; so are requests Node itself cannot read.
+    frameworkErrors: (error, request, reply) => {
+      applyCors(request, reply);
+      void handleFrameworkError(error, reply);
+    },
+    clientErrorHandler: handleClientError,
+  });
+
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    try {
+      done(null, parseJsonBody(body as string));
+    } catch (error) {
+      done(error as Error, undefined);
+    }
   });
 
   // Content addresses follow the host the app used, so they work on whatever port was picked.
@@ -108,17 +126,24 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Se
 
   app.addHook('onRequest', async (request, reply) => {
     if (applyCors(request, reply)) return reply.send();
-    const path = relativePath(request.url);
-    if (path === undefined) return undefined;
+    // The target is read once, in whatever form it came (origin-form or absolute-form), and
+    // every check below works on what the router will serve.
+    const target = readRequestPath(request.url);
+    if (target === undefined) return undefined;
+    const { path } = target;
     if (controls !== undefined && !isControlPath(path)) {
-      controls.record(request.method, path, request.url.slice(BASE_PATH.length));
+      controls.record(request.method, path, target.target);
       if (await applyFault(controls, request, reply, path)) return reply;
     }
     if (isOpen(path)) return undefined;
-    if (basic !== undefined) checkBasicAuth(request, basic.user, basic.password);
+    const token = bearerToken(request);
+    // Only a token this service issued (and has not revoked) stands in for the Basic
+    // credentials; an expired one still passes the gate, so that the app can refresh it.
+    if (basic !== undefined && (token === undefined || !accounts.recognises(token))) {
+      checkBasicAuth(request, basic.user, basic.password);
+    }
     // A stale bearer token is refused everywhere but on the account endpoints themselves,
     // which is what sends the app through its token refresh.
-    const token = bearerToken(request);
     if (token !== undefined && !path.startsWith('auth/')) accounts.authenticate(token);
     return undefined;
   });

@@ -22,14 +22,28 @@ export function parseEnvFile(text: string): Map<string, string> {
   return entries;
 }
 
-/** Loads the environment file's text; a missing or empty file stops start-up. */
+/** The keys of the environment file that the build packaged (see app.config.ts). */
+export type PackagedEnvironment = Readonly<Record<string, string>>;
+
+function missingFile(): EnvFileError {
+  return new EnvFileError(
+    `The environment file "${ENV_FILE_NAME}" is missing or empty. It must be packaged with the build (see .env.example).`,
+  );
+}
+
+/** Loads an environment file's text (tests and tools); a missing or empty one is an error. */
 export async function loadEnvFile(text: string | null | undefined): Promise<void> {
-  if (text === null || text === undefined || text.trim() === '') {
-    throw new EnvFileError(
-      `The environment file "${ENV_FILE_NAME}" is missing or empty. It must be packaged with the build (see .env.example).`,
-    );
-  }
+  if (text === null || text === undefined || text.trim() === '') throw missingFile();
   loaded = parseEnvFile(text);
+  return Promise.resolve();
+}
+
+/** Loads the environment the build packaged; none (a missing or empty file) stops start-up. */
+export async function loadPackagedEnvironment(
+  environment: PackagedEnvironment | null | undefined,
+): Promise<void> {
+  if (environment === null || environment === undefined) throw missingFile();
+  loaded = new Map(Object.entries(environment));
   return Promise.resolve();
 }
 

@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 
 import { AppFlavor } from './app-flavor';
-import { envValue } from './dotenv';
+import { type PackagedEnvironment, envValue } from './dotenv';
 
 /** The flavor name fixed at build time (APP_FLAVOR, "prod" unless set). */
 function buildFlavorName(): string {
@@ -22,7 +22,12 @@ export class Env {
 
   /** The service's base address for the build's flavor; "" when its key is missing. */
   static get baseUrl(): string {
-    return envValue(URL_KEYS[Env.flavor]);
+    return envValue(Env.baseUrlKey);
+  }
+
+  /** The environment key that holds the base address for the build's flavor. */
+  static get baseUrlKey(): string {
+    return URL_KEYS[Env.flavor];
   }
 
   static get httpUserName(): string {
@@ -46,8 +51,12 @@ export class Env {
   }
 }
 
-/** The packaged environment file's text, as the build put it in the app's config. */
-export function packagedEnvironmentFile(): string | null {
-  const extra = Constants.expoConfig?.extra as { environmentFile?: unknown } | undefined;
-  return typeof extra?.environmentFile === 'string' ? extra.environmentFile : null;
+/** The keys of the environment file the build packaged (app.config.ts); null when none. */
+export function packagedEnvironment(): PackagedEnvironment | null {
+  const extra = Constants.expoConfig?.extra as { environment?: unknown } | undefined;
+  const environment = extra?.environment;
+  if (typeof environment !== 'object' || environment === null) return null;
+  return Object.fromEntries(
+    Object.entries(environment).filter(([, value]) => typeof value === 'string'),
+  ) as PackagedEnvironment;
 }

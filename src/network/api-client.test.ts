@@ -32,9 +32,9 @@ describe('ApiClient', () => {
   });
 
   it('a bearer set through the API client is sent by the refresh client too, and cleared from both', async () => {
-    await loadEnvFile('QAT_URL=x\n');
+    await loadEnvFile('PROD_URL=x\n');
     const log = captureLog();
-    const api = new ApiClient({ baseUrl: server.url, flavor: 'qat' });
+    const api = new ApiClient({ baseUrl: server.url, flavor: 'prod' });
     api.setAuthToken('tok-123');
     await api.refreshClient.post('auth/refresh', {});
     expect(lastAuthorization()).toBe('Bearer tok-123');
@@ -45,6 +45,19 @@ describe('ApiClient', () => {
     expect(lastAuthorization()).toBeUndefined();
     expect(log).toContain('\u001b[34mAuth token set in API client\u001b[0m');
     expect(log).toContain('\u001b[34mAuth token cleared from API client\u001b[0m');
+  });
+
+  it('a qat build goes back to its Basic value on both clients when the bearer is cleared', async () => {
+    await loadEnvFile('QAT_URL=x\nHTTP_USER_NAME=ana\nHTTP_PASSWORD=secret\n');
+    const basic = `Basic ${Buffer.from('ana:secret').toString('base64')}`;
+    const api = new ApiClient({ baseUrl: server.url, flavor: 'qat' });
+    api.setAuthToken('tok-123');
+    api.clearAuthToken();
+    await api.client.get('news');
+    expect(lastAuthorization()).toBe(basic);
+    await api.refreshClient.get('news');
+    expect(lastAuthorization()).toBe(basic);
+    expect(api.authorization).toBe(basic);
   });
 
   it('logs main-client requests and responses, never the refresh client, and never the token', async () => {

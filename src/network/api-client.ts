@@ -1,6 +1,7 @@
 import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
 import { AppFlavor } from '@/config/app-flavor';
+import { withTrailingSlash } from '@/config/base-url';
 import { getBasicAuth } from '@/config/basic-auth';
 import { Env } from '@/config/env';
 import { AppLogger } from '@/utils/app-logger';
@@ -37,10 +38,13 @@ export type ApiClientOptions = {
 export class ApiClient {
   readonly client: AxiosInstance;
   readonly refreshClient: AxiosInstance;
+  /** The qat build's Basic value: what the slot holds whenever no bearer token is set. */
+  private readonly basicAuth: string | undefined;
 
   constructor({ baseUrl = Env.baseUrl, flavor = Env.flavor }: ApiClientOptions = {}) {
     const baseOptions = {
-      baseURL: baseUrl,
+      // With a final "/", relative paths resolve below the base path and log as sent.
+      baseURL: withTrailingSlash(baseUrl),
       timeout: REQUEST_TIMEOUT_MS,
       // Bodies are JSON: axios sends "Content-Type: application/json" with every JSON body, and
       // none on requests without one (a body-less DELETE with that header is a malformed request).
@@ -54,9 +58,10 @@ export class ApiClient {
     // One shared header set: both instances read the same object at request time.
     this.refreshClient.defaults.headers = this.client.defaults.headers;
 
-    if (flavor === AppFlavor.qat) {
-      this.client.defaults.headers.common[AUTHORIZATION] = getBasicAuth();
-      this.refreshClient.defaults.headers.common[AUTHORIZATION] = getBasicAuth();
+    this.basicAuth = flavor === AppFlavor.qat ? getBasicAuth() : undefined;
+    if (this.basicAuth !== undefined) {
+      this.client.defaults.headers.common[AUTHORIZATION] = this.basicAuth;
+      this.refreshClient.defaults.headers.common[AUTHORIZATION] = this.basicAuth;
     }
 
     this.client.interceptors.request.use((config: InternalAxiosRequestConfig) => {
@@ -121,8 +126,16 @@ export class ApiClient {
     AppLogger.info('Auth token set in API client');
   }
 
+  /**
+   * Removes the bearer token. A qat build goes back to its Basic value, which its server needs
+   * on every request without a member's token (after sign-out or an expired session).
+   */
   clearAuthToken(): void {
-    delete this.client.defaults.headers.common[AUTHORIZATION];
+    if (this.basicAuth !== undefined) {
+      this.client.defaults.headers.common[AUTHORIZATION] = this.basicAuth;
+    } else {
+      delete this.client.defaults.headers.common[AUTHORIZATION];
+    }
     AppLogger.info('Auth token cleared from API client');
   }
 

@@ -13,6 +13,7 @@ import { SecureStorageService } from '@/services/secure-storage/secure-storage-s
 import { BroadcastStream } from '@/shared/helpers/broadcast-stream';
 
 import { ApiClient } from './api-client';
+import { type LockManagerLike, withRefreshLock } from './refresh-lock';
 import { SESSION_EXPIRED_MESSAGE, TokenRefreshInterceptor } from './token-refresh-interceptor';
 
 jest.setTimeout(30_000);
@@ -82,8 +83,8 @@ describe('the token refresh, against the dev service', () => {
     );
   });
 
-  it('handles two failures one after the other: two refreshes, each caller gets its retry', async () => {
-    const { api } = await signedIn();
+  it('two failures at once: one refresh, and the second is retried with the token it stored', async () => {
+    const { api, credentials } = await signedIn();
     await service.control('POST', '__test/tokens/expire');
 
     const [news, latest] = await Promise.all([
@@ -94,10 +95,11 @@ describe('the token refresh, against the dev service', () => {
     expect([news.status, latest.status]).toEqual([200, 200]);
     expect(news.data.data.length).toBeGreaterThan(0);
     const paths = await requested();
-    expect(paths.filter((p) => p === 'auth/refresh')).toHaveLength(2);
-    // The second refresh starts only after the first failure has been retried.
-    const firstRetry = paths.indexOf('news', 1);
-    expect(paths.lastIndexOf('auth/refresh')).toBeGreaterThan(firstRetry);
+    expect(paths.filter((p) => p === 'auth/refresh')).toHaveLength(1);
+    expect(paths.filter((p) => p !== 'auth/refresh').sort()).toEqual(
+      ['meetings/latest', 'meetings/latest', 'news', 'news'].sort(),
+    );
+    expect(api.authorization).toBe(`Bearer ${credentials.items.get('access_token')}`);
   });
 
   it('a retry that fails with 401 again fails with that error and starts no other refresh', async () => {
@@ -199,6 +201,79 @@ describe('the token refresh, against the dev service', () => {
     expect(toasts).toEqual([SESSION_EXPIRED_MESSAGE]);
     expect(redirects).toEqual(['/members']);
   });
+});
+
+/** The Web Locks API's exclusive mode, for instances that share one process. */
+function sharedLocks(): LockManagerLike {
+  let tail: Promise<unknown> = Promise.resolve();
+  return {
+    request<T>(_name: string, callback: () => Promise<T>): Promise<T> {
+      const turn = tail.then(callback);
+      tail = turn.catch(() => undefined);
+      return turn;
+    },
+  };
+}
+
+describe('two tabs over one credential store', () => {
+  /** Another instance of the app, restoring the session stored in the shared store. */
+  async function tab(credentials: MemoryCredentialStore, locks?: LockManagerLike) {
+    const api = new ApiClient({ baseUrl: service.baseUrl, flavor: AppFlavor.prod });
+    const repository = new AuthRepositoryImpl(
+      new AuthRemoteDataSourceImpl(api.client, api.refreshClient),
+      new SecureStorageService(credentials),
+      api,
+      new BroadcastStream<AppUser | null>(),
+    );
+    const toasts: string[] = [];
+    api.addErrorInterceptor(
+      new TokenRefreshInterceptor(api.client, {
+        auth: () => repository,
+        showWarning: (message) => toasts.push(message),
+        goToMembers: () => undefined,
+        ...(locks ? { exclusive: (work) => withRefreshLock(work, locks) } : {}),
+      }),
+    );
+    expect((await repository.checkAuthState())._unsafeUnwrap()).not.toBeNull();
+    return { api, toasts };
+  }
+
+  const global = globalThis as { navigator?: unknown };
+  const realNavigator = global.navigator;
+  afterEach(() => {
+    global.navigator = realNavigator;
+  });
+
+  it.each([
+    ['a lock manager given to them', true],
+    ["the browser's lock manager (navigator.locks)", false],
+  ])(
+    'after expiry both tabs stay signed in and the service sees one refresh: %s',
+    async (_case, given) => {
+      const locks = sharedLocks();
+      const request = jest.spyOn(locks, 'request');
+      if (!given) global.navigator = { ...(realNavigator ?? {}), locks };
+      const { credentials } = await signedIn();
+      const tabs = [
+        await tab(credentials, given ? locks : undefined),
+        await tab(credentials, given ? locks : undefined),
+      ];
+      await service.control('POST', '__test/tokens/expire');
+      await service.control('DELETE', '__test/requests');
+
+      const answers = await Promise.all(tabs.map((tab) => tab.api.client.get('members/me')));
+
+      expect(answers.map((answer) => answer.status)).toEqual([200, 200]);
+      expect((await requested()).filter((p) => p === 'auth/refresh')).toHaveLength(1);
+      expect(tabs.flatMap((tab) => tab.toasts)).toEqual([]);
+      const stored = `Bearer ${credentials.items.get('access_token')}`;
+      expect(tabs.map((tab) => tab.api.authorization)).toEqual([stored, stored]);
+      expect(request.mock.calls.map(([name]) => name)).toEqual([
+        'velno-token-refresh',
+        'velno-token-refresh',
+      ]);
+    },
+  );
 });
 
 describe('the token refresh and failures that are not HTTP answers', () => {

@@ -9,6 +9,7 @@ import { AppLogger } from '@/utils/app-logger';
 import { isJsonObject, parseDecimalInt, textOf } from '@/utils/json-reader';
 
 import { type ErrorInterceptor } from './api-client';
+import { withRefreshLock } from './refresh-lock';
 import { type NetworkResult } from './result';
 
 /** What the interceptor needs of the account operations (the auth repository). */
@@ -16,6 +17,11 @@ export interface SessionAuthority {
   /** Refreshes and stores the tokens; the result holds the new access token. */
   refreshToken(): Promise<NetworkResult<string>>;
   logout(): Promise<unknown>;
+  /**
+   * The stored access token when it is not the one given (another tab, or an earlier refresh,
+   * has renewed it), after putting it on the API client; null otherwise.
+   */
+  adoptRenewedToken?(usedToken: string | undefined): Promise<string | null>;
 }
 
 export type TokenRefreshDependencies = {
@@ -23,6 +29,8 @@ export type TokenRefreshDependencies = {
   readonly auth: () => SessionAuthority;
   readonly showWarning: (message: string) => void;
   readonly goToMembers: () => void;
+  /** Runs the look-up-or-refresh step alone across every instance of the app (tabs). */
+  readonly exclusive?: <T>(work: () => Promise<T>) => Promise<T>;
 };
 
 export const SESSION_EXPIRED_MESSAGE = 'Please sign in to access all application features.';
@@ -39,8 +47,15 @@ type RetryConfig = InternalAxiosRequestConfig & { [RETRY_FLAG]?: true };
  * "status") and retries the failed request once with the new token. When no new token can be
  * had, the session ends: sign-out, a warning toast, and the members tab.
  *
- * Failures are handled one at a time, in arrival order. The retry goes through the main client
- * (so it is logged) but is marked: its failure bypasses the queue and is never refreshed again.
+ * Every failure of a sent request (an HTTP answer, a connection error or a time-out alike) is
+ * handled one at a time, in arrival order; only requests and responses go by unhindered. The
+ * retry goes through the main client (so it is logged) but is marked: its failure bypasses the
+ * queue and is never refreshed again.
+ *
+ * The refresh token is single-use and shared by every tab of the web app, so before refreshing
+ * the stored tokens are read again under a lock held across tabs: when they changed since the
+ * failed request was sent, another tab (or an earlier failure here) has already refreshed, and
+ * the request is retried with the stored access token instead of refreshing a second time.
  */
 export class TokenRefreshInterceptor implements ErrorInterceptor {
   private queue: Promise<unknown> = Promise.resolve();
@@ -52,8 +67,9 @@ export class TokenRefreshInterceptor implements ErrorInterceptor {
   ) {}
 
   onError(error: unknown): Promise<unknown> {
-    // A retry's failure, and anything that is not a failed HTTP request, goes straight back to
-    // its caller: queued, it would wait behind the handler that is waiting for it.
+    // A retry's failure goes straight back to its caller: queued, it would wait behind the
+    // handler that is waiting for it. So does anything that is not the failure of a sent
+    // request (no request config). Connection errors and time-outs do take their turn.
     if (!isAxiosError(error) || !error.config || (error.config as RetryConfig)[RETRY_FLAG]) {
       return Promise.reject(error);
     }
@@ -81,9 +97,11 @@ export class TokenRefreshInterceptor implements ErrorInterceptor {
     AppLogger.info(
       `Token expired or unauthorized (${status}/${bodyStatus}) on ${path}. Refreshing token...`,
     );
+    const usedToken = bearerTokenOf(config);
+    const exclusive = this.deps.exclusive ?? withRefreshLock;
     let token: string | null;
     try {
-      this.pendingRefresh ??= this.performTokenRefresh();
+      this.pendingRefresh ??= exclusive(() => this.refreshUnlessRenewed(usedToken));
       token = await this.pendingRefresh;
     } catch {
       this.pendingRefresh = null;
@@ -110,6 +128,21 @@ export class TokenRefreshInterceptor implements ErrorInterceptor {
       );
       throw retryError;
     }
+  }
+
+  /** The token another refresh has stored since the request was sent, else a refresh of its own. */
+  private async refreshUnlessRenewed(usedToken: string | undefined): Promise<string | null> {
+    let renewed: string | null = null;
+    try {
+      renewed = (await this.deps.auth().adoptRenewedToken?.(usedToken)) ?? null;
+    } catch {
+      renewed = null;
+    }
+    if (renewed) {
+      AppLogger.info('Access token already renewed; using the stored one.');
+      return renewed;
+    }
+    return this.performTokenRefresh();
   }
 
   private async performTokenRefresh(): Promise<string | null> {
@@ -150,6 +183,13 @@ function fullPath(config: InternalAxiosRequestConfig): string {
   } catch {
     return url;
   }
+}
+
+/** The bearer token the request was sent with, if it carried one. */
+function bearerTokenOf(config: InternalAxiosRequestConfig): string | undefined {
+  const header = config.headers.get('Authorization');
+  if (typeof header !== 'string') return undefined;
+  return /^Bearer\s+(.+)$/i.exec(header)?.[1];
 }
 
 function readBodyStatus(body: unknown): number | null {

@@ -68,4 +68,40 @@ describe('AppErrorHandler.format', () => {
   ])('%s', (_name, error, expected) => {
     expect(AppErrorHandler.format(error)).toBe(expected);
   });
+
+  it.each<[string, Error]>([
+    ['a type error', makeTypeError()],
+    ['a reference error', new ReferenceError('profile is not defined')],
+    ['a range error', new RangeError('Invalid time value')],
+    ['a syntax error', new SyntaxError('Unexpected token < in JSON at position 0')],
+  ])('%s shows the general text and logs the original', (_name, error) => {
+    const log = captureLog();
+    expect(AppErrorHandler.format(error)).toBe('An unexpected error occurred');
+    expect(log).toEqual([`\u001b[31mUnexpected error: ${String(error)}\u001b[0m`]);
+  });
+
+  it('a task that hits a type error fails with the general text, the original in the log', async () => {
+    const log = captureLog();
+    const failure = (
+      await runTask(async () => (undefined as unknown as { name: string }).name)
+    )._unsafeUnwrapErr();
+    expect(failure.message).toBe('An unexpected error occurred');
+    expect(log.join('\n')).toContain('Cannot read properties of undefined');
+  });
+
+  it('a plain error raised by the app keeps its message', () => {
+    expect(AppErrorHandler.format(new Error('Could not launch url: x'))).toBe(
+      'Could not launch url: x',
+    );
+  });
 });
+
+/** The engine's own text, as reading a member of undefined produces it. */
+function makeTypeError(): TypeError {
+  try {
+    const missing = undefined as unknown as { name: string };
+    return new TypeError(missing.name);
+  } catch (error) {
+    return error as TypeError;
+  }
+}

@@ -42,6 +42,9 @@ export type MailSink = (mail: Omit<Mail, 'id' | 'createdAt'>) => void;
 const RESET_CODE_MINUTES = 15;
 const RESET_TOKEN_MINUTES = 30;
 const RESET_MAX_ATTEMPTS = 5;
+/** At most this many codes per account within one window; the next request gets a 429. */
+export const RESET_CODES_PER_WINDOW = 3;
+export const RESET_WINDOW_MINUTES = 15;
 export const MIN_SIGNUP_PASSWORD = 6;
 export const MIN_RESET_PASSWORD = 4;
 
@@ -108,6 +111,10 @@ export class AccountService {
       revokeRefresh: db.prepare<[number, number]>(
         'UPDATE refresh_tokens SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL',
       ),
+      knownAccess: db.prepare<[string], { n: number }>(
+        `SELECT COUNT(*) AS n FROM access_tokens t JOIN users u ON u.id = t.user_id
+         WHERE t.token_hash = ? AND t.revoked_at IS NULL AND u.deactivated_at IS NULL`,
+      ),
       expireAllAccess: db.prepare<[number, number]>(
         'UPDATE access_tokens SET expires_at = ? WHERE expires_at > ?',
       ),
@@ -117,6 +124,17 @@ export class AccountService {
         `INSERT INTO password_resets (user_id, code_hash, code_expires_at, created_at)
          VALUES (?, ?, ?, ?)`,
       ),
+      resetsSince: db.prepare<[number, number], { n: number; oldest: number | null }>(
+        `SELECT COUNT(*) AS n, MIN(created_at) AS oldest FROM password_resets
+         WHERE user_id = ? AND created_at > ?`,
+      ),
+      // Closed or expired resets once they no longer count towards the request limit.
+      pruneResets: db.prepare<[number, number, number]>(
+        `DELETE FROM password_resets WHERE created_at <= ? AND (completed_at IS NOT NULL
+           OR (code_expires_at <= ? AND (reset_expires_at IS NULL OR reset_expires_at <= ?)))`,
+      ),
+      // A mail is kept while the code in it can still be used.
+      pruneMailbox: db.prepare<[number]>('DELETE FROM mailbox WHERE created_at <= ?'),
       closeOpenResets: db.prepare<[number, number]>(
         'UPDATE password_resets SET completed_at = ? WHERE user_id = ? AND completed_at IS NULL',
       ),
@@ -283,16 +301,30 @@ export class AccountService {
     return { user, tokens: this.issueTokens(userId) };
   }
 
+  /**
+   * True when the access token is one this service issued and has not revoked, for an active
+   * account, expired or not (the Basic gate lets such a caller through to refresh it).
+   */
+  recognises(accessToken: string): boolean {
+    return (this.sql.knownAccess.get(hashSecret(accessToken))?.n ?? 0) > 0;
+  }
+
   expireAllAccessTokens(): number {
     const now = this.now();
     return this.sql.expireAllAccess.run(now, now).changes;
   }
 
-  /** Drops tokens that can no longer be used; run now and then. */
+  /** Drops tokens, resets and mails that can no longer be used; run now and then. */
   prune(): void {
     const now = this.now();
     this.sql.pruneAccess.run(now - 24 * 3600 * 1000);
     this.sql.pruneRefresh.run(now);
+    this.pruneResets(now);
+  }
+
+  private pruneResets(now: number): void {
+    this.sql.pruneResets.run(now - RESET_WINDOW_MINUTES * 60_000, now, now);
+    this.sql.pruneMailbox.run(now - RESET_CODE_MINUTES * 60_000);
   }
 
   // ---- password reset -------------------------------------------------------------------
@@ -302,9 +334,20 @@ export class AccountService {
     if (user === undefined || user.deactivated_at !== null) {
       throw notFound('We could not find an account with that email address.');
     }
-    const code = newResetCode();
     const now = this.now();
+    this.pruneResets(now);
+    const code = newResetCode();
     this.db.transaction(() => {
+      // Each code brings its own tries, so the number of codes is what bounds the guessing.
+      const recent = this.sql.resetsSince.get(user.id, now - RESET_WINDOW_MINUTES * 60_000);
+      if (recent !== undefined && recent.n >= RESET_CODES_PER_WINDOW) {
+        const waitMs = (recent.oldest ?? now) + RESET_WINDOW_MINUTES * 60_000 - now;
+        const minutes = Math.max(1, Math.ceil(waitMs / 60_000));
+        throw new ApiError(
+          429,
+          `Too many verification codes requested. Please try again in ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}.`,
+        );
+      }
       this.sql.closeOpenResets.run(now, user.id);
       this.sql.insertReset.run(user.id, hashSecret(code), now + RESET_CODE_MINUTES * 60_000, now);
     })();

@@ -3,12 +3,12 @@ import { constantTimeEqual } from '../auth/secrets';
 import { ApiError } from './envelope';
 
 /**
- * The pre-release gate: requests that carry no bearer token must carry these Basic credentials.
- * No WWW-Authenticate header is sent, so browsers do not pop up their own sign-in dialog.
+ * The pre-release gate: a request without a bearer token the service recognises must carry
+ * these Basic credentials (the caller decides about the bearer token). No WWW-Authenticate
+ * header is sent, so browsers do not pop up their own sign-in dialog.
  */
 export function checkBasicAuth(request: FastifyRequest, user: string, password: string): void {
   const header = request.headers.authorization ?? '';
-  if (/^Bearer\s/i.test(header)) return;
   const match = /^Basic\s+([A-Za-z0-9+/=]+)\s*$/i.exec(header);
   const decoded = match?.[1] === undefined ? '' : Buffer.from(match[1], 'base64').toString('utf8');
   const sep = decoded.indexOf(':');

@@ -152,6 +152,25 @@ describe('AuthRepositoryImpl against the dev service', () => {
     expect(announced).toHaveLength(2);
   });
 
+  it.each([
+    ['only tokens', { access_token: 'a-2', refresh_token: 'r-2' }],
+    ['an empty user', { user: {}, access_token: 'a-2', refresh_token: 'r-2' }],
+    ['a user of nulls', { user: { id: null, email: null }, access_token: 'a-2' }],
+  ])('a refresh answer with %s keeps the cached member, across a restart', async (_name, data) => {
+    const first = launch();
+    const member = (await first.repository.login(DEMO.email, DEMO.password))._unsafeUnwrap();
+    const cached = cachedUser(first.credentials);
+    await fault('auth/refresh', 200, { data, message: 'Token refreshed' });
+
+    expect((await first.repository.refreshToken())._unsafeUnwrap()).toBe('a-2');
+    expect(first.credentials.items.get('access_token')).toBe('a-2');
+    expect(cachedUser(first.credentials)).toEqual(cached);
+    expect(first.announced).toEqual([member, member]);
+
+    const again = launch(first.credentials);
+    expect((await again.repository.checkAuthState())._unsafeUnwrap()).toEqual(member);
+  });
+
   it('without a stored refresh token, refresh fails and sends nothing', async () => {
     const { repository } = launch();
     const failure = (await repository.refreshToken())._unsafeUnwrapErr();

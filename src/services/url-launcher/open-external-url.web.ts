@@ -1,4 +1,6 @@
-const NEW_TAB_SCHEMES = /^(https?|ftps?):/i;
+import { isAllowedLink, linkScheme } from './link-schemes';
+
+const NEW_TAB_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:', 'ftp:', 'ftps:']);
 
 /**
  * In a browser, web addresses open in a new tab so the app stays where it is; other schemes
@@ -6,9 +8,11 @@ const NEW_TAB_SCHEMES = /^(https?|ftps?):/i;
  * The new tab gets no handle back to the app (opener cleared before its page loads).
  */
 export async function openExternalUrl(url: string): Promise<void> {
-  // Only absolute addresses leave the app: a relative one would navigate inside it.
-  if (!URL.canParse(url)) throw new TypeError(`Not an absolute address: ${url}`);
-  if (!NEW_TAB_SCHEMES.test(url)) {
+  // Only absolute addresses with an allowed scheme leave the app: a relative one would
+  // navigate inside it, a script one would run in the app's origin.
+  const scheme = linkScheme(url);
+  if (scheme === null || !isAllowedLink(url)) throw new TypeError(`Not an address to open: ${url}`);
+  if (!NEW_TAB_SCHEMES.has(scheme)) {
     window.location.assign(url);
     return Promise.resolve();
   }

@@ -36,7 +36,8 @@ describe('UrlLauncherService.launch', () => {
       '+44 7911 1234',
       'whatsapp://send?phone=+44 7911 1234',
     ],
-    ['a 17-character phone number is not one', '+44 7911 123 4567', '+44 7911 123 4567'],
+    ['a telephone link is kept', 'tel:+4420794600958', 'tel:+4420794600958'],
+    ['a text-message link is kept', 'sms:+4420794600958', 'sms:+4420794600958'],
     ['".pdf" goes through the viewer, unencoded', PDF, `${VIEWER}/gview?embedded=true&url=${PDF}`],
     [
       '".PDF" does not',
@@ -62,14 +63,31 @@ describe('UrlLauncherService.launch', () => {
     expect(log.some((l) => l.includes('Task execution failed'))).toBe(true);
   });
 
-  it.each(['javascript:alert(1)', ' JavaScript:alert(1)', 'data:text/html,<script>x</script>'])(
-    'never hands a script address to the platform: %p',
-    async (given) => {
-      const result = await UrlLauncherService.instance.launch(given);
-      expect(result.isErr()).toBe(true);
-      expect(openURL).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    ['plain', 'javascript:alert(1)'],
+    ['mixed case', 'JaVaScRiPt:alert(1)'],
+    ['a leading space', ' javascript:alert(1)'],
+    ['a tab inside the scheme', 'java\tscript:alert(1)'],
+    ['a line break inside the scheme', 'java\nscript:alert(1)'],
+    ['a carriage return and line feed', 'java\r\nscript:alert(1)'],
+    ['the tab entity, left undecoded', 'java&#9;script:alert(1)'],
+    ['leading control characters', '\u0001\u001fjavascript:alert(1)'],
+    ['a trailing DEL after an allowed scheme', 'https://velno.example/\u007f'],
+    ['a tab in an allowed address', 'https://velno.\texample/'],
+    ['vbscript', 'vbscript:msgbox(1)'],
+    ['a data address', 'data:text/html,<script>alert(1)</script>'],
+    ['a blob address', 'blob:https://velno.example/0b5c1f2a-1f4e-4a57-9d35-8f5ac1f0c0de'],
+    ['a file address', 'file:///etc/passwd'],
+    ['an app scheme', 'intent://scan/#Intent;scheme=zxing;end'],
+    ['a 17-character phone number (not one, and no address either)', '+44 7911 123 4567'],
+    ['a relative address', '/members'],
+  ])('never hands the platform an address outside the allow-list: %s', async (_case, given) => {
+    const log = captureLog();
+    const result = await UrlLauncherService.instance.launch(given);
+    expect(result._unsafeUnwrapErr().message).toBe(`Could not launch url: ${given}`);
+    expect(openURL).not.toHaveBeenCalled();
+    expect(log).toContain(`\u001b[31mFailed to launch url: ${given}\u001b[0m`);
+  });
 
   it('uses a default viewer when the environment file names none', async () => {
     await loadEnvFile('PROD_URL=x');

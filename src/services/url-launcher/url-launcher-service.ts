@@ -4,6 +4,7 @@ import { type NetworkResult } from '@/network/result';
 import { AppLogger } from '@/utils/app-logger';
 import { runTask } from '@/utils/run-task';
 
+import { isAllowedLink } from './link-schemes';
 import { openExternalUrl } from './open-external-url';
 
 /** Environment key of the online document viewer's base address (PDF documents open in it). */
@@ -12,10 +13,6 @@ export const DEFAULT_DOCUMENT_VIEWER_URL = 'https://docs.velno.example';
 
 const VIEWER_PATH = '/gview?embedded=true&url=';
 const WHATSAPP_SEND = 'whatsapp://send?phone=';
-
-// Schemes that run code instead of opening something; outside content (links inside rendered
-// HTML, addresses from the service) must never reach the launcher with one of them.
-const SCRIPT_SCHEMES = /^[\s\u0000-\u001f]*(javascript|vbscript|data):/i;
 
 /** The document viewer's base address from the environment file, without a trailing "/". */
 export function documentViewerBaseUrl(): string {
@@ -48,7 +45,9 @@ export class UrlLauncherService {
   launch(url: string): Promise<NetworkResult<void>> {
     return runTask(async () => {
       const address = this.formatUrl(viewerUrlFor(url, documentViewerBaseUrl()));
-      if (SCRIPT_SCHEMES.test(address)) throw this.failure(address);
+      // Outside content (links in rendered HTML, addresses from the service) decides nothing
+      // here: only an address whose parsed scheme is on the allow-list reaches the platform.
+      if (!isAllowedLink(address)) throw this.failure(address);
       try {
         await openExternalUrl(address);
       } catch {

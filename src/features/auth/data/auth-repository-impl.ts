@@ -17,6 +17,21 @@ export const ACCESS_TOKEN = 'access_token';
 export const REFRESH_TOKEN = 'refresh_token';
 export const CACHED_USER = 'cached_user';
 
+/** A user read from an answer names someone when it has an id or an e-mail address. */
+function hasIdentity(user: UserModel): boolean {
+  return user.id !== '' || user.email !== '';
+}
+
+/** The stored "cached_user" as a user; null (and logged) when it is not a JSON object. */
+function parseCachedUser(text: string): AppUser | null {
+  try {
+    return UserModel.fromJson(expectObject(JSON.parse(text))).toEntity();
+  } catch {
+    AppLogger.error('Failed to parse cached user');
+    return null;
+  }
+}
+
 export class AuthRepositoryImpl implements AuthRepository {
   constructor(
     private readonly remote: AuthRemoteDataSource,
@@ -47,11 +62,25 @@ export class AuthRepositoryImpl implements AuthRepository {
         const stored = await this.readOrNothing(REFRESH_TOKEN);
         if (!stored) throw new ServerException('No refresh token available');
         const response = await this.remote.refreshToken(stored);
-        await this.storeSession(response);
+        if (hasIdentity(response.user)) {
+          await this.storeSession(response);
+        } else {
+          // An answer that names no user renews the tokens only: the cached member stays.
+          await this.storeTokens(response);
+          const cached = await this.readCachedUser();
+          if (cached) this.users.add(cached);
+        }
         return response.accessToken;
       },
       { requiresNetwork: true },
     );
+  }
+
+  async adoptRenewedToken(usedToken: string | undefined): Promise<string | null> {
+    const stored = await this.readOrNothing(ACCESS_TOKEN);
+    if (!stored || stored === usedToken) return null;
+    this.apiClient.setAuthToken(stored);
+    return stored;
   }
 
   logout(): Promise<NetworkResult<void>> {
@@ -92,14 +121,23 @@ export class AuthRepositoryImpl implements AuthRepository {
   /** Stores what a sign-in, sign-up or refresh returned; empty tokens keep the stored ones. */
   private async storeSession(response: AuthResponseModel): Promise<AppUser> {
     const user = response.user.toEntity();
+    await this.storeTokens(response);
+    await this.storage.write(CACHED_USER, JSON.stringify(response.user.toJson()));
+    this.users.add(user);
+    return user;
+  }
+
+  private async storeTokens(response: AuthResponseModel): Promise<void> {
     if (response.accessToken) {
       this.apiClient.setAuthToken(response.accessToken);
       await this.storage.write(ACCESS_TOKEN, response.accessToken);
     }
     if (response.refreshToken) await this.storage.write(REFRESH_TOKEN, response.refreshToken);
-    await this.storage.write(CACHED_USER, JSON.stringify(response.user.toJson()));
-    this.users.add(user);
-    return user;
+  }
+
+  private async readCachedUser(): Promise<AppUser | null> {
+    const cached = await this.readOrNothing(CACHED_USER);
+    return cached ? parseCachedUser(cached) : null;
   }
 
   private async clearSession(): Promise<void> {

@@ -14,6 +14,12 @@ export abstract class AuthRepository {
   abstract logout(): Promise<NetworkResult<void>>;
   /** Restores the stored session, without a request; null when there is none. */
   abstract checkAuthState(): Promise<NetworkResult<AppUser | null>>;
+  /**
+   * The stored access token when it differs from `usedToken` (another tab or an earlier
+   * refresh has renewed it), after putting it on the API client; null when it is the same or
+   * there is none.
+   */
+  adoptRenewedToken?(usedToken: string | undefined): Promise<string | null>;
   /** Every sign-in, sign-up, refresh (a user) and sign-out, deletion, expiry (null). */
   abstract get onAuthStateChanged(): Stream<AppUser | null>;
 }

@@ -1,0 +1,53 @@
+import { render, screen } from '@testing-library/react-native';
+import Constants from 'expo-constants';
+import { Text } from 'react-native';
+
+import { resetEnvFile } from '@/config/dotenv';
+
+import { packEnvironment } from '../app.config';
+import { createRoot } from './main';
+
+jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
+jest.mock('@/services/firebase-manager', () => ({
+  initializeFirebase: jest.fn(async () => undefined),
+  FirebaseManagerService: { instance: { init: jest.fn(async () => undefined) } },
+}));
+
+/** The app's config as a prod build packages this environment file. */
+const packaged = (file: string | null) => {
+  (Constants as { expoConfig: unknown }).expoConfig = {
+    extra: { appFlavor: 'prod', environment: packEnvironment(file, 'prod') },
+  };
+};
+
+afterEach(resetEnvFile);
+
+function RoutedApp() {
+  return <Text>routed app</Text>;
+}
+
+describe('start-up', () => {
+  it.each([
+    [
+      'a base address without a scheme',
+      'PROD_URL=api.velno.example/api/v1/\n',
+      /^PROD_URL in ".env"/,
+    ],
+    ['no base address', 'UAT_URL=https://uat.velno.example/\n', /^PROD_URL in ".env"/],
+    ['an empty environment file', '  \n', /^The environment file ".env" is missing or empty/],
+  ])('%s stops before the app, saying why', async (_case, file, message) => {
+    packaged(file);
+    const Root = createRoot(RoutedApp);
+    await render(<Root />);
+    expect(await screen.findByText('The app could not start')).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByText('routed app')).toBeNull();
+  });
+
+  it('a base address without a final "/" starts the app', async () => {
+    packaged('PROD_URL=http://127.0.0.1:4000/api/v1\n');
+    const Root = createRoot(RoutedApp);
+    await render(<Root />);
+    expect(await screen.findByText('routed app')).toBeTruthy();
+  });
+});
