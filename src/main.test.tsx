@@ -8,9 +8,13 @@ import { packEnvironment } from '../app.config';
 import { createRoot } from './main';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-jest.mock('@/services/firebase-manager', () => ({
-  initializeFirebase: jest.fn(async () => undefined),
-  FirebaseManagerService: { instance: { init: jest.fn(async () => undefined) } },
+jest.mock('@/services/push/firebase-manager-service', () => ({
+  FirebaseManagerService: {
+    instance: {
+      initializeApp: jest.fn(async () => undefined),
+      init: jest.fn(async () => undefined),
+    },
+  },
 }));
 
 /** The app's config as a prod build packages this environment file. */

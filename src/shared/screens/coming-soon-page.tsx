@@ -1,14 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTopBar } from '@/shared/widgets/app-top-bar';
-import { useScreenSize } from '@/shared/wrappers/screen-size-wrapper';
+import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
 import { textStyle } from '@/theme/text-theme';
 import { useAppTheme } from '@/theme/theme-provider';
-import { sp } from '@/utils/screen-size';
 
 /** The placeholder for sections that are not open yet. */
 export default function ComingSoonPage() {
-  useScreenSize();
+  const { sp } = useDesignUnits();
   const theme = useAppTheme();
   const { colorScheme } = theme;
   return (

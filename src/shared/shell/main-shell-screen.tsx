@@ -4,15 +4,13 @@ import { type ComponentProps, type FC, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { type SvgProps } from 'react-native-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
 
 import AboutIcon from '../../../assets/icons/ic_nav_about.svg';
 import ExploreIcon from '../../../assets/icons/ic_nav_explore.svg';
 import HomeIcon from '../../../assets/icons/ic_nav_home.svg';
 import MemberIcon from '../../../assets/icons/ic_nav_member.svg';
-import { useScreenSize } from '@/shared/wrappers/screen-size-wrapper';
 import { CustomStyle } from '@/theme/custom-style';
-
-import { h, sp, w } from '@/utils/screen-size';
 
 type TabBarProps = Parameters<NonNullable<ComponentProps<typeof Tabs>['tabBar']>>[0];
 
@@ -45,7 +43,7 @@ export function MainShellScreen() {
 }
 
 function MainShellTabBar({ state, navigation }: TabBarProps) {
-  useScreenSize();
+  const { h } = useDesignUnits();
   const insets = useSafeAreaInsets();
   const onTap = (index: number) => {
     const target = state.routes[index];
@@ -90,6 +88,7 @@ function NavBarItem({
   inactiveColor,
   onTap,
 }: NavBarItemProps) {
+  const { w, h, sp } = useDesignUnits();
   const [width] = useState(() => new Animated.Value(selected ? 1 : 0));
   useEffect(() => {
     Animated.timing(width, {

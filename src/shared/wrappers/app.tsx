@@ -3,6 +3,7 @@ import Head from 'expo-router/head';
 import { useEffect } from 'react';
 
 import { setRootNavigatorMounted } from '@/routing/global-navigator';
+import { useScreenViewReporting } from '@/routing/use-screen-view-reporting';
 import { ToastHost } from '@/shared/widgets/toast/toast-host';
 import { ThemeProvider } from '@/theme/theme-provider';
 
@@ -15,6 +16,7 @@ import { SkeletonWrapper } from './skeleton-wrapper';
  * the navigator, the toast host above both.
  */
 export function App() {
+  useScreenViewReporting();
   useEffect(() => {
     setRootNavigatorMounted(true);
     return () => setRootNavigatorMounted(false);

@@ -16,7 +16,7 @@ import { useAuthBloc } from '@/features/auth/presentation/bloc/auth-blocs';
 import { withOpacity } from '@/theme/color-utils';
 import { textStyle } from '@/theme/text-theme';
 import { useAppTheme } from '@/theme/theme-provider';
-import { h, sp, w } from '@/utils/screen-size';
+import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
 
 import AppleIcon from '../../../../../assets/icons/apple.svg';
 import FacebookIcon from '../../../../../assets/icons/facebook.svg';
@@ -98,6 +98,7 @@ function LoginView({
   errors,
   onSubmit,
 }: LoginViewProps) {
+  const { w, h, sp } = useDesignUnits();
   const theme = useAppTheme();
   const scheme = theme.colorScheme;
   const loading = state.status === AuthStatus.loading;
@@ -184,6 +185,7 @@ function LoginView({
 
 /** Always ticked; taps change nothing (the session is always remembered). */
 function RememberMe() {
+  const { sp } = useDesignUnits();
   const theme = useAppTheme();
   return (
     <Pressable
@@ -220,6 +222,7 @@ function SocialButton({
   readonly icon: SvgComponent;
   readonly background: string;
 }) {
+  const { w, sp } = useDesignUnits();
   const size = w(50);
   const slop = Math.max(0, (44 - size) / 2);
   return (

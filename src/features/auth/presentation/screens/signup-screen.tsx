@@ -12,7 +12,7 @@ import { ButtonSize, ButtonVariant } from '@/shared/enums/button-enums';
 import { AppButton } from '@/shared/widgets/app-button';
 import { AppTextField } from '@/shared/widgets/app-text-field';
 import { useAuthBloc } from '@/features/auth/presentation/bloc/auth-blocs';
-import { h } from '@/utils/screen-size';
+import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
 
 import EmailIcon from '../../../../../assets/icons/ic_email.svg';
 import LockIcon from '../../../../../assets/icons/ic_lock.svg';
@@ -101,6 +101,7 @@ function SignupView({
   errors,
   onSubmit,
 }: SignupViewProps) {
+  const { h } = useDesignUnits();
   const loading = state.status === AuthStatus.loading;
   const shown = { showErrors: errors !== null, enabled: !loading } as const;
   return (

@@ -7,11 +7,10 @@ import { ButtonSize, ButtonVariant } from '@/shared/enums/button-enums';
 import { AppButton } from '@/shared/widgets/app-button';
 import { AppCachedImage } from '@/shared/widgets/app-cached-image';
 import { AppIcon } from '@/shared/widgets/app-icon';
-import { useScreenSize } from '@/shared/wrappers/screen-size-wrapper';
+import { useDesignUnits, useScreenSize } from '@/shared/wrappers/screen-size-wrapper';
 import { FixedColors } from '@/theme/theme';
 import { textStyle } from '@/theme/text-theme';
 import { useAppTheme } from '@/theme/theme-provider';
-import { h, w } from '@/utils/screen-size';
 
 const CARD_MAX_WIDTH = 480;
 // The close glyph is drawn at 28; 8 more on each side reach the 44 touch target.
@@ -29,6 +28,7 @@ type HomePopupWidgetProps = {
  * A tap outside the card or on the close icon closes it.
  */
 export function HomePopupWidget({ popup, onClose }: HomePopupWidgetProps) {
+  const { w, h } = useDesignUnits();
   const size = useScreenSize();
   const theme = useAppTheme();
   const learnMore = () => {
