@@ -19,11 +19,10 @@ const MARGIN = 20;
 /** One news item in full; its identifier comes from the route's `id` (absent or unreadable: 0). */
 export default function NewsDetailPage() {
   const id = useRouteArgs(AppRoutes.newsDetail);
-  const bloc = useCreateBloc(() => {
-    const created = sl.get(NewsDetailBloc);
-    created.add(new FetchNewsDetailEvent(id));
-    return created;
-  });
+  const bloc = useCreateBloc(
+    () => sl.get(NewsDetailBloc),
+    (created) => created.add(new FetchNewsDetailEvent(id)),
+  );
   return <NewsDetailView bloc={bloc} id={id} />;
 }
 

@@ -14,11 +14,10 @@ import { FetchNewsEvent } from '../bloc/news-event';
 
 /** The society's news, as "notifications": a paged list, newest first. */
 export default function NewsPage() {
-  const bloc = useCreateBloc(() => {
-    const created = sl.get(NewsBloc);
-    created.add(new FetchNewsEvent(false));
-    return created;
-  });
+  const bloc = useCreateBloc(
+    () => sl.get(NewsBloc),
+    (created) => created.add(new FetchNewsEvent(false)),
+  );
   return <NewsView bloc={bloc} />;
 }
 

@@ -55,8 +55,13 @@ const failure = (message: string) => err(new ServerException(message));
 
 let repository: FakeNewsRepository;
 
-function show(ui: ReactElement, answers: Partial<Pick<FakeNewsRepository, 'pages' | 'details'>>) {
+function show(
+  ui: ReactElement,
+  answers: Partial<Pick<FakeNewsRepository, 'pages' | 'details'>>,
+  strict = false,
+) {
   return renderScreen(ui, {
+    strict,
     register: () => {
       repository = new FakeNewsRepository();
       Object.assign(repository, answers);
@@ -191,5 +196,18 @@ describe('NewsDetailPage', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     expect(await screen.findByText('Abstract submission is open')).toBeTruthy();
     expect(repository.calls).toEqual([`detail ${id}`, `detail ${id}`]);
+  });
+});
+
+describe('in StrictMode (effects run twice on mount)', () => {
+  afterEach(() => params.mockReturnValue({}));
+
+  it.each([
+    ['the list', () => <NewsPage />, 'page 1 limit 10'],
+    ['the detail', () => <NewsDetailPage />, 'detail 5'],
+  ])('%s asks for its first content once', async (_case, page, call) => {
+    params.mockReturnValue({ id: '5' });
+    await show(page(), { pages: [ok(news(3))], details: [ok(detail())] }, true);
+    expect(repository.calls).toEqual([call]);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type ConfigItemEntity } from '@/features/app-configure/domain/entities/config-item-entity';
@@ -18,25 +18,31 @@ const INSET = 20;
 
 /** Guidelines and consensus statements, one category at a time. */
 export default function ConsensusStatementsPage() {
-  const bloc = useCreateBloc(() => sl.get(ConsensusStatementsBloc));
-  return <ConsensusStatementsView bloc={bloc} />;
-}
-
-function ConsensusStatementsView({ bloc }: { readonly bloc: ConsensusStatementsBloc }) {
   // Read once when the screen opens; a configuration refresh shows the next time.
   const [categories] = useState(readConsensusCategories);
-  const [selected, setSelected] = useState<ConfigItemEntity | undefined>(() => categories[0]);
+  const initial = categories[0];
+  const bloc = useCreateBloc(
+    () => sl.get(ConsensusStatementsBloc),
+    (created) => {
+      if (initial !== undefined) created.add(new FetchConsensusStatementsEvent(initial.title));
+    },
+  );
+  return <ConsensusStatementsView bloc={bloc} categories={categories} initial={initial} />;
+}
+
+type ViewProps = {
+  readonly bloc: ConsensusStatementsBloc;
+  readonly categories: readonly ConfigItemEntity[];
+  readonly initial: ConfigItemEntity | undefined;
+};
+
+function ConsensusStatementsView({ bloc, categories, initial }: ViewProps) {
+  const [selected, setSelected] = useState(initial);
   const state = useBlocState(bloc);
 
   const fetchItems = (category: ConfigItemEntity | undefined) => {
     if (category !== undefined) bloc.add(new FetchConsensusStatementsEvent(category.title));
   };
-
-  useEffect(() => {
-    fetchItems(selected);
-    // The first category's statements, once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const choose = (category: ConfigItemEntity) => {
     if (category.id === selected?.id) return;

@@ -20,11 +20,10 @@ const INSET = 20;
 
 /** The society's journal: the latest issue, its summary and description, and useful links. */
 export default function JournalOfCalyraPage() {
-  const bloc = useCreateBloc(() => {
-    const created = sl.get(JournalOfCalyraBloc);
-    created.add(new FetchJournalOfCalyraEvent());
-    return created;
-  });
+  const bloc = useCreateBloc(
+    () => sl.get(JournalOfCalyraBloc),
+    (created) => created.add(new FetchJournalOfCalyraEvent()),
+  );
   return <JournalOfCalyraView bloc={bloc} />;
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type ConfigItemEntity } from '@/features/app-configure/domain/entities/config-item-entity';
@@ -28,24 +28,32 @@ const INSET = 20;
 
 /** Newsletters and the other publication series, one at a time from the configuration's list. */
 export default function PublicationIssuePage() {
-  const bloc = useCreateBloc(() => sl.get(NewslettersBloc));
-  return <PublicationIssueView bloc={bloc} />;
-}
-
-function PublicationIssueView({ bloc }: { readonly bloc: NewslettersBloc }) {
   // Read once when the screen opens; a configuration refresh shows the next time.
   const [categories] = useState(readPublicationCategories);
-  const [selected, setSelected] = useState(() => initialPublicationCategory(categories));
+  const [initial] = useState(() => initialPublicationCategory(categories));
+  const bloc = useCreateBloc(
+    () => sl.get(NewslettersBloc),
+    // With no series configured nothing is asked for until a pull.
+    (created) => {
+      if (initial !== undefined)
+        created.add(new FetchPublicationByIdEvent(getPublicationId(initial)));
+    },
+  );
+  return <PublicationIssueView bloc={bloc} categories={categories} initial={initial} />;
+}
+
+type ViewProps = {
+  readonly bloc: NewslettersBloc;
+  readonly categories: readonly ConfigItemEntity[];
+  readonly initial: ConfigItemEntity | undefined;
+};
+
+function PublicationIssueView({ bloc, categories, initial }: ViewProps) {
+  const [selected, setSelected] = useState(initial);
   const state = useBlocState(bloc);
 
   const fetchCategory = (category: ConfigItemEntity | undefined) =>
     bloc.add(new FetchPublicationByIdEvent(getPublicationId(category)));
-
-  useEffect(() => {
-    if (selected !== undefined) fetchCategory(selected);
-    // The selected series, once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const choose = (category: ConfigItemEntity) => {
     if (category.id === selected?.id) return;

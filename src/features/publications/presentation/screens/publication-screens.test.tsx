@@ -86,7 +86,7 @@ function register(lists: Partial<AppConfigureEntity> = {}) {
   sl.registerFactory(ConsensusStatementsBloc, () => new ConsensusStatementsBloc(repository));
 }
 
-const show = (ui: ReactElement) => renderScreen(ui);
+const show = (ui: ReactElement, strict = false) => renderScreen(ui, { strict });
 
 async function pullToRefresh() {
   const { refreshControl } = screen.getByTestId('page-scroll').props as {
@@ -415,5 +415,24 @@ describe('ConsensusStatementsPage', () => {
     await pullToRefresh();
     expect(screen.getByText('On sedation')).toBeTruthy();
     expect(screen.queryByText('Bad response')).toBeNull();
+  });
+});
+
+describe('in StrictMode (effects run twice on mount)', () => {
+  it.each([
+    ['the journal', () => <JournalOfCalyraPage />, 'journal'],
+    ['the publication series', () => <PublicationIssuePage />, 'publication 344'],
+    [
+      'the consensus statements',
+      () => <ConsensusStatementsPage />,
+      'statements Clinical Guidelines',
+    ],
+  ])('%s asks for its first content once', async (_case, page, call) => {
+    register({ publications: [ebooks, newsletter], consensusStatements: [guidelines] });
+    repository.journals = [ok(journal())];
+    repository.issues = [ok(issue())];
+    repository.statements = [ok([])];
+    await show(page(), true);
+    expect(repository.calls).toEqual([call]);
   });
 });
