@@ -121,9 +121,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: build.applicationId,
+    // The society's mark on its teal (drawn in assets/brand/mark.svg, rendered by
+    // scripts/render-brand-assets.mjs, as are the icon, launch image and favicon).
     adaptiveIcon: {
       foregroundImage: icon('android-icon-foreground'),
-      backgroundColor: '#FFFFFF',
+      monochromeImage: './assets/android-icon-monochrome.png',
+      backgroundColor: '#1F959D',
     },
     permissions: ['android.permission.POST_NOTIFICATIONS'],
     ...(googleServicesFile ? { googleServicesFile } : {}),

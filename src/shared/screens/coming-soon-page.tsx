@@ -15,15 +15,11 @@ export default function ComingSoonPage() {
       <AppTopBar title="Coming Soon" />
       <View style={styles.body}>
         <Text
-          style={[
-            textStyle(theme.textTheme.titleLarge, {
-              fontWeight: '700',
-              fontSize: sp(22),
-              color: colorScheme.onSurface,
-            }),
-            // The heaviest bundled face, drawn at the heaviest weight.
-            styles.heavy,
-          ]}
+          style={textStyle(theme.textTheme.titleLarge, {
+            fontWeight: '900',
+            fontSize: sp(22),
+            color: colorScheme.onSurface,
+          })}
         >
           Coming Soon.
         </Text>
@@ -35,5 +31,4 @@ export default function ComingSoonPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  heavy: { fontWeight: '900' },
 });

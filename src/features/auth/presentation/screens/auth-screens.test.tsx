@@ -150,6 +150,9 @@ describe('LoginScreen', () => {
     await press('button', 'Sign In');
     expect(router.go).toHaveBeenCalledWith('/');
     expect(toast).not.toHaveBeenCalled();
+    // Signed in: the typed address and password are gone from the form.
+    expect(field('Email').props.value).toBe('');
+    expect(field('Password').props.value).toBe('');
   });
 
   it('flips the password visibility; Remember Me stays ticked', async () => {
@@ -238,6 +241,7 @@ describe('SignupScreen', () => {
     await act(async () => answer.resolve(ok(member)));
     expect(router.go).toHaveBeenCalledWith('/');
     expect(toast).not.toHaveBeenCalled();
+    for (const label of Object.keys(valid)) expect(field(label).props.value).toBe('');
   });
 
   it.each([

@@ -46,7 +46,12 @@ export default function LoginScreen() {
   // The messages of the last submission; the form is not checked while typing.
   const [errors, setErrors] = useState<LoginErrors | null>(null);
 
-  const expectOutcome = useOwnAuthOutcome(authBloc, 'Login failed');
+  // Signed in: nothing the member typed stays in the page.
+  const expectOutcome = useOwnAuthOutcome(authBloc, 'Login failed', () => {
+    setEmail('');
+    setPassword('');
+    setErrors(null);
+  });
 
   const submit = () => {
     if (state.status === AuthStatus.loading) return;

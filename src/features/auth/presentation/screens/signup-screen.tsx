@@ -47,7 +47,11 @@ export default function SignupScreen() {
   // The messages of the last submission; the form is not checked while typing.
   const [errors, setErrors] = useState<SignupErrors | null>(null);
 
-  const expectOutcome = useOwnAuthOutcome(authBloc, 'Sign up failed');
+  // Signed up: nothing the member typed stays in the page.
+  const expectOutcome = useOwnAuthOutcome(authBloc, 'Sign up failed', () => {
+    setValues(EMPTY);
+    setErrors(null);
+  });
 
   const submit = () => {
     if (state.status === AuthStatus.loading) return;

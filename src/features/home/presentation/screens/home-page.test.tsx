@@ -21,6 +21,7 @@ import { type RouteWithArgs, readRouteArgs } from '@/routing/route-args';
 import { WebViewArgs } from '@/routing/web-view-args';
 import { LocalStoreService } from '@/services/local-store/local-store-service';
 import { UrlLauncherService } from '@/services/url-launcher/url-launcher-service';
+import { hideLaunchScreen } from '@/shared/wrappers/launch-screen';
 import { h } from '@/utils/screen-size';
 import { renderScreen, settle } from '@test-support/render-screen';
 
@@ -55,6 +56,8 @@ async function renderHome(session: SessionState = SessionState.unauthenticated) 
 }
 
 beforeAll(async () => {
+  // Home as the member sees it, once the launch screen has gone.
+  hideLaunchScreen();
   await loadEnvFile('WEBSITE_URL=https://site.test');
   await LocalStoreService.instance.init();
 });
