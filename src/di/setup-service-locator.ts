@@ -33,8 +33,8 @@ export function setupServiceLocator(): void {
   registerTrainingFeature();
   registerELearningFeature();
   registerFellowshipsFeature();
-  registerNewsFeature();
   registerPublicationsFeature();
+  registerNewsFeature();
   registerMemberProfileFeature();
 }
 
