@@ -38,7 +38,7 @@ test('a section opened from explore is its own screen, and back returns to where
   await expect(page.getByTestId('launch-screen')).toHaveCount(0, { timeout: 20_000 });
   await page.getByRole('button', { name: 'Journal of Calyra' }).click();
   await expect(page).toHaveURL(/\/journal-of-calyra$/);
-  await expect(page.getByRole('heading', { name: 'Journal of Calyra' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Journal of Calyra' }).first()).toBeVisible();
   await expect(page.getByText('Coming Soon.', { exact: true })).toHaveCount(0);
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/explore$/);
