@@ -7,6 +7,7 @@ import { buildCatalog, type Catalog } from './content/catalog';
 import { registerContentRoutes } from './content/routes';
 import { openDatabase, type Db } from './db/database';
 import { registerFileRoutes } from './files/routes';
+import { cacheAnswers } from './http/answer-cache';
 import { checkBasicAuth } from './http/basic-auth';
 import { applyCors } from './http/cors';
 import { ApiError, sendError } from './http/envelope';
@@ -103,15 +104,16 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Se
 
   // Content addresses follow the host the app used, so they work on whatever port was picked.
   const catalogs = new Map<string, Catalog>();
-  const linksFor = (request: FastifyRequest): Links =>
-    makeLinks(publicBase(request, settings.publicUrl, `${settings.host}:${settings.port}`));
+  const baseFor = (request: FastifyRequest): string =>
+    publicBase(request, settings.publicUrl, `${settings.host}:${settings.port}`);
+  const linksFor = (request: FastifyRequest): Links => makeLinks(baseFor(request));
   const catalogFor = (request: FastifyRequest): Catalog => {
-    const links = linksFor(request);
-    let catalog = catalogs.get(links.base);
+    const base = baseFor(request);
+    let catalog = catalogs.get(base);
     if (catalog === undefined) {
       if (catalogs.size >= 16) catalogs.clear();
-      catalog = buildCatalog(links);
-      catalogs.set(links.base, catalog);
+      catalog = buildCatalog(makeLinks(base));
+      catalogs.set(base, catalog);
     }
     return catalog;
   };
@@ -158,7 +160,12 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Se
     async (api) => {
       api.get('/health', async (_request, reply) => reply.code(204).send());
       registerAuthRoutes(api, { accounts, linksFor });
-      registerContentRoutes(api, catalogFor);
+      // The sample content is the same for every caller: each answer is serialized once per
+      // base address and then sent as it is.
+      await api.register(async (content) => {
+        cacheAnswers(content, baseFor);
+        registerContentRoutes(content, catalogFor);
+      });
       registerFileRoutes(api);
       if (controls !== undefined) {
         registerControlRoutes(api, {
