@@ -29,24 +29,31 @@ export function cacheAnswers(
   const answers = new Map<string, Buffer>();
   const pending = new WeakMap<FastifyRequest, string>();
 
-  scope.addHook('preHandler', async (request, reply) => {
-    if (request.method !== 'GET' || request.routeOptions.config.cacheAnswers === false) return;
+  // Callback hooks rather than async functions: they run for every request of the scope.
+  scope.addHook('preHandler', (request, reply, done) => {
+    if (request.method !== 'GET' || request.routeOptions.config.cacheAnswers === false) {
+      done();
+      return;
+    }
     const key = `${baseOf(request)} ${request.url}`;
     const body = answers.get(key);
     if (body === undefined) {
       pending.set(request, key);
+      done();
       return;
     }
-    return reply.code(200).type(JSON_TYPE).send(body);
+    reply.code(200).type(JSON_TYPE).send(body);
   });
 
-  scope.addHook('onSend', async (request, reply, payload) => {
+  scope.addHook('onSend', (request, reply, payload, done) => {
     const key = pending.get(request);
-    if (key === undefined || reply.statusCode !== 200 || typeof payload !== 'string')
-      return payload;
+    if (key === undefined || reply.statusCode !== 200 || typeof payload !== 'string') {
+      done(null, payload);
+      return;
+    }
     if (answers.size >= limit) answers.clear();
     const body = Buffer.from(payload);
     answers.set(key, body);
-    return body;
+    done(null, body);
   });
 }
