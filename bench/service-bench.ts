@@ -11,7 +11,7 @@
  *   check and a database read).
  *
  * Options: --rounds N (3), --seconds N measured per round (8), --warmup N seconds (2),
- * --clients N client processes (2). Exits non-zero if any request fails.
+ * --clients N client processes (4). Exits non-zero if any request fails.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs/promises';
@@ -31,7 +31,7 @@ function option(name: string, fallback: number): number {
 const ROUNDS = option('rounds', 3);
 const MEASURE_MS = option('seconds', 8) * 1000;
 const WARMUP_MS = option('warmup', 2) * 1000;
-const CLIENTS = option('clients', 2);
+const CLIENTS = option('clients', 4);
 
 interface Target {
   readonly path: string;
@@ -78,7 +78,7 @@ interface Figures {
 /** Starts a process and resolves with the first stdout line matching `ready`. */
 function startProcess(
   args: string[],
-  env: NodeJS.ProcessEnv,
+  env: Readonly<Record<string, string>>,
   ready: RegExp,
 ): Promise<{ child: ChildProcess; match: RegExpExecArray }> {
   return new Promise((resolve, reject) => {
