@@ -65,22 +65,83 @@ export function packEnvironment(
   return packed;
 }
 
+/** What each flavor installs as: its own application id, name and badged icon, side by side. */
+const FLAVOR_BUILDS: Readonly<
+  Record<'qat' | 'uat' | 'prod', { applicationId: string; name: string; iconSuffix: string }>
+> = {
+  prod: { applicationId: 'org.velno.mobile', name: 'VELNO', iconSuffix: '' },
+  uat: { applicationId: 'org.velno.mobile.uat', name: 'VELNO UAT', iconSuffix: '-uat' },
+  qat: { applicationId: 'org.velno.mobile.qat', name: 'VELNO QAT', iconSuffix: '-qat' },
+};
+const build = FLAVOR_BUILDS[flavorOf(flavor)];
+const icon = (base: string) => `./assets/${base}${build.iconSuffix}.png`;
+
+// The society's website addresses that open the app (Android app links, iOS associated domains):
+// APP_LINK_HOSTS, comma-separated; none unless set. The paths are those of the screens above the
+// tabs, which read their arguments from the address.
+const linkHostSetting: string = process.env.APP_LINK_HOSTS ?? '';
+const linkHosts = linkHostSetting
+  .split(',')
+  .map((host) => host.trim())
+  .filter((host) => host !== '');
+const LINK_PATHS = [
+  '/news',
+  '/meeting',
+  '/about-',
+  '/fellowship',
+  '/training',
+  '/education',
+  '/video-',
+  '/e-learning-detail',
+  '/consensus-statements',
+  '/journal-of-calyra',
+  '/newsletters',
+];
+
+// The Firebase service files are settings of the build machine (build secrets), never committed.
+// Native builds need them; the web build and the dev server do not.
+const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
+const googleServiceInfoPlist = process.env.GOOGLE_SERVICE_INFO_PLIST;
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
-  name: 'VELNO',
+  name: build.name,
   slug: 'velno-mobile',
   scheme: 'velno',
   version: '1.0.0',
   orientation: 'portrait',
-  icon: './assets/icon.png',
+  icon: icon('icon'),
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'org.velno.mobile', supportsTablet: true },
+  ios: {
+    bundleIdentifier: build.applicationId,
+    supportsTablet: true,
+    associatedDomains: linkHosts.map((host) => `applinks:${host}`),
+    ...(googleServiceInfoPlist ? { googleServicesFile: googleServiceInfoPlist } : {}),
+    infoPlist: { UIBackgroundModes: ['remote-notification'] },
+  },
   android: {
-    package: 'org.velno.mobile',
+    package: build.applicationId,
+    // The society's mark on its teal (drawn in assets/brand/mark.svg, rendered by
+    // scripts/render-brand-assets.mjs, as are the icon, launch image and favicon).
     adaptiveIcon: {
-      foregroundImage: './assets/android-icon-foreground.png',
-      backgroundColor: '#FFFFFF',
+      foregroundImage: icon('android-icon-foreground'),
+      monochromeImage: './assets/android-icon-monochrome.png',
+      backgroundColor: '#1F959D',
     },
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
+    ...(googleServicesFile ? { googleServicesFile } : {}),
+    intentFilters: linkHosts.length
+      ? [
+          {
+            action: 'VIEW',
+            autoVerify: true,
+            category: ['BROWSABLE', 'DEFAULT'],
+            data: linkHosts.flatMap((host) =>
+              LINK_PATHS.map((pathPrefix) => ({ scheme: 'https', host, pathPrefix })),
+            ),
+          },
+        ]
+      : [],
   },
   web: { favicon: './assets/favicon.png', output: 'single', bundler: 'metro' },
   plugins: [
@@ -91,6 +152,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-splash-screen',
       { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#FFFFFF' },
     ],
+    [
+      'expo-notifications',
+      {
+        icon: './assets/notification-icon.png',
+        color: '#1F959D',
+        defaultChannel: 'high_importance_channel',
+      },
+    ],
+    ['expo-navigation-bar', { enforceContrast: false, style: 'dark' }],
+    // The Firebase native SDKs are static frameworks on iOS.
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
   ],
   experiments: { typedRoutes: false },
   extra: {

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { requestedPaths, resetService } from './support/service';
+import { control, requestedPaths, resetService } from './support/service';
 
 const STORE_KEYS = [
   'app_configure',
@@ -43,4 +43,22 @@ test('a cold start fetches the configuration once and keeps it in the "app_box" 
   expect((await requestedPaths(request)).filter((path) => path === 'app_configures')).toHaveLength(
     1,
   );
+});
+
+test('"/meetings-and-events" opened first in a fresh browser shows its categories and events', async ({
+  page,
+  request,
+}) => {
+  // The screen is built before the launch's configuration answer is in, however fast it is.
+  await control(request, 'POST', '__test/faults', { path: 'app_configures', delayMs: 1500 });
+  await page.goto('/meetings-and-events');
+  await expect(page.getByTestId('launch-screen')).toHaveCount(0, { timeout: 20_000 });
+
+  const selector = page.getByRole('combobox', { name: 'Event category' });
+  await expect(selector).toContainText('Annual Congress');
+  await expect(page.getByText('VELNO Annual Congress 2026')).toBeVisible();
+  await expect(page.getByText('No events found.')).toHaveCount(0);
+  // The first category's events, once.
+  const paths = await requestedPaths(request);
+  expect(paths.filter((path) => path === 'meetings')).toHaveLength(1);
 });

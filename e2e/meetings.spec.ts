@@ -132,3 +132,30 @@ test('a failing category shows the error view with the service message; "Try Aga
     2,
   );
 });
+
+test('a failed category switch shows the error view for that category; "Try Again" loads it', async ({
+  page,
+  request,
+}, testInfo) => {
+  await openMeetingsFromExplore(page);
+  await expect(page.getByText('VELNO Annual Congress 2026')).toBeVisible();
+
+  await control(request, 'POST', '__test/faults', {
+    path: 'meetings',
+    status: 502,
+    body: { message: 'Regional meetings are down' },
+  });
+  await choose(page, 'Event category', 'Regional Meetings');
+  await expect(page.getByText('Unable to load data')).toBeVisible();
+  await expect(page.getByText('Regional meetings are down')).toBeVisible();
+  // Not the previous category's events under the new name.
+  await expect(page.getByText('VELNO Annual Congress 2026')).toBeHidden();
+  await shoot(page, testInfo, 'meetings-switch-error');
+
+  await page.getByRole('button', { name: 'Try Again' }).click();
+  await expect(page.getByText('Northern Regional Meeting')).toBeVisible();
+  await expect(page.getByText('Unable to load data')).toBeHidden();
+  await expect(page.getByRole('combobox', { name: 'Event category' })).toContainText(
+    'Regional Meetings',
+  );
+});

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { resetService, withoutHomePopups } from './support/service';
+import { control, requestedPaths, resetService, withoutHomePopups } from './support/service';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
@@ -42,4 +42,101 @@ test('a section not open yet shows "Coming Soon." and back returns to where it w
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/explore$/);
   await expect(page.getByRole('tab', { name: 'Explore' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('after signing in at "/login" the form is gone: no password field, one tab bar, back leaves', async ({
+  page,
+  request,
+}) => {
+  await withoutHomePopups(request);
+  await page.goto('/login');
+  await expect(page.getByTestId('launch-screen')).toHaveCount(0, { timeout: 20_000 });
+  await page.getByLabel('Email', { exact: true }).fill('demo@velno.example');
+  await page.getByLabel('Password', { exact: true }).fill('velno-demo-2026');
+  await control(request, 'DELETE', '__test/requests');
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByRole('link', { name: 'dashboard' })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  // Counted in the whole document, hidden screens included.
+  await expect(page.locator('input[type="password"]')).toHaveCount(0);
+  const typed = await page
+    .locator('input')
+    .evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value));
+  expect(typed.filter((value) => value !== '')).toEqual([]);
+  await expect(page.locator('[role="tablist"]')).toHaveCount(1);
+  // The home under the form was already built: signing in fetches nothing of it again.
+  expect(await requestedPaths(request)).not.toContain('meetings/latest');
+
+  // The form is not behind the home tab in the browser's history either.
+  await page.goBack();
+  await expect(page).not.toHaveURL(/\/login/);
+});
+
+test('browser back from a meeting to home keeps home as it was: no second pop-ups request', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('launch-screen')).toHaveCount(0, { timeout: 20_000 });
+  const popup = page.getByTestId('home-popup');
+  await expect(popup).toBeVisible();
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(popup).toBeHidden();
+  const home = page.getByTestId('home-scroll');
+  const box = await home.boundingBox();
+  if (!box) throw new Error('home is not laid out');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 300);
+  await expect.poll(() => home.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  await page.waitForTimeout(300);
+  const offset = await home.evaluate((el) => el.scrollTop);
+  await page.waitForLoadState('networkidle');
+  await control(request, 'DELETE', '__test/requests');
+
+  await page.getByRole('button', { name: 'Learn more' }).first().click();
+  await expect(page).toHaveURL(/\/meeting-detail\?id=\d+$/);
+  await expect(page.getByRole('heading', { name: 'Details' })).toBeVisible();
+  await page.goBack();
+
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('QUICK ACCESS')).toBeVisible();
+  await page.waitForTimeout(1000);
+  await expect(popup).toBeHidden();
+  expect(await home.evaluate((el) => el.scrollTop)).toBe(offset);
+  const paths = await requestedPaths(request);
+  expect(paths.filter((p) => p === 'home/popups' || p === 'meetings/latest')).toEqual([]);
+});
+
+test('browser back from a section to the explore tab keeps it; the tabs then switch in the app', async ({
+  page,
+  request,
+}) => {
+  await withoutHomePopups(request);
+  await page.goto('/explore');
+  await expect(page.getByTestId('launch-screen')).toHaveCount(0, { timeout: 20_000 });
+  const list = page.getByTestId('explore-scroll');
+  const box = await list.boundingBox();
+  if (!box) throw new Error('explore is not laid out');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 400);
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  await page.waitForTimeout(300);
+  const offset = await list.evaluate((el) => el.scrollTop);
+
+  await page.getByRole('button', { name: 'VELNO Newsletters' }).click();
+  await expect(page).toHaveURL(/\/newsletters$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/explore$/);
+  expect(await list.evaluate((el) => el.scrollTop)).toBe(offset);
+
+  // A tab switch after the browser's back stays in the app, on that tab.
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByText('QUICK ACCESS')).toBeVisible();
+  await page.getByRole('tab', { name: 'Explore' }).click();
+  await expect(page).toHaveURL(/\/explore$/);
+  expect(await list.evaluate((el) => el.scrollTop)).toBe(offset);
 });

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { resetService, withoutHomePopups } from './support/service';
+import { SERVICE_URL, control, resetService, withoutHomePopups } from './support/service';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
@@ -25,4 +25,27 @@ test('"Contact Us" opens the society page inside the app; back returns home', as
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByText('QUICK ACCESS')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a page that cannot be reached shows "Unable to load page"; "Try Again" loads it', async ({
+  page,
+  request,
+}) => {
+  // The site drops the first connection for the page, as an unreachable host would.
+  await control(request, 'POST', '__test/faults', { path: 'pages/faqs', drop: true });
+  const address = new URL('pages/faqs', SERVICE_URL).toString();
+  await page.goto(`/web-page?url=${encodeURIComponent(address)}&title=FAQs`);
+  await expect(page.getByTestId('launch-screen')).toHaveCount(0, { timeout: 20_000 });
+
+  await expect(page.getByRole('heading', { name: 'FAQs', exact: true })).toBeVisible();
+  await expect(page.getByText('Unable to load page')).toBeVisible();
+  await expect(page.locator('iframe[title="Web page"]')).toHaveCount(0);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Try Again' }).click();
+  await expect(page.getByText('Unable to load page')).toHaveCount(0);
+  const frame = page.frameLocator('iframe[title="Web page"]');
+  await expect(frame.getByRole('heading', { name: /faq/i }).first()).toBeVisible();
+  await expect(page.locator('iframe[title="Web page"]')).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
 });

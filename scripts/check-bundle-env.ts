@@ -5,6 +5,8 @@
 //   node --import tsx scripts/check-bundle-env.ts [env-file]    (default: ENV_FILE or .env)
 //
 // Run by `npm run test:e2e` after its export. APP_FLAVOR selects the flavor as for any build.
+// The build is made as a release build is, without the browser tests' hooks, and is also
+// checked for not containing them.
 import { execFileSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
@@ -45,7 +47,13 @@ try {
   fs.mkdirSync(cache);
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', out], {
     cwd: root,
-    env: { ...process.env, ENV_FILE: copy, EXPO_OFFLINE: '1', TMPDIR: cache },
+    env: {
+      ...process.env,
+      ENV_FILE: copy,
+      EXPO_OFFLINE: '1',
+      TMPDIR: cache,
+      EXPO_PUBLIC_TEST_HOOKS: '',
+    },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   const bundle = exportedText(out);
@@ -76,6 +84,9 @@ try {
       faults.push(`the value of ${key}, which the build does not read, is in the bundle`);
   }
   if (bundle.includes(probeKey)) faults.push(`the probe key ${probeKey} is in the bundle`);
+  if (bundle.includes('__deliverPushMessage')) {
+    faults.push("the browser tests' push-message hook is in a release bundle");
+  }
 
   if (faults.length > 0) {
     console.error(`The web bundle carries more of ${path.relative(root, source)} than it reads:`);

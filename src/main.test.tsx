@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import Constants from 'expo-constants';
+import * as SplashScreen from 'expo-splash-screen';
 import { Text } from 'react-native';
 
 import { resetEnvFile } from '@/config/dotenv';
@@ -7,10 +8,18 @@ import { resetEnvFile } from '@/config/dotenv';
 import { packEnvironment } from '../app.config';
 import { createRoot } from './main';
 
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  hide: jest.fn(),
+}));
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-jest.mock('@/services/firebase-manager', () => ({
-  initializeFirebase: jest.fn(async () => undefined),
-  FirebaseManagerService: { instance: { init: jest.fn(async () => undefined) } },
+jest.mock('@/services/push/firebase-manager-service', () => ({
+  FirebaseManagerService: {
+    instance: {
+      initializeApp: jest.fn(async () => undefined),
+      init: jest.fn(async () => undefined),
+    },
+  },
 }));
 
 /** The app's config as a prod build packages this environment file. */
@@ -42,6 +51,9 @@ describe('start-up', () => {
     expect(await screen.findByText('The app could not start')).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.queryByText('routed app')).toBeNull();
+    // The platform's launch screen comes down so the message is seen.
+    expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalled();
+    expect(SplashScreen.hide).toHaveBeenCalled();
   });
 
   it('a base address without a final "/" starts the app', async () => {

@@ -9,7 +9,7 @@ import { enableEdgeToEdge, setSystemOverlayStyle } from '@/config/system-ui';
 import { setupServiceLocator } from '@/di/setup-service-locator';
 import { configureConnectivityProbe } from '@/services/internet-connection-service';
 import { LocalStoreService } from '@/services/local-store/local-store-service';
-import { keepLaunchScreen } from '@/shared/wrappers/launch-screen';
+import { hideLaunchScreen, keepLaunchScreen } from '@/shared/wrappers/launch-screen';
 import { LaunchOverlay } from '@/shared/wrappers/launch-overlay';
 
 /**
@@ -45,12 +45,16 @@ export function createRoot(RoutedApp: ComponentType): ComponentType {
       let live = true;
       startup.then(
         () => live && setState({ status: 'ready' }),
-        (error: unknown) =>
-          live &&
-          setState({
-            status: 'failed',
-            message: error instanceof Error ? error.message : String(error),
-          }),
+        (error: unknown) => {
+          // The platform's launch screen would otherwise stay over the message for good.
+          hideLaunchScreen();
+          if (live) {
+            setState({
+              status: 'failed',
+              message: error instanceof Error ? error.message : String(error),
+            });
+          }
+        },
       );
       return () => {
         live = false;

@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { sl } from '@/di/service-locator';
 import { SessionBloc, SessionState } from '@/features/auth/presentation/bloc/session-bloc';
-import { AppBlocProvider } from '@/shared/bloc/app-blocs';
+import { type AppBlocBinding, AppBlocProvider } from '@/shared/bloc/app-blocs';
 import { Bloc } from '@/shared/bloc/bloc';
 
 export const SCREEN_METRICS = {
@@ -30,19 +30,22 @@ export type RenderScreenOptions = {
   readonly register?: () => void;
   /** The session the screen sees; given, a session bloc holding it is provided. */
   readonly session?: SessionState;
+  /** Other app-wide blocs the screen reads (`[[AuthBloc, authBloc]]`). */
+  readonly blocs?: readonly AppBlocBinding[];
   /** Renders inside `<StrictMode>` (effects run, are cleaned up, and run again). */
   readonly strict?: boolean;
   readonly metrics?: typeof SCREEN_METRICS;
 };
 
 export async function renderScreen(ui: ReactElement, options: RenderScreenOptions = {}) {
-  const { register, session, strict = false, metrics = SCREEN_METRICS } = options;
+  const { register, session, blocs = [], strict = false, metrics = SCREEN_METRICS } = options;
   register?.();
   let tree = ui;
+  const bindings: AppBlocBinding[] = [...blocs];
   if (session !== undefined) {
-    const bloc = new FixedSessionBloc(session) as unknown as SessionBloc;
-    tree = <AppBlocProvider blocs={[[SessionBloc, bloc]]}>{tree}</AppBlocProvider>;
+    bindings.push([SessionBloc, new FixedSessionBloc(session) as unknown as SessionBloc]);
   }
+  if (bindings.length > 0) tree = <AppBlocProvider blocs={bindings}>{tree}</AppBlocProvider>;
   tree = <SafeAreaProvider initialMetrics={metrics}>{tree}</SafeAreaProvider>;
   if (strict) tree = <StrictMode>{tree}</StrictMode>;
   const result = await render(tree);

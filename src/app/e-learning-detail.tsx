@@ -1,1 +1,1 @@
-export { default } from '@/shared/screens/coming-soon-page';
+export { default } from '@/features/e-learning/presentation/screens/e-learning-detail-page';

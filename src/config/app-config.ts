@@ -2,7 +2,7 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-import { FirebaseManagerService, initializeFirebase } from '@/services/firebase-manager';
+import { FirebaseManagerService } from '@/services/push/firebase-manager-service';
 
 /** Start-up lines that go to the device log in every build. */
 const debugPrint = (line: string) => console.log(line);
@@ -21,7 +21,7 @@ export class AppConfig {
   /** Platform services: Firebase, then the push/analytics manager. Never throws. */
   static async init(): Promise<void> {
     try {
-      await initializeFirebase();
+      await FirebaseManagerService.instance.initializeApp();
       debugPrint('⚠️ Firebase initial');
       await FirebaseManagerService.instance.init();
       debugPrint(`⚠️ Bundle Identifier: ${packageIdentifier()}`);

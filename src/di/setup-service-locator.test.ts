@@ -47,6 +47,7 @@ describe('setupServiceLocator', () => {
       'AuthBloc',
       'SessionBloc',
       'AppConfigureBloc',
+      'AboutBloc',
     ]);
   });
 

@@ -1,9 +1,13 @@
+import { registerAboutFeature } from '@/features/about/about-feature';
 import { registerAppConfigureFeature } from '@/features/app-configure/app-configure-feature';
 import { registerAuthFeature } from '@/features/auth/auth-feature';
 import { AuthRepository } from '@/features/auth/domain/auth-repository';
+import { registerELearningFeature } from '@/features/e-learning/e-learning-feature';
 import { registerHomeFeature } from '@/features/home/home-feature';
 import { registerMeetingsFeature } from '@/features/meetings/meetings-feature';
 import { registerNewsFeature } from '@/features/news/news-feature';
+import { registerTrainingFeature } from '@/features/training/training-feature';
+import { registerVideoGalleryFeature } from '@/features/video-gallery/video-gallery-feature';
 import { ApiClient } from '@/network/api-client';
 import { TokenRefreshInterceptor } from '@/network/token-refresh-interceptor';
 import { AppRoutes, appRouter } from '@/routing/app-router';
@@ -19,6 +23,10 @@ export function setupServiceLocator(): void {
   registerHomeFeature();
   registerMeetingsFeature();
   registerAppConfigureFeature();
+  registerAboutFeature();
+  registerVideoGalleryFeature();
+  registerTrainingFeature();
+  registerELearningFeature();
   registerNewsFeature();
 }
 

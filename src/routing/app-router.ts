@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 
 import { type AppRoute, TAB_ROUTES } from './app-routes';
+import { hasScreensToDismiss } from './global-navigator';
 import { type PushArgs, routeParams } from './route-args';
 
 export { AppRoutes, type AppRoute, TAB_ROUTES } from './app-routes';
@@ -16,9 +17,19 @@ function hrefOf<P extends AppRoute>(path: P, ...args: PushArgs<P>): Href {
 }
 
 /**
+ * Shows a tab: first back down to the shell below the screens pushed above it (navigating to the
+ * tab from up there would build a second shell, with its own pages, above them).
+ */
+function showTab(path: string): void {
+  if (hasScreensToDismiss()) router.dismissAll();
+  router.navigate(path as Href);
+}
+
+/**
  * The app's navigation facade. `push` puts a screen on the root stack above the tabs, with the
  * argument its route takes (src/routing/route-args.ts: ids and the web page's address travel in
- * the address); `go` replaces the stack with the path's location.
+ * the address); a tab path shows that tab of the one shell. `go` replaces the stack with the
+ * path's location: the shell alone on that tab, or the shell with the one screen above it.
  *
  * ```ts
  * appRouter.push(AppRoutes.newsDetail, item.id);
@@ -27,14 +38,17 @@ function hrefOf<P extends AppRoute>(path: P, ...args: PushArgs<P>): Href {
  */
 export const appRouter = {
   push<P extends AppRoute>(path: P, ...args: PushArgs<P>): void {
-    if (isTab(path)) router.navigate(path as Href);
+    if (isTab(path)) showTab(path);
     else router.push(hrefOf(path, ...args));
   },
 
   go(path: string): void {
-    if (router.canDismiss()) router.dismissAll();
-    if (isTab(path)) router.navigate(path as Href);
-    else router.replace(path as Href);
+    if (isTab(path)) {
+      showTab(path);
+      return;
+    }
+    if (hasScreensToDismiss()) router.dismissAll();
+    router.push(path as Href);
   },
 
   pop(): void {

@@ -1,6 +1,6 @@
 import { type ReactNode, createContext, useContext } from 'react';
 
-import { useAppFonts } from './fonts';
+import { useAppFonts } from './load-fonts';
 import { type AppTheme, buildLightTheme } from './theme';
 
 /** The installed theme; built once, never switched. */

@@ -128,7 +128,7 @@ describe('theme', () => {
     else expect(screen.queryByText('light')).toBeNull();
   });
 
-  it('the provider loads exactly the four bundled weights', async () => {
+  it('the provider loads exactly the five bundled weights', async () => {
     useFontsMock.mockReturnValue([true, null]);
     await render(
       <ThemeProvider>
@@ -141,6 +141,7 @@ describe('theme', () => {
       'Inter_500Medium',
       'Inter_600SemiBold',
       'Inter_700Bold',
+      'Inter_900Black',
     ]);
   });
 });

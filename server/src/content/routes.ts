@@ -263,7 +263,8 @@ export function registerContentRoutes(app: FastifyInstance, catalogFor: CatalogF
       id: v.id,
       title: v.title,
       speaker: v.speaker,
-      [v.id % 2 === 0 ? 'videoUrl' : 'video_url']: v.videoUrl,
+      // A video without a recording has no address member at all.
+      ...(v.videoUrl === '' ? {} : { [v.id % 2 === 0 ? 'videoUrl' : 'video_url']: v.videoUrl }),
     });
   });
 }

@@ -4,6 +4,7 @@ import type { ImageKind } from '../http/links';
 import { simplePdf } from './pdf';
 import { placeholderPng } from './png';
 import { PAGES } from './pages';
+import { registerVideoRoutes } from './videos';
 import { BASE_PATH } from '../settings';
 
 const IMAGE_SIZES: Readonly<Record<ImageKind, readonly [number, number]>> = {
@@ -45,6 +46,7 @@ const titleOf = (slug: string): string =>
 /** Pictures, PDF documents and the society's web pages, all made here; nothing is fetched. */
 export function registerFileRoutes(app: FastifyInstance): void {
   const cache = new FileCache();
+  registerVideoRoutes(app);
 
   app.get<{ Params: { kind: string; file: string } }>(
     '/files/images/:kind/:file',

@@ -16,11 +16,28 @@ type StateOf<B> = B extends { readonly state: infer S } ? S : never;
 
 /**
  * Creates a bloc for the lifetime of the calling screen and closes it when the screen goes.
- * `create` runs once per mount.
+ *
+ * `create` only builds the bloc (React may call it more than once, keeping one result); the
+ * screen's first events go in `start`, which runs once, after the first render. The bloc is
+ * closed a moment after the screen's effects are cleaned up, unless they run again at once, as
+ * React's StrictMode does on mount, so a bloc is never closed while it is still in use.
  */
-export function useCreateBloc<B extends AnyBloc>(create: () => B): B {
+export function useCreateBloc<B extends AnyBloc>(create: () => B, start?: (bloc: B) => void): B {
   const [bloc] = useState(create);
-  useEffect(() => () => void bloc.close(), [bloc]);
+  const started = useRef(false);
+  const pendingClose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const latestStart = useRef(start);
+  useEffect(() => {
+    clearTimeout(pendingClose.current);
+    pendingClose.current = undefined;
+    if (!started.current) {
+      started.current = true;
+      latestStart.current?.(bloc);
+    }
+    return () => {
+      pendingClose.current = setTimeout(() => void bloc.close(), 0);
+    };
+  }, [bloc]);
   return bloc;
 }
 

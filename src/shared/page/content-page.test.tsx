@@ -77,14 +77,14 @@ function ItemScreen({ bloc }: { readonly bloc: ItemBloc }): ReactElement {
   const state = useBlocState(bloc);
   return (
     <ContentPage
-      title="Details"
+      title="Notification Details"
+      onRetry={() => bloc.add(new Fetch())}
       status={state.status}
       content={state.detail}
       error={state.error}
       loadingMessage="Loading details..."
       emptyMessage="No detail available."
       isEmpty={(text) => text === ''}
-      onRetry={() => bloc.add(new Fetch())}
     >
       {(text) => <Text>{text}</Text>}
     </ContentPage>
@@ -110,7 +110,7 @@ describe('ContentPage', () => {
   it('shows the loading view, then the content under the top bar', async () => {
     const answer = deferred<NetworkResult<string>>();
     await showItem(answer.promise);
-    expect(screen.getByRole('header', { name: 'Details' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Notification Details' })).toBeTruthy();
     expect(screen.getByText('Loading details...')).toBeTruthy();
     await act(async () => answer.resolve(ok('The programme')));
     expect(screen.getByText('The programme')).toBeTruthy();

@@ -3,12 +3,10 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { BlocStatus } from '@/shared/bloc/bloc-status';
 import { usePullToRefresh } from '@/shared/helpers/use-pull-to-refresh';
-import { AppTopBar } from '@/shared/widgets/app-top-bar';
 import { ContentStateView } from '@/shared/widgets/content-state-view';
-import { useAppTheme } from '@/theme/theme-provider';
 
+import { PageTopBar } from './page-top-bar';
 import { RefreshableScrollView } from './refreshable-scroll-view';
-import { RefreshButton, drawsOwnRefresh } from './web-refresh';
 
 export type ContentPageProps<T> = {
   /** The top bar's title. */
@@ -91,21 +89,12 @@ export function ContentPage<T>({
 }: ContentPageProps<T>) {
   const refresh = onRefresh === undefined ? onRetry : (onRefresh ?? undefined);
   const pull = usePullToRefresh(status === BlocStatus.loading, refresh ?? noop);
-  const barColor = useAppTheme().components.appBar.foregroundColor;
   return (
     <View style={[styles.page, { backgroundColor }]}>
-      <AppTopBar
+      <PageTopBar
         title={title}
         onBack={onBack}
-        trailing={
-          refresh !== undefined && drawsOwnRefresh() ? (
-            <RefreshButton
-              onRefresh={pull.onRefresh}
-              refreshing={pull.refreshing}
-              color={barColor}
-            />
-          ) : undefined
-        }
+        refresh={refresh !== undefined ? pull : undefined}
       />
       <RefreshableScrollView
         testID={testID}

@@ -1,28 +1,27 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { type ReactElement, type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { type ReactElement, type ReactNode, type Ref, useCallback, useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   RefreshControl,
+  ScrollView,
+  type ScrollViewProps,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 
 import { BlocStatus } from '@/shared/bloc/bloc-status';
-import { ButtonSize, ButtonVariant } from '@/shared/enums/button-enums';
 import { usePullToRefresh } from '@/shared/helpers/use-pull-to-refresh';
-import { AppButton } from '@/shared/widgets/app-button';
-import { AppTopBar } from '@/shared/widgets/app-top-bar';
 import { ContentStateView, contentView } from '@/shared/widgets/content-state-view';
+import { InlineRetry } from '@/shared/widgets/inline-retry';
 import { FixedColors } from '@/theme/theme';
-import { textStyle } from '@/theme/text-theme';
 import { useAppTheme } from '@/theme/theme-provider';
 
-import { RefreshableScrollView } from './refreshable-scroll-view';
-import { PullIndicator, RefreshButton, drawsOwnRefresh, usePullGesture } from './web-refresh';
+import { CONTAIN_OVERSCROLL, RefreshableScrollView } from './refreshable-scroll-view';
+import { PageTopBar } from './page-top-bar';
+import { PullIndicator, drawsOwnRefresh, usePullGesture } from './web-refresh';
 
 /** A load-more is asked for when the end of the list is this close (logical pixels). */
 export const LOAD_MORE_WITHIN = 200;
@@ -106,8 +105,6 @@ export function PagedListPage<T>({
   testID = 'paged-list',
 }: PagedListPageProps<T>) {
   const pull = usePullToRefresh(status === BlocStatus.loading, onRefresh);
-  const barColor = useAppTheme().components.appBar.foregroundColor;
-  const web = drawsOwnRefresh();
   const view = contentView({
     status,
     hasContent: items.length > 0,
@@ -118,19 +115,7 @@ export function PagedListPage<T>({
 
   return (
     <View style={[styles.page, { backgroundColor }]}>
-      <AppTopBar
-        title={title}
-        onBack={onBack}
-        trailing={
-          web ? (
-            <RefreshButton
-              onRefresh={pull.onRefresh}
-              refreshing={pull.refreshing}
-              color={barColor}
-            />
-          ) : undefined
-        }
-      />
+      <PageTopBar title={title} onBack={onBack} refresh={pull} />
       {view === 'content' ? (
         <PagedList
           items={items}
@@ -276,6 +261,7 @@ function PagedList<T>({
       }
       ListFooterComponent={footer !== null ? <>{footer}</> : null}
       contentContainerStyle={{ padding }}
+      renderScrollComponent={web ? ContainedScrollView : undefined}
       onScroll={onScroll}
       scrollEventThrottle={16}
       onContentSizeChange={onContentSizeChange}
@@ -292,6 +278,11 @@ function PagedList<T>({
   ) : (
     list
   );
+}
+
+/** The list's scroll view on the web, keeping a pull at the top inside the page. */
+function ContainedScrollView({ style, ...props }: ScrollViewProps & { ref?: Ref<ScrollView> }) {
+  return <ScrollView {...props} style={[style, CONTAIN_OVERSCROLL]} />;
 }
 
 /** The last row while more pages may follow. */
@@ -317,26 +308,13 @@ function RetryRow({
   readonly message?: string;
   readonly onRetry: () => void;
 }) {
-  const theme = useAppTheme();
   return (
-    <View testID="paged-list-retry" style={styles.footer}>
-      {message !== undefined && message !== '' ? (
-        <Text
-          style={[
-            styles.retryText,
-            textStyle(theme.textTheme.bodySmall, { color: theme.colorScheme.onSurfaceVariant }),
-          ]}
-        >
-          {message}
-        </Text>
-      ) : null}
-      <AppButton
-        label="Try Again"
-        onPressed={onRetry}
-        variant={ButtonVariant.outline}
-        size={ButtonSize.small}
-      />
-    </View>
+    <InlineRetry
+      testID="paged-list-retry"
+      message={message}
+      onRetry={onRetry}
+      style={styles.footer}
+    />
   );
 }
 
@@ -344,5 +322,4 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   fillContent: { flexGrow: 1 },
   footer: { alignItems: 'center', paddingVertical: 16 },
-  retryText: { textAlign: 'center', marginBottom: 8 },
 });

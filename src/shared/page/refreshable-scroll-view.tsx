@@ -7,6 +7,7 @@ import {
   type ScrollViewProps,
   StyleSheet,
   View,
+  type ViewStyle,
 } from 'react-native';
 
 import { FixedColors } from '@/theme/theme';
@@ -71,7 +72,7 @@ export function RefreshableScrollView({
     <View style={[styles.fill, style]} {...pull.handlers}>
       <ScrollView
         ref={scrollRef}
-        style={styles.fill}
+        style={[styles.fill, CONTAIN_OVERSCROLL]}
         onScroll={handleScroll}
         scrollEventThrottle={16}
         {...rest}
@@ -84,6 +85,10 @@ export function RefreshableScrollView({
 }
 
 function noop(): void {}
+
+// A pull at the top must not carry on to the page: a mobile browser would reload it with its
+// own pull-to-refresh instead of running ours.
+export const CONTAIN_OVERSCROLL = { overscrollBehaviorY: 'contain' } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,14 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTopBar } from '@/shared/widgets/app-top-bar';
-import { useScreenSize } from '@/shared/wrappers/screen-size-wrapper';
+import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
 import { textStyle } from '@/theme/text-theme';
 import { useAppTheme } from '@/theme/theme-provider';
-import { sp } from '@/utils/screen-size';
 
 /** The placeholder for sections that are not open yet. */
 export default function ComingSoonPage() {
-  useScreenSize();
+  const { sp } = useDesignUnits();
   const theme = useAppTheme();
   const { colorScheme } = theme;
   return (
@@ -16,15 +15,11 @@ export default function ComingSoonPage() {
       <AppTopBar title="Coming Soon" />
       <View style={styles.body}>
         <Text
-          style={[
-            textStyle(theme.textTheme.titleLarge, {
-              fontWeight: '700',
-              fontSize: sp(22),
-              color: colorScheme.onSurface,
-            }),
-            // The heaviest bundled face, drawn at the heaviest weight.
-            styles.heavy,
-          ]}
+          style={textStyle(theme.textTheme.titleLarge, {
+            fontWeight: '900',
+            fontSize: sp(22),
+            color: colorScheme.onSurface,
+          })}
         >
           Coming Soon.
         </Text>
@@ -36,5 +31,4 @@ export default function ComingSoonPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  heavy: { fontWeight: '900' },
 });

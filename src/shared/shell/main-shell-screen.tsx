@@ -4,15 +4,15 @@ import { type ComponentProps, type FC, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { type SvgProps } from 'react-native-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
 
 import AboutIcon from '../../../assets/icons/ic_nav_about.svg';
 import ExploreIcon from '../../../assets/icons/ic_nav_explore.svg';
 import HomeIcon from '../../../assets/icons/ic_nav_home.svg';
 import MemberIcon from '../../../assets/icons/ic_nav_member.svg';
-import { useScreenSize } from '@/shared/wrappers/screen-size-wrapper';
 import { CustomStyle } from '@/theme/custom-style';
-
-import { h, sp, w } from '@/utils/screen-size';
+import { textStyle } from '@/theme/text-theme';
+import { useAppTheme } from '@/theme/theme-provider';
 
 type TabBarProps = Parameters<NonNullable<ComponentProps<typeof Tabs>['tabBar']>>[0];
 
@@ -29,11 +29,15 @@ export const SHELL_TABS: readonly { label: string; icon: FC<SvgProps>; route: st
 
 /**
  * The frame of the four tabs: each tab's page is kept alive while another is shown, and is not
- * built before it is first shown.
+ * built before it is first shown. The shell has no back handling of its own (`backBehavior`
+ * "none"): back closes the screen pushed last above it, and with none leaves the app; a tab
+ * switch is not a step of the browser's history either, so the history holds only the screens
+ * pushed above the shell.
  */
 export function MainShellScreen() {
   return (
     <Tabs
+      backBehavior="none"
       screenOptions={{ headerShown: false, lazy: true, animation: 'none' }}
       tabBar={(props) => <MainShellTabBar {...props} />}
     >
@@ -45,7 +49,7 @@ export function MainShellScreen() {
 }
 
 function MainShellTabBar({ state, navigation }: TabBarProps) {
-  useScreenSize();
+  const { h } = useDesignUnits();
   const insets = useSafeAreaInsets();
   const onTap = (index: number) => {
     const target = state.routes[index];
@@ -90,6 +94,7 @@ function NavBarItem({
   inactiveColor,
   onTap,
 }: NavBarItemProps) {
+  const { w, h, sp } = useDesignUnits();
   const [width] = useState(() => new Animated.Value(selected ? 1 : 0));
   useEffect(() => {
     Animated.timing(width, {
@@ -98,6 +103,7 @@ function NavBarItem({
       useNativeDriver: false,
     }).start();
   }, [selected, width]);
+  const theme = useAppTheme();
   const colour = selected ? activeColor : inactiveColor;
   return (
     <Pressable
@@ -129,7 +135,11 @@ function NavBarItem({
       <Icon width={sp(22)} height={sp(22)} color={colour} />
       <View style={{ height: h(4) }} />
       <Text
-        style={{ fontSize: sp(11), fontWeight: selected ? '600' : '400', color: colour }}
+        style={textStyle(theme.textTheme.labelSmall, {
+          fontSize: sp(11),
+          fontWeight: selected ? '600' : '400',
+          color: colour,
+        })}
         numberOfLines={1}
       >
         {label}

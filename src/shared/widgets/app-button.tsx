@@ -14,12 +14,12 @@ import {
 
 import { appColorsOf } from '@/extensions/context-extension';
 import { ButtonSize, ButtonVariant } from '@/shared/enums/button-enums';
-import { useScreenSize } from '@/shared/wrappers/screen-size-wrapper';
+import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
+import { type DesignUnits } from '@/utils/screen-size';
 import { withOpacity } from '@/theme/color-utils';
 import { FixedColors, type AppTheme } from '@/theme/theme';
 import { textStyle } from '@/theme/text-theme';
 import { useAppTheme } from '@/theme/theme-provider';
-import { h, sp, w } from '@/utils/screen-size';
 
 export type AppButtonProps = {
   readonly label: string;
@@ -92,7 +92,7 @@ export function buttonLabelColor(
 }
 
 /** Inner spacing (left and right, top, bottom) and label size of a button size. */
-export function buttonMetrics(size: ButtonSize) {
+export function buttonMetrics(size: ButtonSize, { w, sp }: DesignUnits) {
   switch (size) {
     case 'small':
       return { horizontal: w(10), top: w(2), bottom: w(2), label: sp(10) };
@@ -122,11 +122,12 @@ export function AppButton({
   isFullWidth = false,
   style,
 }: AppButtonProps) {
-  useScreenSize();
+  const units = useDesignUnits();
+  const { w, h } = units;
   const theme = useAppTheme();
   const disabled = !onPressed || isLoading;
   const colors = buttonColors(variant, theme, { backgroundColor, textColor });
-  const metrics = buttonMetrics(size);
+  const metrics = buttonMetrics(size, units);
   const [opacity] = useState(() => new Animated.Value(disabled ? 0.6 : 1));
   const [contentFade] = useState(() => new Animated.Value(1));
 

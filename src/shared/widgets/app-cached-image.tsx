@@ -1,12 +1,11 @@
 import { Image, type ImageContentFit, type ImageContentPosition } from 'expo-image';
 import { useMemo, useState } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { imageAuthHeaders } from '@/config/basic-auth';
-import { useScreenSize } from '@/shared/wrappers/screen-size-wrapper';
+import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
 import { withOpacity } from '@/theme/color-utils';
 import { useAppTheme } from '@/theme/theme-provider';
-import { h, w } from '@/utils/screen-size';
 
 import { AppIcon } from './app-icon';
 import { SkeletonBone } from './skeleton';
@@ -22,6 +21,8 @@ export type AppCachedImageProps = {
   readonly style?: StyleProp<ViewStyle>;
   /** For pictures that carry meaning; decorative ones leave it out. */
   readonly accessibilityLabel?: string;
+  /** What shows while the picture loads: a shimmering box (default) or a spinner. */
+  readonly loadingIndicator?: 'shimmer' | 'spinner';
 };
 
 type LoadStatus = 'loading' | 'loaded' | 'error';
@@ -44,8 +45,9 @@ function CachedImage({
   alignment = 'center',
   style,
   accessibilityLabel,
+  loadingIndicator = 'shimmer',
 }: AppCachedImageProps) {
-  useScreenSize();
+  const { w, h } = useDesignUnits();
   const scheme = useAppTheme().colorScheme;
   const [status, setStatus] = useState<LoadStatus>(imageUrl.trim() === '' ? 'error' : 'loading');
   // One object per address: a new source object on every render would start a new request.
@@ -91,8 +93,18 @@ function CachedImage({
         onLoad={() => setStatus('loaded')}
         onError={() => setStatus('error')}
       />
-      {status === 'loading' ? (
+      {status === 'loading' && loadingIndicator === 'shimmer' ? (
         <SkeletonBone style={StyleSheet.absoluteFill} color={scheme.surfaceContainerHighest} />
+      ) : null}
+      {status === 'loading' && loadingIndicator === 'spinner' ? (
+        <View
+          style={[StyleSheet.absoluteFill, styles.spinner]}
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityLabel="Loading"
+        >
+          <ActivityIndicator size="small" color={scheme.primary} />
+        </View>
       ) : null}
     </View>
   );
@@ -101,4 +113,5 @@ function CachedImage({
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
   error: { alignItems: 'center', justifyContent: 'center' },
+  spinner: { alignItems: 'center', justifyContent: 'center' },
 });

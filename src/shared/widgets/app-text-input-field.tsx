@@ -1,11 +1,10 @@
 import { type ReactNode, useState } from 'react';
 import { type KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useScreenSize } from '@/shared/wrappers/screen-size-wrapper';
+import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
 import { FixedColors } from '@/theme/theme';
 import { textStyle } from '@/theme/text-theme';
 import { useAppTheme } from '@/theme/theme-provider';
-import { r, sp, w } from '@/utils/screen-size';
 
 import { type FieldValidator, fieldError } from './field-validation';
 
@@ -53,7 +52,7 @@ export function AppTextInputField({
   accessibilityLabel,
   onSubmitEditing,
 }: AppTextInputFieldProps) {
-  useScreenSize();
+  const { w, r, sp } = useDesignUnits();
   const theme = useAppTheme();
   const [focused, setFocused] = useState(false);
   const error = fieldError(value, validator, showErrors);

@@ -1,9 +1,8 @@
 import { Text, View } from 'react-native';
 
-import { useScreenSize } from '@/shared/wrappers/screen-size-wrapper';
+import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
 import { textStyle } from '@/theme/text-theme';
 import { useAppTheme } from '@/theme/theme-provider';
-import { h, w } from '@/utils/screen-size';
 
 type AppTopBarBgProps = {
   readonly title: string;
@@ -11,7 +10,7 @@ type AppTopBarBgProps = {
 
 /** The white headline of the tab pages, drawn over their own backgrounds. */
 export function AppTopBarBg({ title }: AppTopBarBgProps) {
-  useScreenSize();
+  const { w, h } = useDesignUnits();
   const theme = useAppTheme();
   return (
     <View style={{ paddingHorizontal: w(25), paddingVertical: h(25) }}>

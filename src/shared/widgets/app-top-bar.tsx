@@ -4,11 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppRoutes, appRouter } from '@/routing/app-router';
-import { useScreenSize } from '@/shared/wrappers/screen-size-wrapper';
+import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
 import { CustomStyle } from '@/theme/custom-style';
 import { textStyle } from '@/theme/text-theme';
 import { useAppTheme } from '@/theme/theme-provider';
-import { h, w } from '@/utils/screen-size';
 
 import { AppIcon } from './app-icon';
 
@@ -36,7 +35,7 @@ type AppTopBarProps = {
 
 /** The top bar of pushed screens: back arrow, centred title, the brand gradient strip under it. */
 export function AppTopBar({ title = '', titleWidget, onBack, trailing }: AppTopBarProps) {
-  useScreenSize();
+  const { w, h } = useDesignUnits();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const bar = theme.components.appBar;

@@ -2,8 +2,7 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { createElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useScreenSize } from '@/shared/wrappers/screen-size-wrapper';
-import { h, w } from '@/utils/screen-size';
+import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
 
 import { AppCachedImage } from './app-cached-image';
 import { AppIcon } from './app-icon';
@@ -37,7 +36,7 @@ export function CommonImage({
   fit = 'cover',
   accessibilityLabel,
 }: CommonImageProps) {
-  useScreenSize();
+  const { w, h } = useDesignUnits();
   const [failed, setFailed] = useState(false);
   const kind = commonImageKind(path);
   if (kind === 'network') {

@@ -1,17 +1,17 @@
 import { useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useScreenSize } from '@/shared/wrappers/screen-size-wrapper';
+import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
 import { FixedColors } from '@/theme/theme';
 import { textStyle } from '@/theme/text-theme';
 import { useAppTheme } from '@/theme/theme-provider';
-import { getScreenSize, h, r, w } from '@/utils/screen-size';
+import { type DesignUnits } from '@/utils/screen-size';
 
 import { AppIcon } from './app-icon';
 
 /** The open menu's greatest height: 42 % of the screen, kept between 280 h and 360 h. */
-export function dropDownMenuMaxHeight(screenHeight: number): number {
-  return Math.min(Math.max(screenHeight * 0.42, h(280)), h(360));
+export function dropDownMenuMaxHeight(units: DesignUnits): number {
+  return Math.min(Math.max(units.height * 0.42, units.h(280)), units.h(360));
 }
 
 type DropDownMenuProps<T> = {
@@ -36,7 +36,8 @@ export function DropDownMenu<T>({
   onChanged,
   accessibilityLabel,
 }: DropDownMenuProps<T>) {
-  useScreenSize();
+  const units = useDesignUnits();
+  const { w, h, r } = units;
   const theme = useAppTheme();
   const field = useRef<View>(null);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
@@ -45,7 +46,7 @@ export function DropDownMenu<T>({
 
   const openMenu = () => {
     // Open at once under a full-width anchor; the field's measured place follows.
-    setAnchor({ top: 0, left: 0, width: getScreenSize().width });
+    setAnchor({ top: 0, left: 0, width: units.width });
     field.current?.measureInWindow?.((x, y, width, height) => {
       if (width > 0) setAnchor((current) => current && { top: y + height, left: x, width });
     });
@@ -56,10 +57,8 @@ export function DropDownMenu<T>({
     onChanged(item);
   };
 
-  const maxHeight = dropDownMenuMaxHeight(getScreenSize().height);
-  const menuTop = anchor
-    ? Math.max(0, Math.min(anchor.top, getScreenSize().height - maxHeight))
-    : 0;
+  const maxHeight = dropDownMenuMaxHeight(units);
+  const menuTop = anchor ? Math.max(0, Math.min(anchor.top, units.height - maxHeight)) : 0;
 
   return (
     <>

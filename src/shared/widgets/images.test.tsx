@@ -31,6 +31,21 @@ describe('AppCachedImage', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
+  it('with a spinner while loading, then the picture', async () => {
+    await render(
+      <AppCachedImage
+        imageUrl={url}
+        height={143}
+        loadingIndicator="spinner"
+        accessibilityLabel="Event"
+      />,
+    );
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    expect(screen.queryAllByTestId('skeleton-bone')).toHaveLength(0);
+    await fireEvent(screen.getByRole('image', { name: 'Event' }), 'load', { nativeEvent: {} });
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
   it('a failed load leaves the broken-image box', async () => {
     await render(
       <AppCachedImage imageUrl={url} width={100} height={100} accessibilityLabel="Portrait" />,

@@ -1,10 +1,9 @@
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useScreenSize } from '@/shared/wrappers/screen-size-wrapper';
+import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
 import { FixedColors } from '@/theme/theme';
 import { textStyle } from '@/theme/text-theme';
 import { useAppTheme } from '@/theme/theme-provider';
-import { r, sp } from '@/utils/screen-size';
 
 import { AppIcon } from './app-icon';
 import { type SvgSource, resolveSvg } from './asset-registry';
@@ -20,7 +19,7 @@ type QuickAccessItemProps = {
 
 /** A white card with an icon in a light-blue circle, a title and an optional subtitle. */
 export function QuickAccessItem({ title, subtitle, icon, onTap }: QuickAccessItemProps) {
-  useScreenSize();
+  const { r, sp } = useDesignUnits();
   const theme = useAppTheme();
   const glyph = resolveSvg(icon);
   return (

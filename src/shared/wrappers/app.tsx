@@ -1,8 +1,8 @@
 import { Stack } from 'expo-router';
 import Head from 'expo-router/head';
-import { useEffect } from 'react';
 
-import { setRootNavigatorMounted } from '@/routing/global-navigator';
+import { useRootNavigator } from '@/routing/use-root-navigator';
+import { useScreenViewReporting } from '@/routing/use-screen-view-reporting';
 import { ToastHost } from '@/shared/widgets/toast/toast-host';
 import { ThemeProvider } from '@/theme/theme-provider';
 
@@ -15,10 +15,8 @@ import { SkeletonWrapper } from './skeleton-wrapper';
  * the navigator, the toast host above both.
  */
 export function App() {
-  useEffect(() => {
-    setRootNavigatorMounted(true);
-    return () => setRootNavigatorMounted(false);
-  }, []);
+  useRootNavigator();
+  useScreenViewReporting();
   return (
     <ScreenSizeWrapper>
       <ThemeProvider>

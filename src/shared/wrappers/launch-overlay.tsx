@@ -1,7 +1,6 @@
-import { useSyncExternalStore } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 
-import { isLaunchScreenUp, onLaunchScreenChange } from './launch-screen';
+import { useLaunchScreenUp } from './launch-screen';
 
 const splashIcon = require('../../../assets/splash-icon.png') as number;
 
@@ -11,7 +10,7 @@ const splashIcon = require('../../../assets/splash-icon.png') as number;
  * platform's own splash screen and draw nothing here.
  */
 export function LaunchOverlay() {
-  const up = useSyncExternalStore(onLaunchScreenChange, isLaunchScreenUp, isLaunchScreenUp);
+  const up = useLaunchScreenUp();
   if (!up || Platform.OS !== 'web') return null;
   return (
     <View style={styles.overlay} testID="launch-screen" accessibilityLabel="Loading VELNO">

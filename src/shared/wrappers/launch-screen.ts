@@ -1,4 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
+import { useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
 
 // The launch screen stays up until the app says so. Native builds keep the platform's splash
@@ -33,4 +34,9 @@ export function onLaunchScreenChange(listener: Listener): () => void {
   return () => {
     listeners.delete(listener);
   };
+}
+
+/** Whether the launch screen is still up; the component follows it until it goes. */
+export function useLaunchScreenUp(): boolean {
+  return useSyncExternalStore(onLaunchScreenChange, isLaunchScreenUp, isLaunchScreenUp);
 }

@@ -112,6 +112,11 @@ export function aboutSeed(links: Links) {
           group_name: '30 years of VELNO',
           items: [{ title: 'Anniversary booklet', url: links.pdf('anniversary-booklet') }],
         },
+        // A group without a name: its cards stand without a heading.
+        {
+          group_name: '',
+          items: [{ title: 'Society timeline', url: links.pdf('society-timeline') }],
+        },
       ],
     },
     memberCountries: {
@@ -134,6 +139,11 @@ export function aboutSeed(links: Links) {
         },
         { country: 'Drovnik', organization: 'Drovnik Anaesthesia and Intensive Care Society' },
         {
+          country: 'Fenwald',
+          organization: 'Fenwald Society of Anaesthesiology',
+          website_url: '   ',
+        },
+        {
           country: 'Esterra',
           organization: 'Esterran College of Anaesthesia',
           website_url: 'https://esterra-college.example',
@@ -151,7 +161,13 @@ export function aboutSeed(links: Links) {
         'Vision: safe anaesthesia, intensive care and pain medicine for every patient.\n\n' +
         'Mission: VELNO brings together the professionals of its member countries to share knowledge, ' +
         'set standards of practice, support research and train the next generation.',
-      videos: ['https://www.youtube.com/watch?v=vlMission26a', 'https://youtu.be/vlMission26b'],
+      videos: [
+        'https://www.youtube.com/watch?v=vlMission26',
+        `${links.base}/files/videos/velno-welcome.webm`,
+        'https://youtu.be/vlVision_26',
+        // No such file: the player's error path.
+        `${links.base}/files/videos/congress-teaser.webm`,
+      ],
     },
   };
 }

@@ -22,8 +22,12 @@ const lesson = (speaker: string, item: string, agenda: string, videoId: number) 
 });
 
 export function coursesSeed(links: Links): CourseRecord[] {
-  const intro = (what: string): string =>
+  // The first course of each template opens its intro with a banner picture.
+  const picture = (id: number): string =>
+    `<img src="${links.image('banner', `e-learning-${id}`)}" alt="Course banner" />`;
+  const intro = (id: number, what: string): string =>
     html(
+      ...(id >= 401 && id <= 404 ? [picture(id)] : []),
       p(strong(what), 'is part of the VELNO e-learning programme.'),
       p('Credits are awarded after the final quiz.'),
     );
@@ -38,7 +42,7 @@ export function coursesSeed(links: Links): CourseRecord[] {
     template_type: template,
     title,
     publish_date: publishDate,
-    intro: intro(what),
+    intro: intro(id, what),
   });
 
   const curriculum = (id: number, title: string, groups: readonly string[]): CourseRecord => ({
@@ -168,6 +172,7 @@ export function coursesSeed(links: Links): CourseRecord[] {
       },
     },
     modules(410, 'Critical Care Foundations'),
-    curriculum(411, 'Neuroanaesthesia Curriculum', ['Physiology', 'Monitoring', ' ']),
+    // A blank group is left out of the selector; a repeated one is kept.
+    curriculum(411, 'Neuroanaesthesia Curriculum', ['Physiology', 'Monitoring', ' ', 'Monitoring']),
   ];
 }

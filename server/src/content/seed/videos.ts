@@ -11,6 +11,7 @@ export interface VideoRecord {
   readonly title: string;
   readonly speaker: string;
   readonly imageUrl: string;
+  /** Empty for a video whose recording is not online yet: the detail then has no address. */
   readonly videoUrl: string;
 }
 
@@ -65,6 +66,9 @@ function youtubeId(id: number): string {
   return out;
 }
 
+/** The last lecture's recording is not online yet. */
+export const VIDEO_WITHOUT_ADDRESS = 523;
+
 export function videosSeed(links: Links): VideoRecord[] {
   let id = 500;
   const out: VideoRecord[] = [];
@@ -77,7 +81,8 @@ export function videosSeed(links: Links): VideoRecord[] {
         title,
         speaker,
         imageUrl: links.image('thumb', `video-${id}`),
-        videoUrl: `https://www.youtube.com/watch?v=${youtubeId(id)}`,
+        videoUrl:
+          id === VIDEO_WITHOUT_ADDRESS ? '' : `https://www.youtube.com/watch?v=${youtubeId(id)}`,
       });
     }
   }

@@ -50,9 +50,10 @@ export const CategorySection = Object.freeze({
 >);
 
 /**
- * A section screen's categories, read once when it opens: the cached configuration's list when
- * it has one that is not empty, else the list kept under the section's own store key (an
- * unreadable one is logged and gives no categories).
+ * A section's categories as the store holds them now: the cached configuration's list when it
+ * has one that is not empty, else the list kept under the section's own store key (an
+ * unreadable one is logged and gives no categories). Screens take them through
+ * `useStoredCategoryList`, which reads them again whenever the configuration is written.
  */
 export function readCategoryList(
   key: CategoryListKey,
@@ -71,7 +72,10 @@ export function readCategoryList(
   );
 }
 
-/** The committee names: the cached configuration's, else those under "committees". */
+/**
+ * The committee names: the cached configuration's, else those under "committees". Screens take
+ * them through `useStoredCommitteeNames`, which follows the store.
+ */
 export function readCommitteeNames(): string[] {
   const repository = sl.get(AppConfigureRepository);
   const cached = repository.getCached()?.committeesNames;

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
 import { textStyle } from '@/theme/text-theme';
 import { useAppTheme } from '@/theme/theme-provider';
 import { withOpacity } from '@/theme/color-utils';
-import { sp } from '@/utils/screen-size';
 
 import { AppIcon, type AppIconName } from '../app-icon';
 
@@ -26,6 +26,7 @@ export function ToastCard({
   backgroundColor,
   shadowColor,
 }: ToastCardProps) {
+  const { sp } = useDesignUnits();
   const theme = useAppTheme();
   return (
     <View

@@ -55,6 +55,23 @@ describe('ToastHost', () => {
     expect(screen.queryAllByRole('alert')).toHaveLength(0);
   });
 
+  it('one cause, one toast: the same message and type is not stacked while it is shown', async () => {
+    await render(<ToastHost />);
+    await act(() => {
+      showGlobalToast('No internet connection.');
+      showGlobalToast('No internet connection.');
+      showToast('No internet connection.', 'error');
+    });
+    expect(getToastBars().map((b) => [b.message, b.type])).toEqual([
+      ['No internet connection.', 'warning'],
+      ['No internet connection.', 'error'],
+    ]);
+    // Once it has gone, the same cause shows again.
+    await act(() => jest.advanceTimersByTime(2500));
+    await act(() => showGlobalToast('No internet connection.'));
+    expect(getToastBars()).toHaveLength(1);
+  });
+
   it('"Error" is not "error": neutral card and the info icon', async () => {
     await render(<ToastHost />);
     await act(() => {

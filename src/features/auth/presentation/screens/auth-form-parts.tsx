@@ -3,11 +3,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon, type SvgComponent } from '@/shared/widgets/app-icon';
-import { useScreenSize } from '@/shared/wrappers/screen-size-wrapper';
+import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
 import { FixedColors } from '@/theme/theme';
 import { textStyle } from '@/theme/text-theme';
 import { useAppTheme } from '@/theme/theme-provider';
-import { h, sp, w } from '@/utils/screen-size';
 
 import Visibility from '../../../../../assets/icons/ic_visibility.svg';
 import VisibilityOff from '../../../../../assets/icons/ic_visibility_off.svg';
@@ -17,7 +16,7 @@ import VisibilityOff from '../../../../../assets/icons/ic_visibility_off.svg';
 
 /** A full-screen page without a top bar: its content centred, scrolling when it does not fit. */
 export function AuthPage({ children }: { readonly children: ReactNode }) {
-  useScreenSize();
+  const { w, h } = useDesignUnits();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   return (
@@ -45,6 +44,7 @@ export function AuthHeading({
   readonly title: string;
   readonly subtitle: string;
 }) {
+  const { h, sp } = useDesignUnits();
   const theme = useAppTheme();
   return (
     <View style={[styles.heading, { marginBottom: h(28) }]}>
@@ -71,6 +71,7 @@ export function AuthHeading({
 
 /** A field's leading icon in the theme's muted colour. */
 export function FieldIcon({ icon }: { readonly icon: SvgComponent }) {
+  const { sp } = useDesignUnits();
   const theme = useAppTheme();
   return <AppIcon icon={icon} size={sp(20)} color={theme.colorScheme.onSurfaceVariant} />;
 }
@@ -88,6 +89,7 @@ export function PasswordVisibilityButton({
   readonly onToggle: () => void;
   readonly fieldLabel: string;
 }) {
+  const { sp } = useDesignUnits();
   const theme = useAppTheme();
   return (
     <Pressable
@@ -116,6 +118,7 @@ export function SwitchFormLine({
   readonly action: string;
   readonly onPress: () => void;
 }) {
+  const { h, sp } = useDesignUnits();
   const theme = useAppTheme();
   const base = textStyle(theme.textTheme.bodyMedium, {
     color: theme.colorScheme.onSurface,

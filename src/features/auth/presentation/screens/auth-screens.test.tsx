@@ -1,7 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { err, ok } from 'neverthrow';
 import { type ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { type AuthRepository } from '@/features/auth/domain/auth-repository';
 import { AppUser } from '@/features/auth/domain/entities/app-user';
@@ -14,7 +13,7 @@ import { ServerException } from '@/network/exceptions';
 import { type NetworkResult } from '@/network/result';
 import { appRouter } from '@/routing/app-router';
 import { showToast } from '@/shared/widgets/toast/show-toast';
-import { AppBlocProvider } from '@/shared/bloc/app-blocs';
+import { deferred, renderScreen } from '@test-support/render-screen';
 
 import LoginScreen from './login-screen';
 import SignupScreen from './signup-screen';
@@ -29,18 +28,7 @@ jest.mock('@/shared/widgets/toast/show-toast', () => ({ showToast: jest.fn() }))
 const router = appRouter as unknown as Record<'push' | 'go', jest.Mock>;
 const toast = showToast as jest.Mock;
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 360, height: 690 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const member = new AppUser({ id: '7', email: 'demo@velno.example', name: 'Demo' });
-
-/** A promise the test settles by hand, to hold a request open. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 /** Only the two calls these screens cause; anything else would fail loudly. */
 function fakeRepository() {
@@ -54,11 +42,7 @@ function fakeRepository() {
 
 async function show(ui: ReactElement, repository = fakeRepository(), bloc?: AuthBloc) {
   const authBloc = bloc ?? new AuthBloc(repository as unknown as AuthRepository);
-  await render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AppBlocProvider blocs={[[AuthBloc, authBloc]]}>{ui}</AppBlocProvider>
-    </SafeAreaProvider>,
-  );
+  await renderScreen(ui, { blocs: [[AuthBloc, authBloc]] });
   return { repository, authBloc };
 }
 
@@ -166,6 +150,9 @@ describe('LoginScreen', () => {
     await press('button', 'Sign In');
     expect(router.go).toHaveBeenCalledWith('/');
     expect(toast).not.toHaveBeenCalled();
+    // Signed in: the typed address and password are gone from the form.
+    expect(field('Email').props.value).toBe('');
+    expect(field('Password').props.value).toBe('');
   });
 
   it('flips the password visibility; Remember Me stays ticked', async () => {
@@ -254,6 +241,7 @@ describe('SignupScreen', () => {
     await act(async () => answer.resolve(ok(member)));
     expect(router.go).toHaveBeenCalledWith('/');
     expect(toast).not.toHaveBeenCalled();
+    for (const label of Object.keys(valid)) expect(field(label).props.value).toBe('');
   });
 
   it.each([

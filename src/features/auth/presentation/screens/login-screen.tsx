@@ -16,7 +16,7 @@ import { useAuthBloc } from '@/features/auth/presentation/bloc/auth-blocs';
 import { withOpacity } from '@/theme/color-utils';
 import { textStyle } from '@/theme/text-theme';
 import { useAppTheme } from '@/theme/theme-provider';
-import { h, sp, w } from '@/utils/screen-size';
+import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
 
 import AppleIcon from '../../../../../assets/icons/apple.svg';
 import FacebookIcon from '../../../../../assets/icons/facebook.svg';
@@ -46,7 +46,12 @@ export default function LoginScreen() {
   // The messages of the last submission; the form is not checked while typing.
   const [errors, setErrors] = useState<LoginErrors | null>(null);
 
-  const expectOutcome = useOwnAuthOutcome(authBloc, 'Login failed');
+  // Signed in: nothing the member typed stays in the page.
+  const expectOutcome = useOwnAuthOutcome(authBloc, 'Login failed', () => {
+    setEmail('');
+    setPassword('');
+    setErrors(null);
+  });
 
   const submit = () => {
     if (state.status === AuthStatus.loading) return;
@@ -98,6 +103,7 @@ function LoginView({
   errors,
   onSubmit,
 }: LoginViewProps) {
+  const { w, h, sp } = useDesignUnits();
   const theme = useAppTheme();
   const scheme = theme.colorScheme;
   const loading = state.status === AuthStatus.loading;
@@ -184,6 +190,7 @@ function LoginView({
 
 /** Always ticked; taps change nothing (the session is always remembered). */
 function RememberMe() {
+  const { sp } = useDesignUnits();
   const theme = useAppTheme();
   return (
     <Pressable
@@ -220,6 +227,7 @@ function SocialButton({
   readonly icon: SvgComponent;
   readonly background: string;
 }) {
+  const { w, sp } = useDesignUnits();
   const size = w(50);
   const slop = Math.max(0, (44 - size) / 2);
   return (

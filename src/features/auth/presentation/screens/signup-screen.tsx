@@ -12,7 +12,7 @@ import { ButtonSize, ButtonVariant } from '@/shared/enums/button-enums';
 import { AppButton } from '@/shared/widgets/app-button';
 import { AppTextField } from '@/shared/widgets/app-text-field';
 import { useAuthBloc } from '@/features/auth/presentation/bloc/auth-blocs';
-import { h } from '@/utils/screen-size';
+import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
 
 import EmailIcon from '../../../../../assets/icons/ic_email.svg';
 import LockIcon from '../../../../../assets/icons/ic_lock.svg';
@@ -47,7 +47,11 @@ export default function SignupScreen() {
   // The messages of the last submission; the form is not checked while typing.
   const [errors, setErrors] = useState<SignupErrors | null>(null);
 
-  const expectOutcome = useOwnAuthOutcome(authBloc, 'Sign up failed');
+  // Signed up: nothing the member typed stays in the page.
+  const expectOutcome = useOwnAuthOutcome(authBloc, 'Sign up failed', () => {
+    setValues(EMPTY);
+    setErrors(null);
+  });
 
   const submit = () => {
     if (state.status === AuthStatus.loading) return;
@@ -101,6 +105,7 @@ function SignupView({
   errors,
   onSubmit,
 }: SignupViewProps) {
+  const { h } = useDesignUnits();
   const loading = state.status === AuthStatus.loading;
   const shown = { showErrors: errors !== null, enabled: !loading } as const;
   return (

@@ -7,11 +7,15 @@ import { showToast } from '@/shared/widgets/toast/show-toast';
 
 /**
  * Acts on the outcome of this form's own request only: a failure toasts its message (or the
- * fallback), a success goes home. The bloc is app-wide, so a form lower on the stack, or one
+ * fallback), a success runs `onSuccess` (the form empties its fields) and goes home. The bloc is app-wide, so a form lower on the stack, or one
  * whose earlier attempt left a failure behind, stays quiet. Call the returned function when the
  * request is sent.
  */
-export function useOwnAuthOutcome(bloc: AuthBloc, failureFallback: string): () => void {
+export function useOwnAuthOutcome(
+  bloc: AuthBloc,
+  failureFallback: string,
+  onSuccess: () => void,
+): () => void {
   const awaiting = useRef(false);
   useBlocListener(bloc, (_previous, next) => {
     if (!awaiting.current || next.status === AuthStatus.loading) return;
@@ -19,7 +23,10 @@ export function useOwnAuthOutcome(bloc: AuthBloc, failureFallback: string): () =
     // An empty message counts as none.
     if (next.status === AuthStatus.failure)
       showToast(next.errorMessage || failureFallback, 'error');
-    else if (next.status === AuthStatus.success) appRouter.go(AppRoutes.home);
+    else if (next.status === AuthStatus.success) {
+      onSuccess();
+      appRouter.go(AppRoutes.home);
+    }
   });
   return () => {
     awaiting.current = true;

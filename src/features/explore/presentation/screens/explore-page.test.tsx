@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { renderScreen } from '@test-support/render-screen';
 
 import ExplorePage, { ExploreCard } from './explore-page';
 
@@ -12,16 +13,7 @@ const push = router.push as jest.Mock;
 beforeEach(() => push.mockReset());
 
 function renderExplore() {
-  return render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 360, height: 690 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <ExplorePage />
-    </SafeAreaProvider>,
-  );
+  return renderScreen(<ExplorePage />);
 }
 
 describe('ExplorePage', () => {

@@ -6,11 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { type AppRoute, AppRoutes, appRouter } from '@/routing/app-router';
 import { AppTopBarBg } from '@/shared/widgets/app-top-bar-bg';
 import { imageAsset, registerImageAssets } from '@/shared/widgets/asset-registry';
-import { useScreenSize } from '@/shared/wrappers/screen-size-wrapper';
+import { useDesignUnits, useScreenSize } from '@/shared/wrappers/screen-size-wrapper';
 import { CustomStyle } from '@/theme/custom-style';
 import { textStyle } from '@/theme/text-theme';
 import { useAppTheme } from '@/theme/theme-provider';
-import { h } from '@/utils/screen-size';
 
 registerImageAssets({
   'assets/images/explore_frame_1.png':
@@ -99,7 +98,7 @@ type ExploreCardProps = {
 
 /** A picture card with its title in the lower left corner over a darkening layer. */
 export function ExploreCard({ title, image, onTap }: ExploreCardProps) {
-  useScreenSize();
+  const { h } = useDesignUnits();
   const theme = useAppTheme();
   // A bundled asset is a module number: the same source on every render.
   const source = imageAsset(image);

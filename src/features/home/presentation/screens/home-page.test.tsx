@@ -1,43 +1,33 @@
 import { router } from 'expo-router';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { err, ok } from 'neverthrow';
-import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { ok } from 'neverthrow';
+import { Platform, StyleSheet } from 'react-native';
 
 import { loadEnvFile, resetEnvFile } from '@/config/dotenv';
 import { sl } from '@/di/service-locator';
 import { AppUser } from '@/features/auth/domain/entities/app-user';
-import { SessionBloc, SessionState } from '@/features/auth/presentation/bloc/session-bloc';
-import { type HomePopupEntity } from '@/features/home/domain/entities/home-popup-entity';
-import { type HomeRepository } from '@/features/home/domain/home-repository';
+import { SessionState } from '@/features/auth/presentation/bloc/session-bloc';
 import { HomePopupBloc } from '@/features/home/presentation/bloc/home-popup-bloc';
+import { FakeHomeRepository, homePopup } from '@/features/home/testing/home-fakes';
 import { type MeetingEntity } from '@/features/meetings/domain/entities/meeting-entities';
-import { type MeetingsRepository } from '@/features/meetings/domain/meetings-repository';
 import { MeetingsBloc } from '@/features/meetings/presentation/bloc/meetings-bloc';
-import { ServerException } from '@/network/exceptions';
+import {
+  FakeMeetingsRepository,
+  failure,
+  meeting,
+} from '@/features/meetings/testing/meetings-fakes';
 import { type NetworkResult } from '@/network/result';
 import { type RouteWithArgs, readRouteArgs } from '@/routing/route-args';
 import { WebViewArgs } from '@/routing/web-view-args';
 import { LocalStoreService } from '@/services/local-store/local-store-service';
 import { UrlLauncherService } from '@/services/url-launcher/url-launcher-service';
-import { Bloc } from '@/shared/bloc/bloc';
-import { AppBlocProvider } from '@/shared/bloc/app-blocs';
+import { hideLaunchScreen } from '@/shared/wrappers/launch-screen';
 import { h } from '@/utils/screen-size';
+import { renderScreen, settle } from '@test-support/render-screen';
 
 import HomePage from './home-page';
 
-jest.mock('expo-router', () => ({
-  router: {
-    push: jest.fn(),
-    navigate: jest.fn(),
-    replace: jest.fn(),
-    back: jest.fn(),
-    canGoBack: jest.fn(() => false),
-    canDismiss: jest.fn(() => false),
-    dismissAll: jest.fn(),
-  },
-  useIsFocused: () => true,
-}));
+jest.mock('expo-router', () => jest.requireActual('@test-support/router-mock').mockExpoRouter());
 const mockedRouter = router as unknown as Record<'push' | 'navigate', jest.Mock>;
 
 type Href = string | { pathname: string; params: Record<string, string> };
@@ -55,89 +45,19 @@ function navigations(): [string, string, unknown?][] {
   ];
 }
 
-class FakeSessionBloc extends Bloc<object, SessionState> {
-  // Public here: the base constructor is protected.
-  // eslint-disable-next-line @typescript-eslint/no-useless-constructor
-  constructor(state: SessionState) {
-    super(state);
-  }
-}
-
-const event = (id: string, title = `Event ${id}`): MeetingEntity => ({
-  id,
-  title,
-  image: '',
-  date: '12 May 2026',
-  location: 'Lisbon',
-  showLatest: false,
-  description: '',
-  status: '',
-  type: '',
-});
-
-const popup = (title: string, url = 'https://velno.example/congress'): HomePopupEntity => ({
-  url,
-  image: '',
-  title,
-  caption: 'Registration is open',
-});
-
-type Answer<T> = NetworkResult<T> | (() => Promise<NetworkResult<T>>);
-
-/** Scripted answers, one per call; an unscripted call never answers. */
-class FakeMeetingsRepository implements MeetingsRepository {
-  readonly latest: Answer<readonly MeetingEntity[]>[] = [];
-  latestCalls = 0;
-  getLatestEvent(): Promise<NetworkResult<readonly MeetingEntity[]>> {
-    this.latestCalls++;
-    const next = this.latest.shift();
-    if (next === undefined) return new Promise(() => undefined);
-    return typeof next === 'function' ? next() : Promise.resolve(next);
-  }
-  getMeetings = () => new Promise<never>(() => undefined);
-  getMeetingDetail = () => new Promise<never>(() => undefined);
-  getPastReports = () => new Promise<never>(() => undefined);
-}
-
-class FakeHomeRepository implements HomeRepository {
-  readonly answers: NetworkResult<readonly HomePopupEntity[]>[] = [];
-  calls = 0;
-  getHomePopups(): Promise<NetworkResult<readonly HomePopupEntity[]>> {
-    this.calls++;
-    const next = this.answers.shift();
-    return next ? Promise.resolve(next) : new Promise(() => undefined);
-  }
-}
+const event = (id: string, title = `Event ${id}`) => meeting(id, title);
+const popup = homePopup;
 
 let meetings: FakeMeetingsRepository;
 let home: FakeHomeRepository;
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 360, height: 690 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-/** Lets the answers already scripted reach the screen (unscripted calls stay pending). */
-async function settle() {
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-}
-
 async function renderHome(session: SessionState = SessionState.unauthenticated) {
-  const sessionBloc = new FakeSessionBloc(session) as unknown as SessionBloc;
-  await render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AppBlocProvider blocs={[[SessionBloc, sessionBloc]]}>
-        <HomePage />
-      </AppBlocProvider>
-    </SafeAreaProvider>,
-  );
-  await settle();
+  await renderScreen(<HomePage />, { session });
 }
-
-const headerMinHeight = () =>
-  StyleSheet.flatten(screen.getByTestId('home-header').props.style).minHeight as number;
 
 beforeAll(async () => {
+  // Home as the member sees it, once the launch screen has gone.
+  hideLaunchScreen();
   await loadEnvFile('WEBSITE_URL=https://site.test');
   await LocalStoreService.instance.init();
 });
@@ -153,8 +73,6 @@ beforeEach(async () => {
   sl.registerFactory(MeetingsBloc, () => new MeetingsBloc(meetings));
   sl.registerFactory(HomePopupBloc, () => new HomePopupBloc(home));
 });
-
-afterEach(() => sl.reset());
 
 describe('greeting', () => {
   it.each([
@@ -253,16 +171,10 @@ describe('latest events', () => {
   });
 
   it.each([
-    ['none: no slider, short header', [], 0, 0, 320],
-    ['one: a single card, tall header', [event('101')], 1, 0, 980],
-    [
-      'three: a pager with three dots, tall header',
-      [event('1'), event('2'), event('3')],
-      0,
-      3,
-      980,
-    ],
-  ])('%s', async (_name, events, cards, dots, header) => {
+    ['none: no slider', [], 0, 0],
+    ['one: a single card', [event('101')], 1, 0],
+    ['three: a pager with three dots', [event('1'), event('2'), event('3')], 0, 3],
+  ])('%s', async (_name, events, cards, dots) => {
     meetings.latest.push(ok(events));
     await renderHome();
     expect(screen.queryAllByTestId('latest-event-card')).toHaveLength(cards);
@@ -271,7 +183,18 @@ describe('latest events', () => {
       screen.queryAllByTestId('pager-dot').length +
       screen.queryAllByTestId('pager-dot-active').length;
     expect(dotCount).toBe(dots);
-    expect(headerMinHeight()).toBeCloseTo(h(header));
+  });
+
+  it.each([
+    ['no events', []],
+    ['three events', [event('1'), event('2'), event('3')]],
+  ])('with %s the header is as tall as its content (no fixed minimum)', async (_name, events) => {
+    meetings.latest.push(ok(events));
+    await renderHome();
+    const style = StyleSheet.flatten(screen.getByTestId('home-header').props.style) as
+      { minHeight?: number; height?: number } | undefined;
+    expect(style?.minHeight).toBeUndefined();
+    expect(style?.height).toBeUndefined();
   });
 
   it('the pager lays out one card per event and moves its dot with the scroll', async () => {
@@ -289,21 +212,53 @@ describe('latest events', () => {
     expect(screen.getByLabelText('Event 3 of 3')).toBeTruthy();
   });
 
-  it('a failed first load shows nothing; pull-to-refresh retries and shows the events', async () => {
-    meetings.latest.push(err(new ServerException('Failed to fetch latest event')));
+  it('a failed first load offers "Try Again" in the latest-events area, which loads them', async () => {
+    meetings.latest.push(
+      failure('No internet connection. Please check your connection and try again.'),
+    );
     await renderHome();
     expect(screen.queryByTestId('latest-event-card')).toBeNull();
-    expect(headerMinHeight()).toBeCloseTo(h(320));
+    const failed = screen.getByTestId('latest-events-failed');
+    expect(
+      within(failed).getByText(
+        'No internet connection. Please check your connection and try again.',
+      ),
+    ).toBeTruthy();
 
+    meetings.latest.push(ok([event('101')]));
+    await fireEvent.press(within(failed).getByRole('button', { name: 'Try Again' }));
+    await settle();
+    expect(screen.getByText('Event 101')).toBeTruthy();
+    expect(screen.queryByTestId('latest-events-failed')).toBeNull();
+    // Only the latest events reload.
+    expect(meetings.latestCalls).toBe(2);
+    expect(home.calls).toBe(1);
+  });
+
+  it('pull-to-refresh after a failed first load retries and shows the events', async () => {
+    meetings.latest.push(failure('Failed to fetch latest event'));
+    await renderHome();
     meetings.latest.push(ok([event('101')]));
     await act(async () => {
       screen.getByTestId('home-scroll').props.refreshControl.props.onRefresh();
     });
     await settle();
     expect(screen.getByText('Event 101')).toBeTruthy();
-    // Only the latest events reload.
     expect(meetings.latestCalls).toBe(2);
     expect(home.calls).toBe(1);
+  });
+
+  it('on the web, where no pull-to-refresh is drawn, a "Refresh" button reloads the latest events', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    meetings.latest.push(failure('Failed to fetch latest event'));
+    await renderHome();
+    expect(screen.getByTestId('home-scroll').props.refreshControl).toBeUndefined();
+    meetings.latest.push(ok([event('101')]));
+    await fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    await settle();
+    expect(screen.getByText('Event 101')).toBeTruthy();
+    expect(meetings.latestCalls).toBe(2);
+    jest.restoreAllMocks();
   });
 
   it('events once shown stay during a reload and after a failed one', async () => {
@@ -317,7 +272,7 @@ describe('latest events', () => {
     expect(screen.getByText('Event 101')).toBeTruthy();
     expect(screen.queryAllByTestId('skeleton-bone')).toHaveLength(0);
 
-    await act(async () => answer(err(new ServerException('Bad response'))));
+    await act(async () => answer(failure('Bad response')));
     await settle();
     expect(screen.getByText('Event 101')).toBeTruthy();
     expect(screen.getByTestId('home-scroll').props.refreshControl.props.refreshing).toBe(false);
@@ -397,7 +352,7 @@ describe('home pop-up', () => {
 
   it.each([
     ['an empty list', ok([])],
-    ['a failed fetch', err(new ServerException('Failed to fetch home popups'))],
+    ['a failed fetch', failure('Failed to fetch home popups')],
   ])('%s: no dialog', async (_name, answer) => {
     home.answers.push(answer);
     await renderHome();

@@ -7,8 +7,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
-  RefreshControl,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -22,6 +20,7 @@ import { type HomePopupEntity } from '@/features/home/domain/entities/home-popup
 import { HomePopupBloc } from '@/features/home/presentation/bloc/home-popup-bloc';
 import { FetchHomePopupsEvent } from '@/features/home/presentation/bloc/home-popup-event';
 import { HomeHeader } from '@/features/home/presentation/widgets/home-header';
+import { useNotificationHandlers } from '@/features/home/presentation/notifications/use-notification-handlers';
 import { HomeNotificationButton } from '@/features/home/presentation/widgets/home-notification-button';
 import { HomePopupWidget } from '@/features/home/presentation/widgets/home-popup-widget';
 import { HomeQuickAccess } from '@/features/home/presentation/widgets/home-quick-access';
@@ -31,17 +30,16 @@ import { BlocStatus } from '@/shared/bloc/bloc-status';
 import { useBlocListener, useBlocSelector, useBlocState, useCreateBloc } from '@/shared/bloc/react';
 import { usePullToRefresh } from '@/shared/helpers/use-pull-to-refresh';
 import { useSessionBloc } from '@/features/auth/presentation/bloc/auth-blocs';
-import { useScreenSize } from '@/shared/wrappers/screen-size-wrapper';
+import { RefreshableScrollView } from '@/shared/page/refreshable-scroll-view';
+import { RefreshButton, drawsOwnRefresh } from '@/shared/page/web-refresh';
+import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
 import { CustomStyle } from '@/theme/custom-style';
 import { FixedColors } from '@/theme/theme';
 import { textStyle } from '@/theme/text-theme';
 import { useAppTheme } from '@/theme/theme-provider';
-import { h, sp, w } from '@/utils/screen-size';
 
 const COLLAPSE_AFTER = 280;
 const COLLAPSED_HEIGHT = 89;
-const EXPANDED_WITH_EVENTS = 980;
-const EXPANDED_WITHOUT_EVENTS = 320;
 const FADE_MS = 200;
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -56,18 +54,17 @@ function resolveName(user: AppUser | undefined): string {
 /** The home tab: provides its own latest-events and pop-up state containers. */
 export default function HomePage() {
   const meetingsBloc = useCreateBloc(() => sl.get(MeetingsBloc));
-  const popupBloc = useCreateBloc(() => {
-    const bloc = sl.get(HomePopupBloc);
-    bloc.add(new FetchHomePopupsEvent());
-    return bloc;
-  });
+  const popupBloc = useCreateBloc(
+    () => sl.get(HomePopupBloc),
+    (bloc) => bloc.add(new FetchHomePopupsEvent()),
+  );
   return <HomeView meetingsBloc={meetingsBloc} popupBloc={popupBloc} />;
 }
 
 type HomeViewProps = { readonly meetingsBloc: MeetingsBloc; readonly popupBloc: HomePopupBloc };
 
 function HomeView({ meetingsBloc, popupBloc }: HomeViewProps) {
-  useScreenSize();
+  const { h } = useDesignUnits();
   const insets = useSafeAreaInsets();
   const session = useBlocState(useSessionBloc());
   const user = session.status === SessionStatus.authenticated ? session.user : undefined;
@@ -75,6 +72,7 @@ function HomeView({ meetingsBloc, popupBloc }: HomeViewProps) {
 
   const latestStatus = useBlocSelector(meetingsBloc, (s) => s.latestStatus);
   const latestEvents = useBlocSelector(meetingsBloc, (s) => s.latestEvents);
+  const latestError = useBlocSelector(meetingsBloc, (s) => s.latestError);
   // Once the first answer is in, reloads keep what is shown instead of a loading card.
   const [latestSettled, setLatestSettled] = useState(false);
   if (!latestSettled && (latestStatus === BlocStatus.loaded || latestStatus === BlocStatus.error)) {
@@ -88,9 +86,8 @@ function HomeView({ meetingsBloc, popupBloc }: HomeViewProps) {
   const popupShown = useRef(false);
   const focused = useIsFocused();
 
+  useNotificationHandlers();
   useEffect(() => {
-    // Push-notification handlers (taps, the launching message) are registered here, to run
-    // after the first frame, once push messaging is part of the app.
     meetingsBloc.add(new FetchLatestEvent());
   }, [meetingsBloc]);
 
@@ -104,46 +101,41 @@ function HomeView({ meetingsBloc, popupBloc }: HomeViewProps) {
   });
 
   // Runs on every scroll frame: compares, and sets state only when the flag flips.
-  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = e.nativeEvent.contentOffset.y > h(COLLAPSE_AFTER);
-    if (next !== collapsedRef.current) {
-      collapsedRef.current = next;
-      setCollapsed(next);
-    }
-  }, []);
+  const collapseAfter = h(COLLAPSE_AFTER);
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const next = e.nativeEvent.contentOffset.y > collapseAfter;
+      if (next !== collapsedRef.current) {
+        collapsedRef.current = next;
+        setCollapsed(next);
+      }
+    },
+    [collapseAfter],
+  );
 
   const onLayout = useCallback((e: LayoutChangeEvent) => {
     setViewportHeight(e.nativeEvent.layout.height);
   }, []);
 
-  // Pull-to-refresh reloads the latest events only.
-  const pull = usePullToRefresh(latestStatus === BlocStatus.loading, () =>
-    meetingsBloc.add(new FetchLatestEvent()),
-  );
+  // Pull-to-refresh (and the web's refresh button) reloads the latest events only.
+  const reloadLatest = () => meetingsBloc.add(new FetchLatestEvent());
+  const pull = usePullToRefresh(latestStatus === BlocStatus.loading, reloadLatest);
 
   const collapsedHeight = Math.max(h(COLLAPSED_HEIGHT), insets.top + h(56));
-  const expandedHeight = h(
-    latestEvents.length > 0 ? EXPANDED_WITH_EVENTS : EXPANDED_WITHOUT_EVENTS,
-  );
 
   return (
     <View style={styles.root}>
-      <ScrollView
+      <RefreshableScrollView
         testID="home-scroll"
         onScroll={onScroll}
         scrollEventThrottle={16}
         onLayout={onLayout}
-        refreshControl={
-          <RefreshControl
-            refreshing={pull.refreshing}
-            onRefresh={pull.onRefresh}
-            tintColor="#FFFFFF"
-            colors={[FixedColors.teal]}
-          />
-        }
+        refreshing={pull.refreshing}
+        onRefresh={pull.onRefresh}
+        refreshColor="#FFFFFF"
       >
-        {/* The expanded header: at least its design height, taller if its content needs it. */}
-        <View testID="home-header" style={{ minHeight: expandedHeight }}>
+        {/* The expanded header, as tall as its content. */}
+        <View testID="home-header">
           <LinearGradient
             colors={CustomStyle.bgNvGradient.colors}
             start={CustomStyle.bgNvGradient.start}
@@ -156,12 +148,23 @@ function HomeView({ meetingsBloc, popupBloc }: HomeViewProps) {
               signedIn={user !== undefined}
               latestStatus={latestStatus}
               latestEvents={latestEvents}
+              latestError={latestError}
               latestSettled={latestSettled}
+              onRetryLatest={pull.onRefresh}
+              refreshButton={
+                drawsOwnRefresh() ? (
+                  <RefreshButton
+                    onRefresh={pull.onRefresh}
+                    refreshing={pull.refreshing}
+                    color="#FFFFFF"
+                  />
+                ) : undefined
+              }
             />
           </View>
         </View>
         <HomeQuickAccess minHeight={Math.max(0, viewportHeight - collapsedHeight)} />
-      </ScrollView>
+      </RefreshableScrollView>
       <CollapsedBar
         collapsed={collapsed}
         displayName={displayName}
@@ -184,6 +187,7 @@ type CollapsedBarProps = {
 /** The pinned bar: fades in with the title row when collapsed; takes no touches when faded. */
 function CollapsedBar({ collapsed, displayName, height, topInset }: CollapsedBarProps) {
   const theme = useAppTheme();
+  const { w, sp } = useDesignUnits();
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const anim = Animated.timing(opacity, {

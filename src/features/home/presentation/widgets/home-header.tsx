@@ -1,12 +1,12 @@
+import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type MeetingEntity } from '@/features/meetings/domain/entities/meeting-entities';
 import { AppRoutes, appRouter } from '@/routing/app-router';
 import { type BlocStatus } from '@/shared/bloc/bloc-status';
-import { useScreenSize } from '@/shared/wrappers/screen-size-wrapper';
+import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
 import { textStyle } from '@/theme/text-theme';
 import { useAppTheme } from '@/theme/theme-provider';
-import { h, sp, w } from '@/utils/screen-size';
 
 import { HomeNotificationButton } from './home-notification-button';
 import { LatestEventSlider } from './latest-event-slider';
@@ -20,7 +20,13 @@ type HomeHeaderProps = {
   readonly signedIn: boolean;
   readonly latestStatus: BlocStatus;
   readonly latestEvents: readonly MeetingEntity[];
+  /** Why the latest events failed to load, when they did. */
+  readonly latestError: string | undefined;
   readonly latestSettled: boolean;
+  /** Loads the latest events again (the failed area's "Try Again"). */
+  readonly onRetryLatest: () => void;
+  /** Beside the bell: the refresh button where the platform draws no pull-to-refresh. */
+  readonly refreshButton?: ReactNode;
 };
 
 /** The greeting with its link to the members tab, the bell, and the latest events below. */
@@ -29,9 +35,12 @@ export function HomeHeader({
   signedIn,
   latestStatus,
   latestEvents,
+  latestError,
   latestSettled,
+  onRetryLatest,
+  refreshButton,
 }: HomeHeaderProps) {
-  useScreenSize();
+  const { w, h, sp } = useDesignUnits();
   const theme = useAppTheme();
   const body = textStyle(theme.textTheme.bodyMedium, { color: WHITE });
   return (
@@ -58,13 +67,16 @@ export function HomeHeader({
             </Pressable>
           </View>
         </View>
+        {refreshButton}
         <HomeNotificationButton />
       </View>
       <View style={{ marginTop: h(24) }}>
         <LatestEventSlider
           latestStatus={latestStatus}
           latestEvents={latestEvents}
+          latestError={latestError}
           hasSettled={latestSettled}
+          onRetry={onRetryLatest}
         />
       </View>
     </View>

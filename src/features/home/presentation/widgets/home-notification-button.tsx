@@ -1,14 +1,13 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
 
 import NotificationIcon from '../../../../../assets/icons/ic_notification.svg';
 import { AppRoutes, appRouter } from '@/routing/app-router';
 import { LocalStoreService } from '@/services/local-store/local-store-service';
 import { AppIcon } from '@/shared/widgets/app-icon';
-import { useScreenSize } from '@/shared/wrappers/screen-size-wrapper';
 import { textStyle } from '@/theme/text-theme';
 import { useAppTheme } from '@/theme/theme-provider';
-import { sp } from '@/utils/screen-size';
 
 const ICON = 24;
 // 24 drawn, 10 more on each side reach the 44 touch target.
@@ -26,7 +25,7 @@ const newsCount = () => LocalStoreService.instance.getNewsCount();
 
 /** The bell with the unread-news badge; follows the store's "news" key. Tap: the news list. */
 export function HomeNotificationButton() {
-  useScreenSize();
+  const { sp } = useDesignUnits();
   const theme = useAppTheme();
   const count = useSyncExternalStore(subscribe, newsCount, newsCount);
   const badge = newsBadgeText(count);

@@ -7,11 +7,11 @@ import { ButtonSize, ButtonVariant } from '@/shared/enums/button-enums';
 import { AppButton } from '@/shared/widgets/app-button';
 import { AppCachedImage } from '@/shared/widgets/app-cached-image';
 import { AppIcon } from '@/shared/widgets/app-icon';
-import { useScreenSize } from '@/shared/wrappers/screen-size-wrapper';
+import { useLaunchScreenUp } from '@/shared/wrappers/launch-screen';
+import { useDesignUnits, useScreenSize } from '@/shared/wrappers/screen-size-wrapper';
 import { FixedColors } from '@/theme/theme';
 import { textStyle } from '@/theme/text-theme';
 import { useAppTheme } from '@/theme/theme-provider';
-import { h, w } from '@/utils/screen-size';
 
 const CARD_MAX_WIDTH = 480;
 // The close glyph is drawn at 28; 8 more on each side reach the 44 touch target.
@@ -26,11 +26,15 @@ type HomePopupWidgetProps = {
 /**
  * The home pop-up dialog over a dimmed screen: picture, title in capitals, caption and
  * "LEARN MORE", which closes the dialog and then opens the pop-up's link when it has one.
- * A tap outside the card or on the close icon closes it.
+ * A tap outside the card or on the close icon closes it. A pop-up that loads while the launch
+ * screen is still up waits for it to go.
  */
 export function HomePopupWidget({ popup, onClose }: HomePopupWidgetProps) {
+  const { w, h } = useDesignUnits();
   const size = useScreenSize();
   const theme = useAppTheme();
+  const launchScreenUp = useLaunchScreenUp();
+  const shown = launchScreenUp ? undefined : popup;
   const learnMore = () => {
     if (!popup) return;
     onClose();
@@ -38,7 +42,7 @@ export function HomePopupWidget({ popup, onClose }: HomePopupWidgetProps) {
   };
   return (
     <Modal
-      visible={popup !== undefined}
+      visible={shown !== undefined}
       transparent
       animationType="fade"
       onRequestClose={onClose}
@@ -51,7 +55,7 @@ export function HomePopupWidget({ popup, onClose }: HomePopupWidgetProps) {
           accessibilityRole="button"
           accessibilityLabel="Dismiss pop-up"
         />
-        {popup ? (
+        {shown ? (
           <View
             accessibilityViewIsModal
             style={{ width: Math.min(size.width - w(40), CARD_MAX_WIDTH) }}
@@ -67,13 +71,13 @@ export function HomePopupWidget({ popup, onClose }: HomePopupWidgetProps) {
             </Pressable>
             <View style={styles.card} testID="home-popup">
               <ScrollView bounces={false} style={{ maxHeight: size.height * 0.75 }}>
-                {popup.image !== '' ? (
+                {shown.image !== '' ? (
                   <AppCachedImage
-                    imageUrl={popup.image}
+                    imageUrl={shown.image}
                     height={180}
                     fit="cover"
                     style={styles.image}
-                    accessibilityLabel={popup.title}
+                    accessibilityLabel={shown.title}
                   />
                 ) : null}
                 <View style={{ padding: w(20) }}>
@@ -81,16 +85,16 @@ export function HomePopupWidget({ popup, onClose }: HomePopupWidgetProps) {
                     accessibilityRole="header"
                     style={textStyle(theme.textTheme.titleLarge, { color: FixedColors.cardTitle })}
                   >
-                    {popup.title.toUpperCase()}
+                    {shown.title.toUpperCase()}
                   </Text>
-                  {popup.caption !== '' ? (
+                  {shown.caption !== '' ? (
                     <Text
                       style={[
                         textStyle(theme.textTheme.bodyMedium, { color: FixedColors.bodyText }),
                         { marginTop: h(8) },
                       ]}
                     >
-                      {popup.caption}
+                      {shown.caption}
                     </Text>
                   ) : null}
                   <AppButton

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
 
 import ContactUsIcon from '../../../../../assets/icons/ic_contact_us.svg';
 import EventsIcon from '../../../../../assets/icons/ic_events.svg';
@@ -8,11 +9,9 @@ import { WebViewArgs } from '@/routing/web-view-args';
 import { societyWebPage } from '@/services/url-launcher/society-web-pages';
 import { type SvgComponent } from '@/shared/widgets/app-icon';
 import { QuickAccessItem } from '@/shared/widgets/quick-access-item';
-import { useScreenSize } from '@/shared/wrappers/screen-size-wrapper';
 import { FixedColors } from '@/theme/theme';
 import { textStyle } from '@/theme/text-theme';
 import { useAppTheme } from '@/theme/theme-provider';
-import { h, w } from '@/utils/screen-size';
 
 /** The contact page: the configuration's address, else the website's contact page. */
 export function openContactUs(): void {
@@ -48,7 +47,7 @@ const ENTRIES: readonly {
 
 /** "QUICK ACCESS" and its three entries; at least `minHeight` tall. */
 export function HomeQuickAccess({ minHeight }: { readonly minHeight: number }) {
-  useScreenSize();
+  const { w, h } = useDesignUnits();
   const theme = useAppTheme();
   return (
     <View

@@ -12,29 +12,41 @@ import {
 import { type MeetingEntity } from '@/features/meetings/domain/entities/meeting-entities';
 import { LatestEventCard } from '@/features/meetings/presentation/widgets/latest-event-card';
 import { BlocStatus } from '@/shared/bloc/bloc-status';
-import { useScreenSize } from '@/shared/wrappers/screen-size-wrapper';
-import { h } from '@/utils/screen-size';
+import { ButtonSize, ButtonVariant } from '@/shared/enums/button-enums';
+import { InlineRetry } from '@/shared/widgets/inline-retry';
+import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
 
 type LatestEventSliderProps = {
   readonly latestStatus: BlocStatus;
   readonly latestEvents: readonly MeetingEntity[];
+  /** Why the latest events failed to load, when they did. */
+  readonly latestError?: string;
   /** Latest events were loaded (or failed) before: a reload keeps what is shown. */
   readonly hasSettled: boolean;
+  /** Loads them again after a failure. */
+  readonly onRetry: () => void;
 };
 
 /**
  * The latest events: a loading card until the first answer, nothing without events, a single
  * card for one, a horizontal pager with dots for more. Events once shown stay during reloads.
+ * When they failed with nothing shown, the failure and "Try Again" (offline at launch, the
+ * header would otherwise be a bare gradient with no way to retry).
  */
 export function LatestEventSlider({
   latestStatus,
   latestEvents,
+  latestError,
   hasSettled,
+  onRetry,
 }: LatestEventSliderProps) {
-  useScreenSize();
   if (latestEvents.length === 0) {
     const loading = latestStatus === BlocStatus.initial || latestStatus === BlocStatus.loading;
-    return loading && !hasSettled ? <LatestEventCard isLoading showLatestLabel /> : null;
+    if (loading && !hasSettled) return <LatestEventCard isLoading showLatestLabel />;
+    if (latestStatus === BlocStatus.error) {
+      return <LatestEventsFailed message={latestError} onRetry={onRetry} />;
+    }
+    return null;
   }
   const [first] = latestEvents;
   if (latestEvents.length === 1) return <LatestEventCard event={first} showLatestLabel />;
@@ -43,7 +55,29 @@ export function LatestEventSlider({
 
 const keyOf = (event: MeetingEntity, index: number) => `${event.id}-${index}`;
 
+function LatestEventsFailed({
+  message,
+  onRetry,
+}: {
+  readonly message: string | undefined;
+  readonly onRetry: () => void;
+}) {
+  const { h } = useDesignUnits();
+  return (
+    <InlineRetry
+      testID="latest-events-failed"
+      message={message}
+      onRetry={onRetry}
+      textColor="#FFFFFF"
+      variant={ButtonVariant.primary}
+      size={ButtonSize.medium}
+      style={[styles.failed, { paddingVertical: h(16) }]}
+    />
+  );
+}
+
 function EventPager({ events }: { readonly events: readonly MeetingEntity[] }) {
+  const { h } = useDesignUnits();
   const [pageWidth, setPageWidth] = useState(0);
   const [page, setPage] = useState(0);
   const pageRef = useRef(0);
@@ -72,7 +106,7 @@ function EventPager({ events }: { readonly events: readonly MeetingEntity[] }) {
         <LatestEventCard event={item} showLatestLabel style={styles.fill} />
       </View>
     ),
-    [pageWidth],
+    [pageWidth, h],
   );
 
   return (
@@ -117,6 +151,11 @@ function EventPager({ events }: { readonly events: readonly MeetingEntity[] }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  failed: {
+    borderRadius: 20,
+    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    paddingHorizontal: 16,
+  },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 12 },
   dot: {
     width: 8,

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { sl } from '@/di/service-locator';
 import { AppRoutes } from '@/routing/app-router';
@@ -7,9 +7,6 @@ import { useBlocState, useCreateBloc } from '@/shared/bloc/react';
 import { ContentPage } from '@/shared/page/content-page';
 import { HtmlContent } from '@/shared/widgets/html-content/html-content';
 import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
-import { FixedColors } from '@/theme/theme';
-import { textStyle } from '@/theme/text-theme';
-import { useAppTheme } from '@/theme/theme-provider';
 
 import AddressIcon from '../../../../../assets/icons/ic_address_12px.svg';
 import ScheduleIcon from '../../../../../assets/icons/ic_schedule_12px.svg';
@@ -19,15 +16,15 @@ import { FetchMeetingDetailEvent } from '../bloc/meeting-detail-event';
 import { MEETING_CONTENT_TAG_STYLES } from '../widgets/meeting-content-tag-styles';
 import { MeetingContentImage } from '../widgets/meeting-content-image';
 import { MeetingInfoLine } from '../widgets/meeting-info-line';
+import { MeetingsPageTitle } from '../widgets/meetings-page-title';
 
 /** One event in full; its identifier comes from the route's `id` (absent or unreadable: 0). */
 export default function MeetingEventDetailPage() {
   const eventId = useRouteArgs(AppRoutes.meetingDetail);
-  const bloc = useCreateBloc(() => {
-    const created = sl.get(MeetingDetailBloc);
-    created.add(new FetchMeetingDetailEvent(eventId));
-    return created;
-  });
+  const bloc = useCreateBloc(
+    () => sl.get(MeetingDetailBloc),
+    (created) => created.add(new FetchMeetingDetailEvent(eventId)),
+  );
   return <MeetingEventDetailView bloc={bloc} eventId={eventId} />;
 }
 
@@ -51,20 +48,11 @@ function MeetingEventDetailView({ bloc, eventId }: ViewProps) {
 }
 
 function MeetingDetailColumn({ detail }: { readonly detail: MeetingDetailEntity }) {
-  const theme = useAppTheme();
   const inset = useDesignUnits().w(16);
   return (
     <View style={{ paddingHorizontal: inset, paddingTop: 16 }}>
       {detail.contentImage !== '' ? <MeetingContentImage imageUrl={detail.contentImage} /> : null}
-      <Text
-        accessibilityRole="header"
-        style={[
-          styles.title,
-          textStyle(theme.textTheme.titleLarge, { fontSize: 18, color: FixedColors.cardTitle }),
-        ]}
-      >
-        {detail.title}
-      </Text>
+      <MeetingsPageTitle text={detail.title} style={styles.title} />
       {detail.startDate !== '' ? (
         <MeetingInfoLine icon={ScheduleIcon} text={detail.startDate} label="Date" />
       ) : null}

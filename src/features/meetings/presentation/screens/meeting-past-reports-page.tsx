@@ -18,6 +18,7 @@ import {
   FetchMeetingPastReportsEvent,
   SelectPastMeetingReportEvent,
 } from '../bloc/meeting-past-reports-event';
+import { MeetingsPageTitle } from '../widgets/meetings-page-title';
 import { MeetingsSectionHeading } from '../widgets/meetings-section-heading';
 import { ReportDocumentCard } from '../widgets/report-document-card';
 
@@ -25,11 +26,10 @@ const DEFAULT_TITLE = 'Past Meeting Reports & Abstract Books';
 
 /** The archive of past meetings: pick a meeting, open its report or abstract book. */
 export default function MeetingPastReportsPage() {
-  const bloc = useCreateBloc(() => {
-    const created = sl.get(MeetingPastReportsBloc);
-    created.add(new FetchMeetingPastReportsEvent(false));
-    return created;
-  });
+  const bloc = useCreateBloc(
+    () => sl.get(MeetingPastReportsBloc),
+    (created) => created.add(new FetchMeetingPastReportsEvent(false)),
+  );
   return <MeetingPastReportsView bloc={bloc} />;
 }
 
@@ -71,15 +71,7 @@ function PastReportsColumn({ data, selected, onSelect }: PastReportsColumnProps)
   const abstractBook = selected?.abstractBook;
   return (
     <View style={{ paddingHorizontal: w(16), paddingTop: 20 }}>
-      <Text
-        accessibilityRole="header"
-        style={textStyle(theme.textTheme.titleLarge, {
-          fontSize: 18,
-          color: FixedColors.cardTitle,
-        })}
-      >
-        {data.title !== '' ? data.title : DEFAULT_TITLE}
-      </Text>
+      <MeetingsPageTitle text={data.title !== '' ? data.title : DEFAULT_TITLE} />
       {data.subtitle !== '' ? (
         <Text style={[styles.subtitle, textStyle(theme.textTheme.bodyMedium)]}>
           {`(${data.subtitle})`}

@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { CategorySection } from '@/features/app-configure/presentation/read-category-list';
 import {
-  CategorySection,
-  readCategoryList,
-} from '@/features/app-configure/presentation/read-category-list';
+  useListSelection,
+  useStoredCategoryList,
+} from '@/features/app-configure/presentation/use-stored-category-list';
 import { type ConfigItemEntity } from '@/features/app-configure/domain/entities/config-item-entity';
 import { sl } from '@/di/service-locator';
 import { AppRoutes, appRouter } from '@/routing/app-router';
@@ -32,33 +32,18 @@ export default function MeetingsAndEventsPage() {
   return <MeetingsAndEventsView bloc={bloc} />;
 }
 
-function readMeetingCategories(): ConfigItemEntity[] {
-  const { key, storeKey, parseErrorLog } = CategorySection.meetingsEvents;
-  return readCategoryList(key, storeKey, parseErrorLog);
-}
-
 function MeetingsAndEventsView({ bloc }: { readonly bloc: MeetingsBloc }) {
   const { w } = useDesignUnits();
-  // Read once when the screen opens; a configuration refresh shows the next time.
-  const [categories] = useState(readMeetingCategories);
-  const [selected, setSelected] = useState<ConfigItemEntity | undefined>(() => categories[0]);
   const state = useBlocState(bloc);
 
   const fetchItems = (category: ConfigItemEntity | undefined) => {
     if (category !== undefined) bloc.add(new FetchMeetingsEvent(category.intId));
   };
 
-  useEffect(() => {
-    fetchItems(categories[0]);
-    // The first category's items, once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const choose = (category: ConfigItemEntity) => {
-    if (category.id === selected?.id) return;
-    setSelected(category);
-    fetchItems(category);
-  };
+  // The stored list, followed: on a first launch opened here it arrives after the screen.
+  // Each new selection (the first category at first) fetches its items.
+  const categories = useStoredCategoryList(CategorySection.meetingsEvents);
+  const [selected, choose] = useListSelection(categories, (c) => c.id, fetchItems);
 
   return (
     <ContentPage

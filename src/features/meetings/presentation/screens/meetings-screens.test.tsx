@@ -1,27 +1,32 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useLocalSearchParams } from 'expo-router';
-import { err, ok } from 'neverthrow';
+import { ok } from 'neverthrow';
 import { type ReactElement } from 'react';
 import { Linking } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { sl } from '@/di/service-locator';
 import { AppConfigureRepository } from '@/features/app-configure/domain/app-configure-repository';
 import { type AppConfigureEntity } from '@/features/app-configure/domain/entities/app-configure-entity';
 import { ConfigItemEntity } from '@/features/app-configure/domain/entities/config-item-entity';
-import { ServerException } from '@/network/exceptions';
 import { type NetworkResult } from '@/network/result';
 import { appRouter } from '@/routing/app-router';
 import { UrlLauncherService } from '@/services/url-launcher/url-launcher-service';
+import { deferred, renderScreen } from '@test-support/render-screen';
 
 import {
   type MeetingDetailEntity,
-  type MeetingEntity,
   type MeetingPastReportsResponseEntity,
   type MeetingsResponseEntity,
-  type PastMeetingReportEntity,
 } from '../../domain/entities/meeting-entities';
-import { type MeetingsRepository } from '../../domain/meetings-repository';
+import {
+  FakeMeetingsRepository,
+  failure,
+  meeting,
+  meetingDetail,
+  meetingsPage,
+  pastReport,
+  pastReports,
+} from '../../testing/meetings-fakes';
 import { MeetingDetailBloc } from '../bloc/meeting-detail-bloc';
 import { MeetingPastReportsBloc } from '../bloc/meeting-past-reports-bloc';
 import { MeetingsBloc } from '../bloc/meetings-bloc';
@@ -29,11 +34,10 @@ import MeetingEventDetailPage from './meeting-event-detail-page';
 import MeetingPastReportsPage from './meeting-past-reports-page';
 import MeetingsAndEventsPage from './meetings-and-events-page';
 
-jest.mock('@/routing/app-router', () => ({
-  AppRoutes: jest.requireActual('@/routing/app-router').AppRoutes,
-  appRouter: { push: jest.fn(), go: jest.fn(), pop: jest.fn(), canPop: jest.fn() },
-}));
-jest.mock('expo-router', () => ({ useLocalSearchParams: jest.fn(() => ({})) }));
+jest.mock('@/routing/app-router', () =>
+  jest.requireActual('@test-support/router-mock').mockAppRouter(),
+);
+jest.mock('expo-router', () => jest.requireActual('@test-support/router-mock').mockExpoRouter());
 
 // The real renderer, with the props it is given kept for the style assertions.
 const mockHtmlProps: Record<string, unknown>[] = [];
@@ -49,98 +53,6 @@ jest.mock('@native-html/render', () => {
 
 const push = appRouter.push as jest.Mock;
 const params = useLocalSearchParams as jest.Mock;
-
-// ---- fixtures ------------------------------------------------------------------------------
-
-const meeting = (id: string, title = `Event ${id}`, more: Partial<MeetingEntity> = {}) =>
-  ({
-    id,
-    title,
-    image: '',
-    date: '14–17 Oct 2026',
-    location: 'Varena',
-    showLatest: false,
-    description: '',
-    status: '',
-    type: '',
-    ...more,
-  }) satisfies MeetingEntity;
-
-const page = (more: Partial<MeetingsResponseEntity> = {}): MeetingsResponseEntity => ({
-  latestEvent: undefined,
-  moreEvents: [],
-  usefulLinks: [],
-  ...more,
-});
-
-const detail = (more: Partial<MeetingDetailEntity> = {}): MeetingDetailEntity => ({
-  id: '12',
-  title: 'Northern Regional Meeting',
-  categoryId: '2',
-  publishDate: '',
-  startDate: '2026-06-05',
-  location: 'Hotel Lumen',
-  externalLinks: [],
-  content: '',
-  contentImage: '',
-  ...more,
-});
-
-const report = (
-  title: string,
-  meetingReport?: string,
-  abstractBook?: string,
-): PastMeetingReportEntity => ({
-  title,
-  meetingReport: meetingReport ? { text: meetingReport, url: `${meetingReport}.pdf` } : undefined,
-  abstractBook: abstractBook ? { text: abstractBook, url: `${abstractBook}.pdf` } : undefined,
-});
-
-const reports = (
-  reportList: PastMeetingReportEntity[],
-  title = 'Past Meeting Reports',
-  subtitle = '',
-): MeetingPastReportsResponseEntity => ({ title, subtitle, reports: reportList });
-
-const failure = (message: string) => err(new ServerException(message));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
-type Answer<T> = NetworkResult<T> | Promise<NetworkResult<T>>;
-
-/** Answers each call with the next scripted result and records what was asked. */
-class FakeMeetingsRepository implements MeetingsRepository {
-  meetings: Answer<MeetingsResponseEntity>[] = [];
-  details: Answer<MeetingDetailEntity>[] = [];
-  pastReports: Answer<MeetingPastReportsResponseEntity>[] = [];
-  readonly calls: string[] = [];
-
-  getMeetings(typeId: number, pageNumber: number, limit: number) {
-    this.calls.push(`meetings ${typeId} ${pageNumber} ${limit}`);
-    return Promise.resolve(next(this.meetings));
-  }
-  getLatestEvent(): Promise<NetworkResult<readonly MeetingEntity[]>> {
-    throw new Error('not used by these screens');
-  }
-  getMeetingDetail(id: number) {
-    this.calls.push(`detail ${id}`);
-    return Promise.resolve(next(this.details));
-  }
-  getPastReports() {
-    this.calls.push('past reports');
-    return Promise.resolve(next(this.pastReports));
-  }
-}
-
-function next<T>(answers: T[]): T {
-  const answer = answers.shift();
-  if (answer === undefined) throw new Error('no answer scripted');
-  return answer;
-}
 
 /** The configuration as the store holds it: the cached list, else nothing under the key. */
 function fakeConfiguration(categories: ConfigItemEntity[] | undefined): AppConfigureRepository {
@@ -171,13 +83,8 @@ function register(categories?: ConfigItemEntity[]) {
   sl.registerFactory(MeetingPastReportsBloc, () => new MeetingPastReportsBloc(repository));
 }
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 360, height: 690 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 async function show(ui: ReactElement) {
-  await render(<SafeAreaProvider initialMetrics={metrics}>{ui}</SafeAreaProvider>);
+  await renderScreen(ui);
 }
 
 /** What a pull on the page's scroll view does: its refresh control's action. */
@@ -198,7 +105,6 @@ beforeEach(() => {
   mockHtmlProps.length = 0;
   params.mockReturnValue({});
 });
-afterEach(() => sl.reset());
 
 // ---- meetings and events -------------------------------------------------------------------
 
@@ -217,7 +123,7 @@ describe('MeetingsAndEventsPage', () => {
     ['', 0],
   ])('a category with id %p fetches typeId %p, first page of 10', async (id, typeId) => {
     register([category(id, 'Only category')]);
-    repository.meetings = [ok(page())];
+    repository.meetings = [ok(meetingsPage())];
     await show(<MeetingsAndEventsPage />);
     await screen.findByText('No events found.');
     expect(repository.calls).toEqual([`meetings ${typeId} 1 10`]);
@@ -229,7 +135,7 @@ describe('MeetingsAndEventsPage', () => {
   it('a page with only useful links shows that section alone; a link opens the past reports', async () => {
     register([congress]);
     repository.meetings = [
-      ok(page({ usefulLinks: [{ title: 'Past reports', url: 'https://x.example/p' }] })),
+      ok(meetingsPage({ usefulLinks: [{ title: 'Past reports', url: 'https://x.example/p' }] })),
     ];
     await show(<MeetingsAndEventsPage />);
     await fireEvent.press(await screen.findByRole('button', { name: 'Past reports' }));
@@ -242,7 +148,11 @@ describe('MeetingsAndEventsPage', () => {
   it('a page with only a latest event shows only its card, labelled by its showLatest', async () => {
     register([congress]);
     repository.meetings = [
-      ok(page({ latestEvent: meeting('101', 'VELNO Annual Congress', { showLatest: true }) })),
+      ok(
+        meetingsPage({
+          latestEvent: meeting('101', 'VELNO Annual Congress', { showLatest: true }),
+        }),
+      ),
     ];
     await show(<MeetingsAndEventsPage />);
     const card = await screen.findByTestId('latest-event-card');
@@ -257,7 +167,7 @@ describe('MeetingsAndEventsPage', () => {
     ['42', 42],
   ])('an event card with id %p opens "/meeting-detail" with %p', async (id, expected) => {
     register([congress]);
-    repository.meetings = [ok(page({ moreEvents: [meeting(id, 'Poster Walk')] }))];
+    repository.meetings = [ok(meetingsPage({ moreEvents: [meeting(id, 'Poster Walk')] }))];
     await show(<MeetingsAndEventsPage />);
     expect(await screen.findByText('MORE EVENTS')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'View event details: Poster Walk' }));
@@ -272,7 +182,7 @@ describe('MeetingsAndEventsPage', () => {
     await show(<MeetingsAndEventsPage />);
     expect(screen.getByText('Loading meetings & events...')).toBeTruthy();
     await act(async () =>
-      first.resolve(ok(page({ moreEvents: [meeting('102', 'Airway Masterclass')] }))),
+      first.resolve(ok(meetingsPage({ moreEvents: [meeting('102', 'Airway Masterclass')] }))),
     );
     expect(screen.getByText('Airway Masterclass')).toBeTruthy();
 
@@ -282,7 +192,7 @@ describe('MeetingsAndEventsPage', () => {
     expect(screen.queryByText('Loading meetings & events...')).toBeNull();
 
     await act(async () =>
-      slow.resolve(ok(page({ moreEvents: [meeting('113', 'Northern Regional Meeting')] }))),
+      slow.resolve(ok(meetingsPage({ moreEvents: [meeting('113', 'Northern Regional Meeting')] }))),
     );
     expect(screen.getByText('Northern Regional Meeting')).toBeTruthy();
     expect(screen.queryByText('Airway Masterclass')).toBeNull();
@@ -291,9 +201,9 @@ describe('MeetingsAndEventsPage', () => {
   it('a failed switch shows the error view for the selected category; "Try Again" loads it', async () => {
     register([congress, regional]);
     repository.meetings = [
-      ok(page({ moreEvents: [meeting('102', 'Airway Masterclass')] })),
+      ok(meetingsPage({ moreEvents: [meeting('102', 'Airway Masterclass')] })),
       failure('Bad gateway'),
-      ok(page({ moreEvents: [meeting('113', 'Northern Regional Meeting')] })),
+      ok(meetingsPage({ moreEvents: [meeting('113', 'Northern Regional Meeting')] })),
     ];
     await show(<MeetingsAndEventsPage />);
     expect(await screen.findByText('Airway Masterclass')).toBeTruthy();
@@ -318,9 +228,9 @@ describe('MeetingsAndEventsPage', () => {
   it('after a failed switch, going back to the loaded category shows it again', async () => {
     register([congress, regional]);
     repository.meetings = [
-      ok(page({ moreEvents: [meeting('102', 'Airway Masterclass')] })),
+      ok(meetingsPage({ moreEvents: [meeting('102', 'Airway Masterclass')] })),
       failure('Bad gateway'),
-      ok(page({ moreEvents: [meeting('102', 'Airway Masterclass')] })),
+      ok(meetingsPage({ moreEvents: [meeting('102', 'Airway Masterclass')] })),
     ];
     await show(<MeetingsAndEventsPage />);
     await screen.findByText('Airway Masterclass');
@@ -335,7 +245,7 @@ describe('MeetingsAndEventsPage', () => {
     register([regional]);
     repository.meetings = [
       failure('Meetings are down'),
-      ok(page({ moreEvents: [meeting('113', 'Northern Regional Meeting')] })),
+      ok(meetingsPage({ moreEvents: [meeting('113', 'Northern Regional Meeting')] })),
     ];
     await show(<MeetingsAndEventsPage />);
     expect(await screen.findByText('Unable to load data')).toBeTruthy();
@@ -353,6 +263,21 @@ const CONTENT =
   '<ul><li>Case discussions</li></ul><img src="https://velno.example/p.png" alt="Hall"><script>window.hacked = true</script>';
 
 describe('MeetingEventDetailPage', () => {
+  it('inside StrictMode its bloc gets the first event once and stays in use', async () => {
+    register();
+    params.mockReturnValue({ id: '12' });
+    repository.details = [
+      ok(meetingDetail()),
+      ok(meetingDetail({ title: 'Southern Regional Meeting' })),
+    ];
+    await renderScreen(<MeetingEventDetailPage />, { strict: true });
+    expect(await screen.findByText('Northern Regional Meeting')).toBeTruthy();
+    expect(repository.calls).toEqual(['detail 12']);
+    await pullToRefresh();
+    expect(await screen.findByText('Southern Regional Meeting')).toBeTruthy();
+    expect(repository.calls).toEqual(['detail 12', 'detail 12']);
+  });
+
   it.each([
     [{ id: '12' }, 12],
     [{ id: 'abc' }, 0],
@@ -360,7 +285,7 @@ describe('MeetingEventDetailPage', () => {
   ])('route params %p fetch event %p', async (routeParams, id) => {
     register();
     params.mockReturnValue(routeParams);
-    repository.details = [ok(detail())];
+    repository.details = [ok(meetingDetail())];
     await show(<MeetingEventDetailPage />);
     expect(await screen.findByText('Northern Regional Meeting')).toBeTruthy();
     expect(repository.calls).toEqual([`detail ${id}`]);
@@ -370,7 +295,7 @@ describe('MeetingEventDetailPage', () => {
     register();
     params.mockReturnValue({ id: '12' });
     const first = deferred<NetworkResult<MeetingDetailEntity>>();
-    repository.details = [first.promise, ok(detail())];
+    repository.details = [first.promise, ok(meetingDetail())];
     await show(<MeetingEventDetailPage />);
     expect(screen.getByText('Loading event details...')).toBeTruthy();
     await act(async () => first.resolve(failure('Meeting 12 was not found.')));
@@ -385,7 +310,7 @@ describe('MeetingEventDetailPage', () => {
   it('keeps the event on screen when a reload fails', async () => {
     register();
     params.mockReturnValue({ id: '12' });
-    repository.details = [ok(detail()), failure('Offline')];
+    repository.details = [ok(meetingDetail()), failure('Offline')];
     await show(<MeetingEventDetailPage />);
     await screen.findByText('Northern Regional Meeting');
     await pullToRefresh();
@@ -394,9 +319,21 @@ describe('MeetingEventDetailPage', () => {
     expect(screen.queryByText('Unable to load data')).toBeNull();
   });
 
+  it('draws the date and location icons in accent blue', async () => {
+    register();
+    repository.details = [ok(meetingDetail())];
+    await show(<MeetingEventDetailPage />);
+    for (const label of ['Date: 2026-06-05', 'Location: Hotel Lumen']) {
+      const icon = (await screen.findByLabelText(label)).children[0] as {
+        props: { color?: string };
+      };
+      expect(icon.props.color).toBe('#0F90BD');
+    }
+  });
+
   it('leaves out the empty date, place and content', async () => {
     register();
-    repository.details = [ok(detail({ startDate: '', location: '', content: '' }))];
+    repository.details = [ok(meetingDetail({ startDate: '', location: '', content: '' }))];
     await show(<MeetingEventDetailPage />);
     await screen.findByText('Northern Regional Meeting');
     expect(screen.queryByLabelText(/^Date:/)).toBeNull();
@@ -408,7 +345,7 @@ describe('MeetingEventDetailPage', () => {
     async function showContent() {
       register();
       params.mockReturnValue({ id: '12' });
-      repository.details = [ok(detail({ content: CONTENT }))];
+      repository.details = [ok(meetingDetail({ content: CONTENT }))];
       await show(<MeetingEventDetailPage />);
       await screen.findByText('Keynotes');
       const props = mockHtmlProps.at(-1);
@@ -475,9 +412,9 @@ describe('MeetingPastReportsPage', () => {
   it('a report with only an abstract book shows that section alone; the other report its documents', async () => {
     await showReports(
       ok(
-        reports([
-          report('Congress 2023', undefined, 'Abstracts 2023'),
-          report('Congress 2024', 'Report 2024', 'Abstracts 2024'),
+        pastReports([
+          pastReport('Congress 2023', undefined, 'Abstracts 2023'),
+          pastReport('Congress 2024', 'Report 2024', 'Abstracts 2024'),
         ]),
       ),
     );
@@ -493,7 +430,7 @@ describe('MeetingPastReportsPage', () => {
   });
 
   it('a report with neither document: "No documents available for this session."', async () => {
-    await showReports(ok(reports([report('Congress 2021 — online')])));
+    await showReports(ok(pastReports([pastReport('Congress 2021 — online')])));
     expect(await screen.findByText('No documents available for this session.')).toBeTruthy();
     expect(screen.queryByText('MEETING REPORT')).toBeNull();
     expect(screen.queryByText('ABSTRACT BOOK')).toBeNull();
@@ -503,14 +440,14 @@ describe('MeetingPastReportsPage', () => {
     ['', 'Congress 2021–2025', 'Past Meeting Reports & Abstract Books', '(Congress 2021–2025)'],
     ['Archive', '', 'Archive', null],
   ])('title %p and subtitle %p show %p and %p', async (title, subtitle, shown, bracketed) => {
-    await showReports(ok(reports([report('Congress 2021')], title, subtitle)));
+    await showReports(ok(pastReports([pastReport('Congress 2021')], title, subtitle)));
     expect(await screen.findByText(shown)).toBeTruthy();
     if (bracketed === null) expect(screen.queryByText(/^\(/)).toBeNull();
     else expect(screen.getByText(bracketed)).toBeTruthy();
   });
 
   it('an empty list: "No past meeting reports found."', async () => {
-    await showReports(ok(reports([])));
+    await showReports(ok(pastReports([])));
     expect(await screen.findByText('No past meeting reports found.')).toBeTruthy();
     expect(screen.queryByRole('combobox')).toBeNull();
   });
@@ -521,7 +458,7 @@ describe('MeetingPastReportsPage', () => {
       .mockResolvedValue(ok(undefined));
     await showReports(
       ok(
-        reports([
+        pastReports([
           {
             title: 'Congress 2025',
             meetingReport: { text: 'Report 2025', url: 'https://files.example/r.pdf' },
@@ -539,7 +476,10 @@ describe('MeetingPastReportsPage', () => {
   it('with nothing loaded, a failure shows the error view; "Try Again" reloads as a refresh', async () => {
     register();
     const first = deferred<NetworkResult<MeetingPastReportsResponseEntity>>();
-    repository.pastReports = [first.promise, ok(reports([report('Congress 2024', 'Report 2024')]))];
+    repository.pastReports = [
+      first.promise,
+      ok(pastReports([pastReport('Congress 2024', 'Report 2024')])),
+    ];
     await show(<MeetingPastReportsPage />);
     expect(screen.getByText('Loading past reports...')).toBeTruthy();
     await act(async () => first.resolve(failure('Reports are down')));

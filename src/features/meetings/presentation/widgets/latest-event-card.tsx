@@ -77,7 +77,13 @@ export function LatestEventCard({
         />
       ) : null}
       {image !== '' ? (
-        <AppCachedImage imageUrl={image} height={143} fit="cover" style={styles.image} />
+        <AppCachedImage
+          imageUrl={image}
+          height={143}
+          fit="cover"
+          loadingIndicator="spinner"
+          style={styles.image}
+        />
       ) : isLoading ? (
         <View style={{ height: h(140) }} />
       ) : null}

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { imageAuthHeaders } from '@/config/basic-auth';
 import { useAppTheme } from '@/theme/theme-provider';
-import { h } from '@/utils/screen-size';
+import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
 
 type LoadStatus = 'loading' | 'loaded' | 'error';
 
@@ -17,6 +17,7 @@ export function MeetingContentImage({ imageUrl }: { readonly imageUrl: string })
 }
 
 function ContentImage({ imageUrl }: { readonly imageUrl: string }) {
+  const { h } = useDesignUnits();
   const scheme = useAppTheme().colorScheme;
   const [status, setStatus] = useState<LoadStatus>('loading');
   const [aspectRatio, setAspectRatio] = useState<number | undefined>(undefined);

@@ -6,7 +6,7 @@ import { FixedColors } from '@/theme/theme';
 import { textStyle } from '@/theme/text-theme';
 import { useAppTheme } from '@/theme/theme-provider';
 import { intOf } from '@/utils/json-reader';
-import { r, sp } from '@/utils/screen-size';
+import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
 
 import AddressIcon from '../../../../../assets/icons/ic_address_12px.svg';
 import ArrowForwardIcon from '../../../../../assets/icons/ic_arrow_forward.svg';
@@ -16,6 +16,7 @@ import { MeetingInfoLine } from './meeting-info-line';
 
 /** One event of a category: title, date and place, and the way to its details. */
 export function MeetingEventCard({ meeting }: { readonly meeting: MeetingEntity }) {
+  const { r, sp } = useDesignUnits();
   const theme = useAppTheme();
   return (
     <View style={[styles.card, { borderRadius: r(12) }]}>

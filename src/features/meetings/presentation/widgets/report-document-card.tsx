@@ -5,13 +5,14 @@ import { AppIcon } from '@/shared/widgets/app-icon';
 import { FixedColors } from '@/theme/theme';
 import { textStyle } from '@/theme/text-theme';
 import { useAppTheme } from '@/theme/theme-provider';
-import { r, sp } from '@/utils/screen-size';
+import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
 
 import PdfIcon from '../../../../../assets/icons/ic_pdf.svg';
 import { type ReportDocumentEntity } from '../../domain/entities/meeting-entities';
 
 /** A past meeting's document; a tap opens it outside the app (a card without an address does nothing). */
 export function ReportDocumentCard({ document }: { readonly document: ReportDocumentEntity }) {
+  const { r, sp } = useDesignUnits();
   const theme = useAppTheme();
   const open = () => {
     if (document.url !== '') void UrlLauncherService.instance.launch(document.url);

@@ -1,0 +1,66 @@
+// Renders the app's icon, launch image, favicon and Android adaptive-icon layers from the mark
+// drawn in assets/brand/mark.svg, with the Chromium the browser tests use (on PATH or
+// CHROMIUM_PATH). Run it after changing the mark: npm run brand:render
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from '@playwright/test';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const source = fs.readFileSync(path.join(root, 'assets/brand/mark.svg'), 'utf8');
+const TEAL = '#1F959D';
+
+// The mark's own drawing (the trace and its dot) without the tile it sits on.
+const markMatch = /<g id="mark"[\s\S]*?<\/g>/.exec(source);
+if (!markMatch) throw new Error('assets/brand/mark.svg has no <g id="mark"> element');
+const mark = markMatch[0];
+
+const svg = (body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1024 1024" width="100%" height="100%">${body}</svg>`;
+/** The mark scaled about the centre, so it fits inside a launcher's mask. */
+const scaled = (factor) =>
+  `<g transform="translate(512 512) scale(${factor}) translate(-512 -512)">${mark}</g>`;
+
+const outputs = [
+  // The store and launcher icon: full bleed (each platform cuts its own shape), no transparency.
+  {
+    file: 'icon.png',
+    size: 1024,
+    opaque: true,
+    body: `<rect width="1024" height="1024" fill="${TEAL}"/>${mark}`,
+  },
+  // The launch screen's picture on white, and the browser tab's icon: the mark on its tile.
+  { file: 'splash-icon.png', size: 1024, body: source },
+  { file: 'favicon.png', size: 48, body: source },
+  // Android's adaptive icon: the teal background comes from app.config.ts; the foreground keeps
+  // the mark within the middle 66 %, which every launcher mask leaves visible.
+  { file: 'android-icon-foreground.png', size: 1024, body: scaled(0.72) },
+  { file: 'android-icon-monochrome.png', size: 1024, body: scaled(0.72) },
+];
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+const browser = await chromium.launch({ executablePath: chromiumPath() });
+try {
+  for (const { file, size, body, opaque } of outputs) {
+    const page = await browser.newPage({ viewport: { width: size, height: size } });
+    const drawing = body.startsWith('<svg')
+      ? body.replace(/width="\d+" height="\d+"/, 'width="100%" height="100%"')
+      : svg(body);
+    await page.setContent(
+      `<!doctype html><html><body style="margin:0;width:${size}px;height:${size}px;overflow:hidden">${drawing}</body></html>`,
+    );
+    // Chromium writes an opaque page as RGB, without the alpha channel stores refuse in icons.
+    const png = await page.screenshot({ omitBackground: !opaque });
+    await page.close();
+    fs.writeFileSync(path.join(root, 'assets', file), png);
+    console.log(`assets/${file}: ${size} × ${size}${opaque ? ', opaque' : ''}`);
+  }
+} finally {
+  await browser.close();
+}

@@ -1,0 +1,65 @@
+import { type ReactNode, useEffect } from 'react';
+import { type StyleProp, type ViewStyle } from 'react-native';
+
+import { type BlocStatus } from '@/shared/bloc/bloc-status';
+import { ContentPage } from '@/shared/page/content-page';
+import { FixedColors } from '@/theme/theme';
+
+type AboutDocumentPageProps<T> = {
+  readonly title: string;
+  readonly loadingMessage: string;
+  readonly status: BlocStatus;
+  readonly document: T | undefined;
+  readonly error: string | undefined;
+  /** Sends the screen's fetch event: on opening, on a pull and on "Try Again". */
+  readonly fetch: () => void;
+  readonly header?: ReactNode;
+  /** False while `document` belongs to another selection (a committee left). */
+  readonly documentIsCurrent?: boolean;
+  readonly emptyMessage?: string;
+  readonly isEmpty?: (document: T) => boolean;
+  readonly contentContainerStyle?: StyleProp<ViewStyle>;
+  readonly children: (document: T) => ReactNode;
+};
+
+/**
+ * One About screen on its sub-load of the app-wide AboutBloc. It fetches on every opening; a
+ * document already in the state shows at once (no spinner) while it is fetched again, and stays
+ * after a failed reload. Loading and the error view show only while nothing is loaded.
+ */
+export function AboutDocumentPage<T>({
+  title,
+  loadingMessage,
+  status,
+  document,
+  error,
+  fetch,
+  header,
+  documentIsCurrent,
+  emptyMessage = '',
+  isEmpty,
+  contentContainerStyle,
+  children,
+}: AboutDocumentPageProps<T>) {
+  // Once per opening; `fetch` is built on every render and must not re-run this.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => fetch(), []);
+  return (
+    <ContentPage
+      title={title}
+      backgroundColor={FixedColors.pageBackground}
+      header={header}
+      status={status}
+      content={document}
+      error={error}
+      loadingMessage={loadingMessage}
+      emptyMessage={emptyMessage}
+      isEmpty={isEmpty}
+      contentIsCurrent={documentIsCurrent}
+      onRetry={fetch}
+      contentContainerStyle={contentContainerStyle}
+    >
+      {children}
+    </ContentPage>
+  );
+}

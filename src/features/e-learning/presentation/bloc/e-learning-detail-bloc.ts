@@ -1,0 +1,31 @@
+import { type TrainingRepository } from '@/features/training/domain/training-repository';
+import { Bloc } from '@/shared/bloc/bloc';
+import { BlocStatus } from '@/shared/bloc/bloc-status';
+
+import { type ELearningDetailEvent, FetchELearningDetailEvent } from './e-learning-event';
+import { ELearningDetailState } from './e-learning-state';
+
+/**
+ * One course. Loading shows only on a refresh or the first fetch; a repeated fetch keeps the
+ * course on screen until its answer. When fetches overlap, only the newest one's answer counts.
+ */
+export class ELearningDetailBloc extends Bloc<ELearningDetailEvent, ELearningDetailState> {
+  private ticket = 0;
+
+  constructor(private readonly repository: TrainingRepository) {
+    super(new ELearningDetailState());
+    this.on(FetchELearningDetailEvent, async ({ id, isRefresh }, emit) => {
+      const ticket = ++this.ticket;
+      if (isRefresh || this.state.status === BlocStatus.initial) {
+        emit(this.state.copyWith({ status: BlocStatus.loading }));
+      }
+      const result = await this.repository.getELearningDetail(id);
+      if (ticket !== this.ticket) return;
+      result.match(
+        (detail) => emit(this.state.copyWith({ status: BlocStatus.loaded, detail })),
+        (failure) =>
+          emit(this.state.copyWith({ status: BlocStatus.error, message: failure.message })),
+      );
+    });
+  }
+}

@@ -1,0 +1,66 @@
+import { sl } from '@/di/service-locator';
+import {
+  CourseModulesEntity,
+  CurriculumLessonsEntity,
+  type ELearningDetailEntity,
+  UsefulLinksEntity,
+  WebinarSessionsEntity,
+} from '@/features/e-learning/domain/entities/e-learning-detail-entities';
+import { AppRoutes } from '@/routing/app-routes';
+import { useRouteArgs } from '@/routing/route-args';
+import { useBlocState, useCreateBloc } from '@/shared/bloc/react';
+import { ContentPage } from '@/shared/page/content-page';
+import { CentredMessage } from '@/shared/widgets/content-state-view';
+import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
+import { FixedColors } from '@/theme/theme';
+
+import { ELearningDetailBloc } from '../bloc/e-learning-detail-bloc';
+import { FetchELearningDetailEvent } from '../bloc/e-learning-event';
+import {
+  CourseModulesWidget,
+  CurriculumLessonsWidget,
+  DETAIL_INSET,
+  UsefulLinksWidget,
+  WebinarSessionsWidget,
+} from '../widgets/e-learning-detail-views';
+
+/** One course, drawn after its template; the id comes from the route's `id` (else 0). */
+export default function ELearningDetailPage() {
+  const courseId = useRouteArgs(AppRoutes.eLearningDetail);
+  const bloc = useCreateBloc(() => {
+    const created = sl.get(ELearningDetailBloc);
+    created.add(new FetchELearningDetailEvent(courseId));
+    return created;
+  });
+  return <ELearningDetailView bloc={bloc} courseId={courseId} />;
+}
+
+type ViewProps = { readonly bloc: ELearningDetailBloc; readonly courseId: number };
+
+function ELearningDetailView({ bloc, courseId }: ViewProps) {
+  const { w } = useDesignUnits();
+  const state = useBlocState(bloc);
+  return (
+    <ContentPage
+      title="Details"
+      backgroundColor={FixedColors.pageBackground}
+      contentContainerStyle={{ paddingHorizontal: w(DETAIL_INSET) }}
+      status={state.status}
+      content={state.detail}
+      error={state.message}
+      loadingMessage="Loading e-learning details..."
+      emptyMessage="No details available."
+      onRetry={() => bloc.add(new FetchELearningDetailEvent(courseId, true))}
+    >
+      {(detail) => <TemplateView detail={detail} />}
+    </ContentPage>
+  );
+}
+
+function TemplateView({ detail }: { readonly detail: ELearningDetailEntity }) {
+  if (detail instanceof CurriculumLessonsEntity) return <CurriculumLessonsWidget detail={detail} />;
+  if (detail instanceof CourseModulesEntity) return <CourseModulesWidget detail={detail} />;
+  if (detail instanceof WebinarSessionsEntity) return <WebinarSessionsWidget detail={detail} />;
+  if (detail instanceof UsefulLinksEntity) return <UsefulLinksWidget detail={detail} />;
+  return <CentredMessage text="No details available." />;
+}

@@ -1,0 +1,54 @@
+import { type ReactNode, useEffect } from 'react';
+
+import { type TrainingItemEntity } from '@/features/training/domain/entities/training-entities';
+import { BlocStatus } from '@/shared/bloc/bloc-status';
+import { useBlocState } from '@/shared/bloc/react';
+import { PagedListPage } from '@/shared/page/paged-list-page';
+import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
+
+import { type ELearningBloc } from '../bloc/e-learning-bloc';
+import { FetchELearningItemsEvent } from '../bloc/e-learning-event';
+
+import { ELearningCard } from './e-learning-card';
+
+const keyOf = (item: TrainingItemEntity, index: number) => `${item.id}-${index}`;
+const renderCard = (item: TrainingItemEntity) => <ELearningCard item={item} />;
+
+type ELearningTabProps = {
+  readonly bloc: ELearningBloc;
+  /** The page's title. */
+  readonly title: string;
+  /** Above the list (the tab pills). */
+  readonly header: ReactNode;
+};
+
+/** The course list of the education screen. */
+export function ELearningTab({ bloc, title, header }: ELearningTabProps) {
+  const { w } = useDesignUnits();
+  const state = useBlocState(bloc);
+
+  useEffect(() => {
+    // The first page when the tab first opens; a tab opened again keeps what it has.
+    if (bloc.state.status === BlocStatus.initial) bloc.add(new FetchELearningItemsEvent(false));
+  }, [bloc]);
+
+  return (
+    <PagedListPage
+      title={title}
+      header={header}
+      items={state.items}
+      renderItem={renderCard}
+      keyOf={keyOf}
+      status={state.status}
+      error={state.listError}
+      hasReachedMax={state.hasReachedMax}
+      loadingMessage="Loading E-Learning..."
+      emptyMessage="No e-learning items found."
+      onLoadMore={() => bloc.add(new FetchELearningItemsEvent(false))}
+      onRefresh={() => bloc.add(new FetchELearningItemsEvent(true))}
+      itemGap={12}
+      padding={w(25)}
+      testID="e-learning-list"
+    />
+  );
+}

@@ -1,0 +1,32 @@
+import { type NetworkResult } from '@/network/result';
+import { runTask } from '@/utils/run-task';
+
+import {
+  type VideoDetailEntity,
+  type VideoGalleryItemEntity,
+} from '../domain/entities/video-gallery-entities';
+import { type VideoGalleryRepository } from '../domain/video-gallery-repository';
+
+import { type VideoGalleryRemoteDataSource } from './video-gallery-remote-data-source';
+
+const online = { requiresNetwork: true } as const;
+
+export class VideoGalleryRepositoryImpl implements VideoGalleryRepository {
+  constructor(private readonly remote: VideoGalleryRemoteDataSource) {}
+
+  getVideoGalleryItems(
+    galleryId: number,
+    page: number,
+    limit: number,
+  ): Promise<NetworkResult<readonly VideoGalleryItemEntity[]>> {
+    return runTask(
+      async () =>
+        (await this.remote.getVideoGalleryItems(galleryId, page, limit)).map((m) => m.toEntity()),
+      online,
+    );
+  }
+
+  getVideoDetail(id: number): Promise<NetworkResult<VideoDetailEntity>> {
+    return runTask(async () => (await this.remote.getVideoDetail(id)).toEntity(), online);
+  }
+}

@@ -1,0 +1,81 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { sl } from '@/di/service-locator';
+import { type VideoDetailEntity } from '@/features/video-gallery/domain/entities/video-gallery-entities';
+import { AppRoutes } from '@/routing/app-routes';
+import { useRouteArgs } from '@/routing/route-args';
+import { useBlocState, useCreateBloc } from '@/shared/bloc/react';
+import { ContentPage } from '@/shared/page/content-page';
+import { YoutubeVideoCard } from '@/shared/widgets/video/youtube-video-card';
+import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
+import { FixedColors } from '@/theme/theme';
+import { textStyle } from '@/theme/text-theme';
+import { useAppTheme } from '@/theme/theme-provider';
+
+import { VideoDetailBloc } from '../bloc/video-detail-bloc';
+import { FetchVideoDetailEvent } from '../bloc/video-gallery-event';
+
+/** One video; its id comes from the route's `id` (absent or unreadable: 0). */
+export default function VideoDetailPage() {
+  const videoId = useRouteArgs(AppRoutes.videoDetail);
+  const bloc = useCreateBloc(() => {
+    const created = sl.get(VideoDetailBloc);
+    created.add(new FetchVideoDetailEvent(videoId));
+    return created;
+  });
+  return <VideoDetailView bloc={bloc} videoId={videoId} />;
+}
+
+type ViewProps = { readonly bloc: VideoDetailBloc; readonly videoId: number };
+
+function VideoDetailView({ bloc, videoId }: ViewProps) {
+  const { w } = useDesignUnits();
+  const state = useBlocState(bloc);
+  return (
+    <ContentPage
+      title="Video Details"
+      backgroundColor={FixedColors.pageBackground}
+      contentContainerStyle={{ paddingHorizontal: w(20) }}
+      status={state.status}
+      content={state.detail}
+      error={state.message}
+      loadingMessage="Loading video details..."
+      emptyMessage="No video details available."
+      onRetry={() => bloc.add(new FetchVideoDetailEvent(videoId, true))}
+    >
+      {(detail) => <VideoColumn detail={detail} />}
+    </ContentPage>
+  );
+}
+
+function VideoColumn({ detail }: { readonly detail: VideoDetailEntity }) {
+  const theme = useAppTheme();
+  return (
+    <View>
+      <Text
+        accessibilityRole="header"
+        style={[
+          styles.block,
+          textStyle(theme.textTheme.titleLarge, { color: FixedColors.cardTitle }),
+        ]}
+      >
+        {detail.title}
+      </Text>
+      {detail.speaker !== '' ? (
+        <Text style={[styles.speaker, textStyle(theme.textTheme.bodyMedium)]}>
+          {detail.speaker}
+        </Text>
+      ) : null}
+      {detail.videoUrl !== '' ? (
+        <View testID="video-view" style={styles.block}>
+          <YoutubeVideoCard videoUrl={detail.videoUrl} aspectRatio={16 / 9} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: 16 },
+  speaker: { marginTop: 6 },
+});
