@@ -34,47 +34,39 @@ const runs = Math.max(9, Number(runsAt === -1 ? 11 : args[runsAt + 1]) || 11);
 const build = !args.includes('--no-build');
 const SERVICE_PORT = 4112;
 
+// Conditions checked in the page on every frame, as expressions over `shown(text)`: a leaf
+// element with exactly this text is laid out on screen.
+const SHOWN = `(text) => [...document.querySelectorAll('body *')].some(
+  (e) => e.childElementCount === 0 && e.textContent === text && e.getBoundingClientRect().height > 0)`;
+
 const targets = {
   app: {
     dir: path.join(out, 'app'),
     port: 8102,
     // Launch screen gone, the slider's first picture decoded, QUICK ACCESS on screen.
-    drawn: () => {
-      if (document.querySelector('[data-testid="launch-screen"]')) return false;
-      const picture = document.querySelector('[data-testid="latest-event-list"] img');
-      if (!picture || !picture.complete || picture.naturalWidth === 0) return false;
-      const label = [...document.querySelectorAll('div')].find(
-        (d) => d.childElementCount === 0 && d.textContent === 'QUICK ACCESS',
-      );
-      return label !== undefined && label.getBoundingClientRect().height > 0;
-    },
-    explore: () =>
-      [...document.querySelectorAll('div')].some(
-        (d) =>
-          d.childElementCount === 0 &&
-          d.textContent === 'Journal of Calyra' &&
-          d.getBoundingClientRect().height > 0,
-      ),
+    drawn: `!document.querySelector('[data-testid="launch-screen"]') &&
+      ((p) => p !== null && p.complete && p.naturalWidth > 0)(
+        document.querySelector('[data-testid="latest-event-list"] img')) &&
+      shown('QUICK ACCESS')`,
+    explore: `shown('Journal of Calyra')`,
   },
   floor: {
     dir: path.join(out, 'floor'),
     port: 8103,
-    drawn: () =>
-      [...document.querySelectorAll('div')].some(
-        (d) =>
-          d.childElementCount === 0 &&
-          d.textContent === 'Home screen' &&
-          d.getBoundingClientRect().height > 0,
-      ),
-    explore: () =>
-      [...document.querySelectorAll('div')].some(
-        (d) =>
-          d.childElementCount === 0 &&
-          d.textContent === 'Explore screen' &&
-          d.getBoundingClientRect().height > 0,
-      ),
+    drawn: `shown('Home screen')`,
+    explore: `shown('Explore screen')`,
   },
 };
+
+/** Resolves, on the frame the condition first holds, with the page's clock at that frame. */
+async function whenShown(page, condition) {
+  const handle = await page.waitForFunction(
+    `((shown) => (${condition}))(${SHOWN}) && performance.now()`,
+    undefined,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  return handle.jsonValue();
+}
 
 function exportWeb(cwd, outputDir, env = {}) {
   execFileSync(
@@ -119,9 +111,22 @@ const median = (xs) => {
 const spread = (xs) => `${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)}`;
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
+async function withoutPopups() {
+  const response = await fetch(`http://127.0.0.1:${SERVICE_PORT}/api/v1/__test/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: 'home/popups', status: 200, body: { data: [], message: '' } }),
+  });
+  if (response.status !== 201) throw new Error(`planning the empty pop-ups: ${response.status}`);
+}
+
 /** One cold load: times in ms from the navigation's start, and what it loaded before the home. */
 async function coldLoad(browser, target) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // The app's CSP forbids string evaluation, which the timing probes below use.
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    bypassCSP: true,
+  });
   const page = await context.newPage();
   const loaded = [];
   page.on('requestfinished', (request) => {
@@ -133,12 +138,7 @@ async function coldLoad(browser, target) {
     }
   });
   await page.goto(`http://127.0.0.1:${target.port}/`);
-  const drawn = await (
-    await page.waitForFunction(`(${target.drawn})() && performance.now()`, undefined, {
-      polling: 'raf',
-      timeout: 60_000,
-    })
-  ).jsonValue();
+  const drawn = await whenShown(page, target.drawn);
   const atStart = [...loaded];
   await page.evaluate(() => {
     window.__tappedAt = undefined;
@@ -148,12 +148,7 @@ async function coldLoad(browser, target) {
     });
   });
   await page.getByRole('tab', { name: 'Explore' }).click();
-  const answered = await (
-    await page.waitForFunction(`(${target.explore})() && performance.now()`, undefined, {
-      polling: 'raf',
-      timeout: 60_000,
-    })
-  ).jsonValue();
+  const answered = await whenShown(page, target.explore);
   const tappedAt = await page.evaluate(() => window.__tappedAt);
   await context.close();
   return { drawn, answered, tap: answered - tappedAt, atStart };
@@ -186,7 +181,12 @@ async function main() {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velno-bench-data-'));
   const service = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     cwd: root,
-    env: { ...process.env, DEV_SERVICE_PORT: String(SERVICE_PORT), DEV_SERVICE_DATA_DIR: dataDir },
+    env: {
+      ...process.env,
+      DEV_SERVICE_PORT: String(SERVICE_PORT),
+      DEV_SERVICE_DATA_DIR: dataDir,
+      DEV_SERVICE_TEST_CONTROLS: '1',
+    },
     stdio: 'ignore',
   });
   const servers = Object.values(targets).map((t) =>
@@ -201,6 +201,8 @@ async function main() {
   try {
     for (let i = 0; i < runs + 1; i++) {
       for (const name of i % 2 ? ['floor', 'app'] : ['app', 'floor']) {
+        // The home pop-up would cover the tab bar: this load's pop-ups answer an empty list.
+        if (name === 'app') await withoutPopups();
         const result = await coldLoad(browser, targets[name]);
         if (i > 0) results[name].push(result); // the first round warms the OS caches
       }
