@@ -58,6 +58,19 @@ async function scrollToEnd(page: Page, testId: string): Promise<void> {
 }
 
 test.describe('education screen', () => {
+  test('opened first in a fresh browser, shows the first gallery once the configuration arrives', async ({
+    page,
+    request,
+  }) => {
+    // The screen is built before the launch's configuration answer is in.
+    await control(request, 'POST', '__test/faults', { path: 'app_configures', delayMs: 1500 });
+    await open(page, '/education');
+    await expect(page.getByRole('combobox', { name: 'Video gallery' })).not.toBeEmpty();
+    await expect(videoCards(page).first()).toBeVisible();
+    await expect(page.getByText('No videos found in this gallery.')).toHaveCount(0);
+    expect(await galleryRequests(request)).toEqual(['video_galleries/items/31?page=1&limit=10']);
+  });
+
   test('opens from explore on the video gallery with its first gallery; scrolling loads the next page once', async ({
     page,
     request,

@@ -133,7 +133,7 @@ test('the tabs switch and keep their scroll position', async ({ page }) => {
   await page.getByRole('tab', { name: 'About' }).click();
   await expect(page).toHaveURL(/\/about$/);
   await page.getByRole('tab', { name: 'Home' }).click();
-  await expect(page.getByText('QUICK ACCESS')).toBeVisible();
+  await expect(home.getByText('QUICK ACCESS')).toBeVisible();
   await expect.poll(() => scrollTopOf(home)).toBe(offset);
 });
 

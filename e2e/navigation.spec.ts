@@ -36,8 +36,8 @@ test('a section not open yet shows "Coming Soon." and back returns to where it w
   await withoutHomePopups(request);
   await page.goto('/explore');
   await expect(page.getByTestId('launch-screen')).toHaveCount(0, { timeout: 20_000 });
-  await page.getByRole('button', { name: 'Fellowship and Training' }).click();
-  await expect(page).toHaveURL(/\/fellowships$/);
+  await page.getByRole('button', { name: 'Journal of Calyra' }).click();
+  await expect(page).toHaveURL(/\/journal-of-calyra$/);
   await expect(page.getByText('Coming Soon.', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/explore$/);

@@ -6,7 +6,13 @@
 export function mockAppRouter() {
   return {
     ...jest.requireActual('@/routing/app-router'),
-    appRouter: { push: jest.fn(), go: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => false) },
+    appRouter: {
+      push: jest.fn(),
+      go: jest.fn(),
+      pop: jest.fn(),
+      canPop: jest.fn(() => false),
+      replace: jest.fn(),
+    },
   };
 }
 

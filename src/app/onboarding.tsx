@@ -1,1 +1,1 @@
-export { default } from '@/shared/screens/coming-soon-page';
+export { default } from '@/features/onboarding/presentation/screens/onboarding-page';

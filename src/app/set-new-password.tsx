@@ -1,1 +1,1 @@
-export { default } from '@/shared/screens/coming-soon-page';
+export { default } from '@/features/auth/presentation/screens/password-reset/set-new-password-screen';

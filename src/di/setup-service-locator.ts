@@ -2,10 +2,14 @@ import { registerAboutFeature } from '@/features/about/about-feature';
 import { registerAppConfigureFeature } from '@/features/app-configure/app-configure-feature';
 import { registerAuthFeature } from '@/features/auth/auth-feature';
 import { AuthRepository } from '@/features/auth/domain/auth-repository';
+import { registerPasswordResetFeature } from '@/features/auth/password-reset-feature';
+import { registerFellowshipsFeature } from '@/features/fellowships/fellowships-feature';
 import { registerELearningFeature } from '@/features/e-learning/e-learning-feature';
 import { registerHomeFeature } from '@/features/home/home-feature';
 import { registerMeetingsFeature } from '@/features/meetings/meetings-feature';
+import { registerMemberProfileFeature } from '@/features/member-profile/member-profile-feature';
 import { registerNewsFeature } from '@/features/news/news-feature';
+import { registerPublicationsFeature } from '@/features/publications/publications-feature';
 import { registerTrainingFeature } from '@/features/training/training-feature';
 import { registerVideoGalleryFeature } from '@/features/video-gallery/video-gallery-feature';
 import { ApiClient } from '@/network/api-client';
@@ -20,6 +24,7 @@ import { sl } from './service-locator';
 export function setupServiceLocator(): void {
   registerCore();
   registerAuthFeature();
+  registerPasswordResetFeature();
   registerHomeFeature();
   registerMeetingsFeature();
   registerAppConfigureFeature();
@@ -27,7 +32,10 @@ export function setupServiceLocator(): void {
   registerVideoGalleryFeature();
   registerTrainingFeature();
   registerELearningFeature();
+  registerFellowshipsFeature();
+  registerPublicationsFeature();
   registerNewsFeature();
+  registerMemberProfileFeature();
 }
 
 function registerCore(): void {

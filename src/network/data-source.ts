@@ -55,7 +55,24 @@ function describe(error: unknown): string {
   return error === undefined || error === null ? 'null' : String(error);
 }
 
-export type EnvelopeRequest<T> = {
+export type EnvelopeRequest<T> = EnvelopeRequestBase &
+  (
+    | {
+        /** Reads the envelope's "data" (and the whole envelope, where "message" matters). */
+        readonly read: (data: unknown, envelope: JsonObject) => T;
+        readonly readBody?: never;
+      }
+    | {
+        /**
+         * Reads the success body as it came, for an operation that checks its shape itself or
+         * needs none (a 204).
+         */
+        readonly readBody: (body: unknown) => T;
+        readonly read?: never;
+      }
+  );
+
+type EnvelopeRequestBase = {
   /** The info line: what is being fetched. */
   readonly info: string;
   readonly request: AxiosRequestConfig;
@@ -63,8 +80,6 @@ export type EnvelopeRequest<T> = {
   readonly action: string;
   /** The message when a 2xx other than the accepted ones arrives without a "message". */
   readonly fallback: string;
-  /** Reads the envelope's "data" (and the whole envelope, where "message" matters). */
-  readonly read: (data: unknown, envelope: JsonObject) => T;
   /** Accepted statuses; 200 only unless given. */
   readonly accept?: readonly number[];
   /** The unexpected-error line, when it is not "Unexpected error while " + action. */
@@ -78,7 +93,16 @@ export type EnvelopeRequest<T> = {
  */
 export async function fetchEnvelope<T>(
   client: AxiosInstance,
-  { info, request, action, fallback, read, accept = [200], unexpected }: EnvelopeRequest<T>,
+  {
+    info,
+    request,
+    action,
+    fallback,
+    read,
+    readBody,
+    accept = [200],
+    unexpected,
+  }: EnvelopeRequest<T>,
 ): Promise<T> {
   AppLogger.info(info);
   try {
@@ -90,6 +114,7 @@ export async function fetchEnvelope<T>(
         message === undefined || message === null ? fallback : textOf(message),
       );
     }
+    if (readBody) return readBody(body);
     const envelope = expectEnvelope(body);
     return read(envelope['data'], envelope);
   } catch (error) {

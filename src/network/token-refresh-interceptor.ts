@@ -35,7 +35,7 @@ export type TokenRefreshDependencies = {
 
 export const SESSION_EXPIRED_MESSAGE = 'Please sign in to access all application features.';
 
-const EXCLUDED = ['/auth/login', '/auth/register', '/auth/forgot-password'];
+const EXCLUDED = ['/auth/login', '/auth/register', '/auth/password-reset'];
 const REFRESH_PATH = '/auth/refresh';
 
 /** Marks a retried request, so that its failure goes straight back to the caller. */

@@ -7,8 +7,13 @@ import {
 } from './data/training-remote-data-source';
 import { TrainingRepositoryImpl } from './data/training-repository-impl';
 import { TrainingRepository } from './domain/training-repository';
+import { TrainingBloc } from './presentation/bloc/training-bloc';
+import { TrainingDetailBloc } from './presentation/bloc/training-detail-bloc';
 
-/** The data source and repository that training and e-learning share. */
+/**
+ * The data source and repository that training and e-learning share, and the training screens'
+ * blocs.
+ */
 export function registerTrainingFeature(): void {
   sl.registerSingleton(
     TrainingRemoteDataSource,
@@ -18,4 +23,6 @@ export function registerTrainingFeature(): void {
     TrainingRepository,
     new TrainingRepositoryImpl(sl.get(TrainingRemoteDataSource)),
   );
+  sl.registerFactory(TrainingBloc, () => new TrainingBloc(sl.get(TrainingRepository)));
+  sl.registerFactory(TrainingDetailBloc, () => new TrainingDetailBloc(sl.get(TrainingRepository)));
 }

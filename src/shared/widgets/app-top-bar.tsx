@@ -56,7 +56,8 @@ export function AppTopBar({ title = '', titleWidget, onBack, trailing }: AppTopB
           {titleWidget ?? (
             <Text
               accessibilityRole="header"
-              numberOfLines={1}
+              // A title written on two lines keeps them; any other is one line, cut at its end.
+              numberOfLines={title.includes('\n') ? 2 : 1}
               style={[styles.titleText, textStyle(theme.textTheme.titleLarge)]}
             >
               {title}

@@ -105,6 +105,8 @@ export function Pill({ label, selected, onPress }: PillProps) {
       accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
+      // The web reads the ARIA prop, not the accessibility state.
+      aria-selected={selected}
       // Pills are about 32 high; the touch area reaches 44.
       hitSlop={{ top: 6, bottom: 6 }}
     >

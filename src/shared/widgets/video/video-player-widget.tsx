@@ -84,7 +84,8 @@ export function VideoPlayerWidget({
   const [player, setPlayer] = useState<PlayerState>(LOADING);
   const [attempt, setAttempt] = useState(0);
   const [controlsVisible, setControlsVisible] = useState(true);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // Redraws on every change the controller reports (position, buffering, playing state).
+  const [, controllerListener] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
     let active = true;
@@ -102,7 +103,7 @@ export function VideoPlayerWidget({
         controller.setLooping(looping);
         if (!active) return;
         setPlayer({ controller, initialized: true, hasError: false, errorMessage: undefined });
-        unlisten = controller.addListener(redraw);
+        unlisten = controller.addListener(controllerListener);
         if (autoPlay) {
           controller.play();
           setControlsVisible(false);
@@ -118,14 +119,18 @@ export function VideoPlayerWidget({
         });
       }
     };
-    void initializePlayer();
-    // A new address, a retry and leaving the screen all release this attempt's player first.
-    return () => {
+    const disposeController = () => {
       active = false;
       unlisten?.();
       controller?.dispose();
+      controller = undefined;
     };
+    void initializePlayer();
+    // A new address, a retry and leaving the screen all release this attempt's player first.
+    return disposeController;
   }, [videoUrl, attempt, autoPlay, looping]);
+
+  const toggleControlsVisibility = () => setControlsVisible((visible) => !visible);
 
   const retry = () => {
     setPlayer(LOADING);
@@ -160,7 +165,7 @@ export function VideoPlayerWidget({
         controller={controller}
         frameAspectRatio={aspectRatio}
         controlsVisible={controlsVisible}
-        onTap={() => setControlsVisible((visible) => !visible)}
+        onTap={toggleControlsVisibility}
         onTogglePlay={togglePlayPause}
       />
     );

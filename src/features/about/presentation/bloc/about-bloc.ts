@@ -40,28 +40,44 @@ export class AboutBloc extends Bloc<AboutEvent, AboutState> {
   constructor(private readonly repository: AboutRepository) {
     super(new AboutState());
 
-    this.on(FetchGreetingsEvent, (_event, emit) =>
-      this.load('greetings', () => this.repository.getGreetings(), emit),
-    );
-    this.on(FetchBoardTrusteesEvent, (_event, emit) =>
-      this.load('board', () => this.repository.getBoardTrustees(), emit),
-    );
-    this.on(FetchCommitteesEvent, ({ name }, emit) =>
-      this.load('committees', () => this.repository.getCommittees(name), emit, {
-        committeesName: name ?? '',
-      }),
-    );
-    this.on(FetchHistoryEvent, (_event, emit) =>
-      this.load('history', () => this.repository.getHistory(), emit),
-    );
-    this.on(FetchVisionMissionEvent, (_event, emit) =>
-      this.load('visionMission', () => this.repository.getVisionMission(), emit),
-    );
-    this.on(FetchMemberCountriesEvent, (_event, emit) =>
-      this.load('memberCountries', () => this.repository.getMemberCountries(), emit),
-    );
+    this.on(FetchGreetingsEvent, (_event, emit) => this.onFetchGreetings(emit));
+    this.on(FetchBoardTrusteesEvent, (_event, emit) => this.onFetchBoardTrustees(emit));
+    this.on(FetchCommitteesEvent, (event, emit) => this.onFetchCommittees(event, emit));
+    this.on(FetchHistoryEvent, (_event, emit) => this.onFetchHistory(emit));
+    this.on(FetchVisionMissionEvent, (_event, emit) => this.onFetchVisionMission(emit));
+    this.on(FetchMemberCountriesEvent, (_event, emit) => this.onFetchMemberCountries(emit));
   }
 
+  private onFetchGreetings(emit: Emitter<AboutState>): Promise<void> {
+    return this.load('greetings', () => this.repository.getGreetings(), emit);
+  }
+
+  private onFetchBoardTrustees(emit: Emitter<AboutState>): Promise<void> {
+    return this.load('board', () => this.repository.getBoardTrustees(), emit);
+  }
+
+  private onFetchCommittees(
+    { name }: FetchCommitteesEvent,
+    emit: Emitter<AboutState>,
+  ): Promise<void> {
+    return this.load('committees', () => this.repository.getCommittees(name), emit, {
+      committeesName: name ?? '',
+    });
+  }
+
+  private onFetchHistory(emit: Emitter<AboutState>): Promise<void> {
+    return this.load('history', () => this.repository.getHistory(), emit);
+  }
+
+  private onFetchVisionMission(emit: Emitter<AboutState>): Promise<void> {
+    return this.load('visionMission', () => this.repository.getVisionMission(), emit);
+  }
+
+  private onFetchMemberCountries(emit: Emitter<AboutState>): Promise<void> {
+    return this.load('memberCountries', () => this.repository.getMemberCountries(), emit);
+  }
+
+  /** One sub-load: loading, then the document or the failure, touching only its own fields. */
   private async load<K extends SubLoad>(
     key: K,
     call: () => Promise<NetworkResult<ValueOf<K>>>,

@@ -33,8 +33,8 @@ const membersOf = (document: CommitteesEntity) => document.committees[0]?.member
 
 /**
  * The committees: the selector's committee and its members. The document in the state counts
- * only for the committee it was loaded for, so after a switch the old committee's members never
- * stand under the new name: the new one loads, and a failure shows its error view with retry.
+ * only for the committee it was loaded for; the title and the selector stay once anything has
+ * been loaded, so another committee can be chosen from the error view too.
  */
 export default function AboutCommitteesPage() {
   const bloc = useAppBloc(AboutBloc);
@@ -48,15 +48,17 @@ export default function AboutCommitteesPage() {
     fetch(name);
   };
   const document = state.committees;
+  // Another committee's members never stand under this one's name: while the selected one
+  // loads the page shows the loading view, and when it fails its error view with retry.
+  const current = state.committeesName === (selected ?? '') ? document : undefined;
   return (
     <AboutDocumentPage
       title="Committees"
       loadingMessage="Loading Committees..."
       status={state.committeesStatus}
-      document={document}
+      document={current}
       error={state.committeesError}
       fetch={() => fetch()}
-      documentIsCurrent={state.committeesName === (selected ?? '')}
       header={
         document !== undefined ? (
           <CommitteesHeader

@@ -75,6 +75,6 @@ const styles = StyleSheet.create({
   rows: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24 },
   row: { flexDirection: 'row', paddingVertical: 14, minHeight: 44, alignItems: 'center' },
   divider: { borderTopWidth: 1, borderTopColor: FixedColors.cardDivider },
-  country: { width: 95 },
+  country: { width: 95, paddingRight: 8 },
   organization: { flex: 1 },
 });

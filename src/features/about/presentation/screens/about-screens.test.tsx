@@ -269,6 +269,20 @@ describe('AboutCommitteesPage', () => {
     expect(screen.getByText('Dr. A')).toBeTruthy();
   });
 
+  it('while another committee loads, the loading view stands in for the old members', async () => {
+    committeeNames = ['Scientific', 'Ethics'];
+    repository.answer(
+      'committees',
+      ok(committees('Scientific', ['Dr. A'])),
+      new Promise(() => undefined),
+    );
+    await show(<AboutCommitteesPage />);
+    await chooseCommittee('Ethics');
+    expect(screen.getByText('Loading Committees...')).toBeTruthy();
+    expect(screen.queryByText('Dr. A')).toBeNull();
+    expect(screen.getByRole('combobox', { name: 'Committee' })).toHaveTextContent(/Ethics/);
+  });
+
   it('a committee without members shows its empty text; choosing it again sends nothing', async () => {
     committeeNames = ['Scientific', 'Publications'];
     repository.answer(
@@ -294,6 +308,7 @@ describe('AboutCommitteesPage', () => {
     await show(<AboutCommitteesPage />);
     await chooseCommittee('Ethics');
     expect(screen.getByText('Committees are down')).toBeTruthy();
+    expect(screen.getByRole('combobox', { name: 'Committee' })).toHaveTextContent(/Ethics/);
     expect(screen.queryByText('Dr. A')).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     await settle();

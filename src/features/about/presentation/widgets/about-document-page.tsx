@@ -14,8 +14,6 @@ type AboutDocumentPageProps<T> = {
   /** Sends the screen's fetch event: on opening, on a pull and on "Try Again". */
   readonly fetch: () => void;
   readonly header?: ReactNode;
-  /** False while `document` belongs to another selection (a committee left). */
-  readonly documentIsCurrent?: boolean;
   readonly emptyMessage?: string;
   readonly isEmpty?: (document: T) => boolean;
   readonly contentContainerStyle?: StyleProp<ViewStyle>;
@@ -35,7 +33,6 @@ export function AboutDocumentPage<T>({
   error,
   fetch,
   header,
-  documentIsCurrent,
   emptyMessage = '',
   isEmpty,
   contentContainerStyle,
@@ -55,7 +52,6 @@ export function AboutDocumentPage<T>({
       loadingMessage={loadingMessage}
       emptyMessage={emptyMessage}
       isEmpty={isEmpty}
-      contentIsCurrent={documentIsCurrent}
       onRetry={fetch}
       contentContainerStyle={contentContainerStyle}
     >

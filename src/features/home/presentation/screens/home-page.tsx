@@ -113,8 +113,11 @@ function HomeView({ meetingsBloc, popupBloc }: HomeViewProps) {
     [collapseAfter],
   );
 
+  // A screen hidden under another (the browser keeps it in the page) is laid out at zero size;
+  // keeping that would shrink QUICK ACCESS and cut the scroll position when the screen returns.
   const onLayout = useCallback((e: LayoutChangeEvent) => {
-    setViewportHeight(e.nativeEvent.layout.height);
+    const { height } = e.nativeEvent.layout;
+    if (height > 0) setViewportHeight(height);
   }, []);
 
   // Pull-to-refresh (and the web's refresh button) reloads the latest events only.

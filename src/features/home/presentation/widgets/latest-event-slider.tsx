@@ -83,7 +83,9 @@ function EventPager({ events }: { readonly events: readonly MeetingEntity[] }) {
   const pageRef = useRef(0);
 
   const onLayout = useCallback((e: LayoutChangeEvent) => {
-    setPageWidth(e.nativeEvent.layout.width);
+    // Zero while the screen is hidden under another: the pages keep their width.
+    const { width } = e.nativeEvent.layout;
+    if (width > 0) setPageWidth(width);
   }, []);
 
   // Only the page index is kept, and the state changes only when it does.

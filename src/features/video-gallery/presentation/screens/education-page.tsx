@@ -3,10 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { sl } from '@/di/service-locator';
 import { type ConfigItemEntity } from '@/features/app-configure/domain/entities/config-item-entity';
-import {
-  CategorySection,
-  readCategoryList,
-} from '@/features/app-configure/presentation/read-category-list';
+import { CategorySection } from '@/features/app-configure/presentation/read-category-list';
+import { useStoredCategoryList } from '@/features/app-configure/presentation/use-stored-category-list';
 import { ELearningBloc } from '@/features/e-learning/presentation/bloc/e-learning-bloc';
 import { ELearningTab } from '@/features/e-learning/presentation/widgets/e-learning-tab';
 import { useCreateBloc } from '@/shared/bloc/react';
@@ -20,11 +18,6 @@ type EducationTab = 'eLearning' | 'videoGallery';
 
 const TITLE = 'Education';
 
-function readVideoGalleries(): ConfigItemEntity[] {
-  const { key, storeKey, parseErrorLog } = CategorySection.videoGalleries;
-  return readCategoryList(key, storeKey, parseErrorLog);
-}
-
 /**
  * The education screen ("/education" and "/video-gallery"): the videos of a gallery and the
  * e-learning courses, one tab at a time, opening on the videos. Both lists live as long as the
@@ -34,9 +27,11 @@ export default function EducationPage() {
   const videoBloc = useCreateBloc(() => sl.get(VideoGalleryBloc));
   const eLearningBloc = useCreateBloc(() => sl.get(ELearningBloc));
   const [tab, setTab] = useState<EducationTab>('videoGallery');
-  // Read once when the screen opens; a configuration refresh shows the next time.
-  const [galleries] = useState(readVideoGalleries);
-  const [gallery, setGallery] = useState<ConfigItemEntity | undefined>(() => galleries[0]);
+  // The stored galleries, followed as the launch's configuration arrives; the chosen one is kept
+  // while the list still holds it, else the first is selected.
+  const galleries = useStoredCategoryList(CategorySection.videoGalleries);
+  const [chosen, setGallery] = useState<ConfigItemEntity | undefined>(undefined);
+  const gallery = galleries.find((item) => item.id === chosen?.id) ?? galleries[0];
 
   const { w } = useDesignUnits();
   // The two lists have their own side insets; the pills stay in one place.

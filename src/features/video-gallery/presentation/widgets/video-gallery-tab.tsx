@@ -48,11 +48,12 @@ export function VideoGalleryTab({
   };
 
   useEffect(() => {
-    // The selected gallery's first page when the tab first opens; a tab opened again keeps what
-    // it has.
+    // The selected gallery's first page when the tab first opens, or when the galleries arrive
+    // after it opened (a first launch straight at this screen); a tab opened again keeps what it
+    // has.
     if (bloc.state.status === BlocStatus.initial) fetch(false);
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [bloc]);
+  }, [bloc, galleryId]);
 
   const choose = (gallery: ConfigItemEntity) => {
     if (gallery.id === selected?.id) return;

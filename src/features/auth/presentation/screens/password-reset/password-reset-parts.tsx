@@ -1,0 +1,138 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { PasswordResetBloc } from '@/features/auth/presentation/bloc/password-reset-bloc';
+import {
+  type PasswordResetState,
+  PasswordResetStatus,
+} from '@/features/auth/presentation/bloc/password-reset-state';
+import { AppRoutes, appRouter } from '@/routing/app-router';
+import { useRouteArgs } from '@/routing/route-args';
+import { ButtonSize, ButtonVariant } from '@/shared/enums/button-enums';
+import { AppButton } from '@/shared/widgets/app-button';
+import { AppFieldLabel } from '@/shared/widgets/app-field-label';
+import {
+  AppTextInputField,
+  type AppTextInputFieldProps,
+} from '@/shared/widgets/app-text-input-field';
+import { AppTopBar } from '@/shared/widgets/app-top-bar';
+import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
+import { FixedColors } from '@/theme/theme';
+import { textStyle } from '@/theme/text-theme';
+import { useAppTheme } from '@/theme/theme-provider';
+
+import { useOwnOutcome } from '../use-own-outcome';
+
+export const isLoading = (state: PasswordResetState) =>
+  state.status === PasswordResetStatus.loading;
+
+/**
+ * The flow's bloc handed to a later screen as its route argument, or undefined when the screen was
+ * opened without one (a reload or a link loses the in-memory argument). Such a screen has no
+ * address to send a code or a password for: it sends nothing and starts the flow again at
+ * "/forgot-password".
+ */
+export function useHandedResetBloc(
+  path: typeof AppRoutes.verifyResetCode | typeof AppRoutes.setNewPassword,
+): PasswordResetBloc | undefined {
+  const argument = useRouteArgs(path);
+  const bloc = argument instanceof PasswordResetBloc && !argument.isClosed ? argument : undefined;
+  const redirected = useRef(false);
+  useEffect(() => {
+    // Once, also where effects run twice (StrictMode).
+    if (bloc || redirected.current) return;
+    redirected.current = true;
+    appRouter.go(AppRoutes.forgotPassword);
+  }, [bloc]);
+  return bloc;
+}
+
+/**
+ * Acts on the outcome of this screen's own submission: the screens of the flow share one bloc and
+ * those below stay open, so a failure on a later screen must not toast on an earlier one.
+ */
+export function useOwnResetOutcome(
+  bloc: PasswordResetBloc,
+  onOutcome: (state: PasswordResetState) => void,
+): () => void {
+  return useOwnOutcome(bloc, (state) => !isLoading(state), onOutcome);
+}
+
+/** A reset screen: the top bar, the explanation, then the form. */
+export function PasswordResetPage({
+  explanation,
+  children,
+}: {
+  readonly explanation: string;
+  readonly children?: ReactNode;
+}) {
+  const { w, h } = useDesignUnits();
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      testID="password-reset-page"
+      style={[styles.root, { backgroundColor: theme.scaffoldBackgroundColor }]}
+    >
+      <AppTopBar title="Reset Password" />
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{
+          paddingHorizontal: w(24),
+          paddingTop: h(24),
+          paddingBottom: insets.bottom + h(24),
+        }}
+      >
+        <View style={styles.column}>
+          <Text style={textStyle(theme.textTheme.bodyMedium, { color: FixedColors.bodyText })}>
+            {explanation}
+          </Text>
+          <View style={{ marginTop: h(24), gap: h(16) }}>{children}</View>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** A caption with its required marker over a field. */
+export function LabelledField({
+  label,
+  ...field
+}: { readonly label: string } & AppTextInputFieldProps) {
+  return (
+    <View style={{ gap: 8 }}>
+      <AppFieldLabel label={label} isRequired />
+      <AppTextInputField {...field} />
+    </View>
+  );
+}
+
+export function SubmitButton({
+  label,
+  loading,
+  onPress,
+}: {
+  readonly label: string;
+  readonly loading: boolean;
+  readonly onPress: () => void;
+}) {
+  const { h } = useDesignUnits();
+  return (
+    <AppButton
+      label={label}
+      onPressed={onPress}
+      variant={ButtonVariant.primary}
+      size={ButtonSize.medium}
+      isLoading={loading}
+      isFullWidth
+      style={{ marginTop: h(8) }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  // Forms stay a comfortable width on wide windows.
+  column: { width: '100%', maxWidth: 480, alignSelf: 'center' },
+});

@@ -1,0 +1,112 @@
+import { useState } from 'react';
+
+import { type PasswordResetBloc } from '@/features/auth/presentation/bloc/password-reset-bloc';
+import { PasswordResetCompletionSubmitted } from '@/features/auth/presentation/bloc/password-reset-event';
+import {
+  PasswordResetStatus,
+  PasswordResetStep,
+} from '@/features/auth/presentation/bloc/password-reset-state';
+import { AppRoutes, appRouter } from '@/routing/app-router';
+import { useBlocState } from '@/shared/bloc/react';
+import { showToast } from '@/shared/widgets/toast/show-toast';
+
+import { PasswordVisibilityButton } from '../auth-form-parts';
+
+import {
+  LabelledField,
+  PasswordResetPage,
+  SubmitButton,
+  isLoading,
+  useHandedResetBloc,
+  useOwnResetOutcome,
+} from './password-reset-parts';
+import { PasswordResetValidators } from './password-reset-validators';
+
+const EXPLANATION = 'Please create and confirm your new password.';
+
+/** "/set-new-password": the new password, twice; done, the flow ends on the members tab. */
+export default function SetNewPasswordScreen() {
+  const bloc = useHandedResetBloc(AppRoutes.setNewPassword);
+  if (!bloc) return <PasswordResetPage explanation={EXPLANATION} />;
+  return <SetNewPasswordForm bloc={bloc} />;
+}
+
+function SetNewPasswordForm({ bloc }: { readonly bloc: PasswordResetBloc }) {
+  const state = useBlocState(bloc);
+  const loading = isLoading(state);
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [obscurePassword, setObscurePassword] = useState(true);
+  const [obscureConfirmation, setObscureConfirmation] = useState(true);
+  // The messages of the last submission; the fields are not checked while typing.
+  const [errors, setErrors] = useState<{
+    readonly password: string | null;
+    readonly confirmation: string | null;
+  } | null>(null);
+
+  const expectOutcome = useOwnResetOutcome(bloc, (next) => {
+    if (next.status === PasswordResetStatus.failure) {
+      showToast(next.errorMessage || 'Password reset failed', 'error');
+    } else if (
+      next.status === PasswordResetStatus.success &&
+      next.step === PasswordResetStep.completed
+    ) {
+      if (next.successMessage) showToast(next.successMessage, 'success');
+      // Leaves the flow: its three screens go, and the first one closes the bloc.
+      appRouter.go(AppRoutes.members);
+    }
+  });
+
+  const submit = () => {
+    if (loading) return;
+    const checked = {
+      password: PasswordResetValidators.newPassword(password),
+      confirmation: PasswordResetValidators.confirmPassword(confirmation, password),
+    };
+    setErrors(checked);
+    if (checked.password !== null || checked.confirmation !== null) return;
+    expectOutcome();
+    bloc.add(new PasswordResetCompletionSubmitted(password, confirmation));
+  };
+
+  return (
+    <PasswordResetPage explanation={EXPLANATION}>
+      <LabelledField
+        label="New password"
+        value={password}
+        onChangeText={setPassword}
+        hintText="Enter new password"
+        obscureText={obscurePassword}
+        validator={() => errors?.password}
+        showErrors={errors !== null}
+        enabled={!loading}
+        suffix={
+          <PasswordVisibilityButton
+            fieldLabel="New password"
+            obscured={obscurePassword}
+            onToggle={() => setObscurePassword((value) => !value)}
+          />
+        }
+      />
+      <LabelledField
+        label="Confirm new password"
+        value={confirmation}
+        onChangeText={setConfirmation}
+        hintText="Confirm new password"
+        obscureText={obscureConfirmation}
+        validator={() => errors?.confirmation}
+        showErrors={errors !== null}
+        enabled={!loading}
+        onSubmitEditing={submit}
+        suffix={
+          <PasswordVisibilityButton
+            fieldLabel="Confirm new password"
+            obscured={obscureConfirmation}
+            onToggle={() => setObscureConfirmation((value) => !value)}
+          />
+        }
+      />
+      <SubmitButton label="Submit" loading={loading} onPress={submit} />
+    </PasswordResetPage>
+  );
+}

@@ -1,0 +1,15 @@
+import { type HtmlTagStyle, type HtmlTagStyles } from '@/shared/widgets/html-content/html-content';
+
+const strong: HtmlTagStyle = { fontWeight: 'bold', color: '#000000' };
+const list: HtmlTagStyle = { paddingLeft: 20, marginBottom: 14 };
+
+/** The tag styles of a programme's content; line heights are factors of the text size. */
+export const FELLOWSHIP_CONTENT_TAG_STYLES: HtmlTagStyles = Object.freeze({
+  p: { marginBottom: 14, lineHeight: 1.55 },
+  strong,
+  b: strong,
+  a: { color: '#1F959D', textDecorationLine: 'underline', fontWeight: '500' },
+  ol: list,
+  ul: list,
+  li: { marginBottom: 8, lineHeight: 1.5 },
+});

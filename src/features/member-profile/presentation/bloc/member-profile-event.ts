@@ -1,0 +1,3 @@
+export class FetchMemberProfileEvent {}
+
+export type MemberProfileEvent = FetchMemberProfileEvent;

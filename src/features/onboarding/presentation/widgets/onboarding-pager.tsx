@@ -1,0 +1,87 @@
+import { type ReactElement, useCallback, useRef, useState } from 'react';
+import {
+  FlatList,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+type OnboardingPagerProps<T> = {
+  readonly pages: readonly T[];
+  readonly keyOf: (page: T, index: number) => string;
+  readonly renderPage: (page: T, index: number) => ReactElement;
+  /** Called with the index of the page shown, each time it changes. */
+  readonly onPageChanged?: (index: number) => void;
+};
+
+/**
+ * Full pages swiped horizontally, one per view, filling the space it is given. It keeps the page
+ * shown when its size changes.
+ */
+export function OnboardingPager<T>({
+  pages,
+  keyOf,
+  renderPage,
+  onPageChanged,
+}: OnboardingPagerProps<T>) {
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const list = useRef<FlatList<T>>(null);
+  const page = useRef(0);
+
+  const onLayout = useCallback((e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setSize({ width, height });
+    // Back to the page that was shown, at the new width.
+    list.current?.scrollToOffset({ offset: page.current * width, animated: false });
+  }, []);
+
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (size.width <= 0) return;
+      const next = Math.round(e.nativeEvent.contentOffset.x / size.width);
+      const clamped = Math.max(0, Math.min(pages.length - 1, next));
+      if (clamped === page.current) return;
+      page.current = clamped;
+      onPageChanged?.(clamped);
+    },
+    [size.width, pages.length, onPageChanged],
+  );
+
+  const renderItem: ListRenderItem<T> = useCallback(
+    ({ item, index }) => (
+      <View style={{ width: size.width, height: size.height }}>{renderPage(item, index)}</View>
+    ),
+    [size, renderPage],
+  );
+
+  return (
+    <View style={styles.fill} onLayout={onLayout} testID="onboarding-pager">
+      {size.width > 0 ? (
+        <FlatList
+          ref={list}
+          data={pages}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          getItemLayout={(_data, index) => ({
+            length: size.width,
+            offset: size.width * index,
+            index,
+          })}
+          extraData={size}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,73 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { sl } from '@/di/service-locator';
+import { PublishDateRow } from '@/features/e-learning/presentation/widgets/publish-date-row';
+import { type TrainingDetailEntity } from '@/features/training/domain/entities/training-entities';
+import { AppRoutes } from '@/routing/app-router';
+import { useRouteArgs } from '@/routing/route-args';
+import { useBlocState, useCreateBloc } from '@/shared/bloc/react';
+import { ContentPage } from '@/shared/page/content-page';
+import { HtmlContent } from '@/shared/widgets/html-content/html-content';
+import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
+import { FixedColors } from '@/theme/theme';
+import { textStyle } from '@/theme/text-theme';
+import { useAppTheme } from '@/theme/theme-provider';
+
+import { TrainingDetailBloc } from '../bloc/training-detail-bloc';
+import { FetchTrainingDetailEvent } from '../bloc/training-event';
+import { TRAINING_CONTENT_TAG_STYLES } from '../widgets/training-html-styles';
+
+/** One article in full; its id comes from the route's `id` (absent or unreadable: 0). */
+export default function TrainingDetailPage() {
+  const articleId = useRouteArgs(AppRoutes.trainingDetail);
+  const bloc = useCreateBloc(() => {
+    const created = sl.get(TrainingDetailBloc);
+    created.add(new FetchTrainingDetailEvent(articleId));
+    return created;
+  });
+  const state = useBlocState(bloc);
+  return (
+    <ContentPage
+      title="Details"
+      status={state.status}
+      content={state.detail}
+      error={state.error}
+      loadingMessage="Loading details..."
+      emptyMessage="No detail available."
+      onRetry={() => bloc.add(new FetchTrainingDetailEvent(articleId))}
+    >
+      {(detail) => <TrainingDetailColumn detail={detail} />}
+    </ContentPage>
+  );
+}
+
+function TrainingDetailColumn({ detail }: { readonly detail: TrainingDetailEntity }) {
+  const theme = useAppTheme();
+  const inset = useDesignUnits().w(20);
+  return (
+    <View style={{ paddingHorizontal: inset, paddingTop: 16 }}>
+      <Text
+        accessibilityRole="header"
+        style={textStyle(theme.textTheme.titleLarge, { color: FixedColors.cardTitle })}
+      >
+        {detail.title}
+      </Text>
+      {detail.publishDate !== '' ? (
+        <View style={styles.date}>
+          <PublishDateRow date={detail.publishDate} />
+        </View>
+      ) : null}
+      <View style={styles.divider} />
+      <HtmlContent
+        html={detail.content}
+        tagStyles={TRAINING_CONTENT_TAG_STYLES}
+        horizontalInset={inset * 2}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  date: { marginTop: 10 },
+  divider: { height: 1, backgroundColor: FixedColors.cardDivider, marginVertical: 16 },
+});
