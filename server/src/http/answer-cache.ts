@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -18,8 +18,10 @@ const JSON_TYPE = 'application/json; charset=utf-8';
  * request comes again. Meant for answers that are the same for every caller (the sample
  * content): the serialization is done once per base address instead of once per request.
  *
- * Everything before the handler still runs for every request (CORS, the request log, planned
- * faults, the Basic gate, bearer checks), and so do errors: only 200 answers are kept.
+ * Each GET handler of the scope is wrapped as it is registered (call this before registering
+ * them), so a request adds no hook of its own. Everything before the handler still runs for
+ * every request (CORS, the request log, planned faults, the Basic gate, bearer checks), and so
+ * do errors: only 200 answers that the handler returned as a value are kept.
  */
 export function cacheAnswers(
   scope: FastifyInstance,
@@ -27,33 +29,27 @@ export function cacheAnswers(
   limit: number = ANSWER_CACHE_LIMIT,
 ): void {
   const answers = new Map<string, Buffer>();
-  const pending = new WeakMap<FastifyRequest, string>();
 
-  // Callback hooks rather than async functions: they run for every request of the scope.
-  scope.addHook('preHandler', (request, reply, done) => {
-    if (request.method !== 'GET' || request.routeOptions.config.cacheAnswers === false) {
-      done();
-      return;
-    }
-    const key = `${baseOf(request)} ${request.url}`;
-    const body = answers.get(key);
-    if (body === undefined) {
-      pending.set(request, key);
-      done();
-      return;
-    }
-    reply.code(200).type(JSON_TYPE).send(body);
-  });
-
-  scope.addHook('onSend', (request, reply, payload, done) => {
-    const key = pending.get(request);
-    if (key === undefined || reply.statusCode !== 200 || typeof payload !== 'string') {
-      done(null, payload);
-      return;
-    }
-    if (answers.size >= limit) answers.clear();
-    const body = Buffer.from(payload);
-    answers.set(key, body);
-    done(null, body);
+  scope.addHook('onRoute', (route) => {
+    if (route.method !== 'GET' || route.config?.cacheAnswers === false) return;
+    const handler = route.handler as (
+      this: FastifyInstance,
+      request: FastifyRequest,
+      reply: FastifyReply,
+    ) => unknown;
+    route.handler = async function cached(this: FastifyInstance, request, reply) {
+      if (request.method !== 'GET') return handler.call(this, request, reply);
+      const key = `${baseOf(request)} ${request.url}`;
+      const kept = answers.get(key);
+      if (kept !== undefined) return reply.type(JSON_TYPE).send(kept);
+      const result = await handler.call(this, request, reply);
+      if (result === reply || result === undefined || reply.sent || reply.statusCode !== 200) {
+        return result;
+      }
+      const body = Buffer.from(JSON.stringify(result));
+      if (answers.size >= limit) answers.clear();
+      answers.set(key, body);
+      return reply.type(JSON_TYPE).send(body);
+    };
   });
 }
