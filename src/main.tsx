@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, StrictMode, useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '@/config/app-config';
@@ -39,7 +39,20 @@ type Startup = { status: 'running' } | { status: 'ready' } | { status: 'failed';
  */
 export function createRoot(RoutedApp: ComponentType): ComponentType {
   const startup = main();
-  return function Root() {
+  // Development builds render twice and run effects twice on mount, so that an effect that is
+  // not safe to repeat (a request sent twice, a subscription left behind) shows while building.
+  if (__DEV__) {
+    return function StrictRoot() {
+      return (
+        <StrictMode>
+          <Root />
+        </StrictMode>
+      );
+    };
+  }
+  return Root;
+
+  function Root() {
     const [state, setState] = useState<Startup>({ status: 'running' });
     useEffect(() => {
       let live = true;
@@ -68,7 +81,7 @@ export function createRoot(RoutedApp: ComponentType): ComponentType {
       case 'ready':
         return <RoutedApp />;
     }
-  };
+  }
 }
 
 function StartupFailure({ message }: { message: string }) {

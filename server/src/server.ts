@@ -7,6 +7,7 @@ import { buildCatalog, type Catalog } from './content/catalog';
 import { registerContentRoutes } from './content/routes';
 import { openDatabase, type Db } from './db/database';
 import { registerFileRoutes } from './files/routes';
+import { cacheAnswers } from './http/answer-cache';
 import { checkBasicAuth } from './http/basic-auth';
 import { applyCors } from './http/cors';
 import { ApiError, sendError } from './http/envelope';
@@ -17,7 +18,7 @@ import {
   handleFrameworkError,
 } from './http/errors';
 import { parseJsonBody } from './http/json-body';
-import { readRequestPath } from './http/request-path';
+import { readRequestPath, type RequestPath } from './http/request-path';
 import { makeLinks, publicBase, type Links } from './http/links';
 import { BASE_PATH, defaultSettings, type Settings } from './settings';
 import { TestControls, applyFault, registerControlRoutes } from './testing/controls';
@@ -103,15 +104,35 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Se
 
   // Content addresses follow the host the app used, so they work on whatever port was picked.
   const catalogs = new Map<string, Catalog>();
-  const linksFor = (request: FastifyRequest): Links =>
-    makeLinks(publicBase(request, settings.publicUrl, `${settings.host}:${settings.port}`));
+  const bases = new Map<string, string>();
+  const baseFor = (request: FastifyRequest): string => {
+    const key = `${request.protocol} ${request.headers.host ?? ''}`;
+    let base = bases.get(key);
+    if (base === undefined) {
+      if (bases.size >= 64) bases.clear();
+      base = publicBase(request, settings.publicUrl, `${settings.host}:${settings.port}`);
+      bases.set(key, base);
+    }
+    return base;
+  };
+  // Request targets repeat (the app asks for the same few addresses again and again): each is
+  // read once. Refused targets throw and are not kept.
+  const targets = new Map<string, RequestPath | undefined>();
+  const readTarget = (url: string): RequestPath | undefined => {
+    if (targets.has(url)) return targets.get(url);
+    const target = readRequestPath(url);
+    if (targets.size >= 5000) targets.clear();
+    targets.set(url, target);
+    return target;
+  };
+  const linksFor = (request: FastifyRequest): Links => makeLinks(baseFor(request));
   const catalogFor = (request: FastifyRequest): Catalog => {
-    const links = linksFor(request);
-    let catalog = catalogs.get(links.base);
+    const base = baseFor(request);
+    let catalog = catalogs.get(base);
     if (catalog === undefined) {
       if (catalogs.size >= 16) catalogs.clear();
-      catalog = buildCatalog(links);
-      catalogs.set(links.base, catalog);
+      catalog = buildCatalog(makeLinks(base));
+      catalogs.set(base, catalog);
     }
     return catalog;
   };
@@ -124,18 +145,10 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Se
     ),
   );
 
-  app.addHook('onRequest', async (request, reply) => {
-    if (applyCors(request, reply)) return reply.send();
-    // The target is read once, in whatever form it came (origin-form or absolute-form), and
-    // every check below works on what the router will serve.
-    const target = readRequestPath(request.url);
-    if (target === undefined) return undefined;
-    const { path } = target;
-    if (controls !== undefined && !isControlPath(path)) {
-      controls.record(request.method, path, target.target);
-      if (await applyFault(controls, request, reply, path)) return reply;
-    }
-    if (isOpen(path)) return undefined;
+  // The checks every request passes before its route. Written with a callback rather than as an
+  // async function: this runs for every request, and only a planned fault needs to wait.
+  const admit = (request: FastifyRequest, path: string): void => {
+    if (isOpen(path)) return;
     const token = bearerToken(request);
     // Only a token this service issued (and has not revoked) stands in for the Basic
     // credentials; an expired one still passes the gate, so that the app can refresh it.
@@ -145,7 +158,39 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Se
     // A stale bearer token is refused everywhere but on the account endpoints themselves,
     // which is what sends the app through its token refresh.
     if (token !== undefined && !path.startsWith('auth/')) accounts.authenticate(token);
-    return undefined;
+  };
+  app.addHook('onRequest', (request, reply, done) => {
+    try {
+      if (applyCors(request, reply)) {
+        reply.send();
+        return;
+      }
+      // The target is read once, in whatever form it came (origin-form or absolute-form), and
+      // every check below works on what the router will serve.
+      const target = readTarget(request.url);
+      if (target === undefined) {
+        done();
+        return;
+      }
+      const { path } = target;
+      if (controls !== undefined && !isControlPath(path)) {
+        controls.record(request.method, path, target.target);
+        applyFault(controls, request, reply, path).then((answered) => {
+          if (answered) return;
+          try {
+            admit(request, path);
+            done();
+          } catch (error) {
+            done(error as Error);
+          }
+        }, done);
+        return;
+      }
+      admit(request, path);
+      done();
+    } catch (error) {
+      done(error as Error);
+    }
   });
 
   if (settings.logRequests) {
@@ -158,7 +203,12 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Se
     async (api) => {
       api.get('/health', async (_request, reply) => reply.code(204).send());
       registerAuthRoutes(api, { accounts, linksFor });
-      registerContentRoutes(api, catalogFor);
+      // The sample content is the same for every caller: each answer is serialized once per
+      // base address and then sent as it is.
+      await api.register(async (content) => {
+        cacheAnswers(content, baseFor);
+        registerContentRoutes(content, catalogFor);
+      });
       registerFileRoutes(api);
       if (controls !== undefined) {
         registerControlRoutes(api, {

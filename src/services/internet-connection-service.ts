@@ -4,9 +4,11 @@ export interface ConnectivityChecker {
   fetch(): Promise<Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>>;
 }
 
+let sharedChecker: ConnectivityChecker = NetInfo;
+
 /** Answers whether the internet is reachable now, through the shared connectivity checker. */
 export class InternetConnectionService {
-  constructor(private readonly checker: ConnectivityChecker = NetInfo) {}
+  constructor(private readonly checker: ConnectivityChecker = sharedChecker) {}
 
   async hasConnection(): Promise<boolean> {
     try {
@@ -19,18 +21,73 @@ export class InternetConnectionService {
   }
 }
 
+type Reachability = Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>;
+
 /**
- * In a browser the checker probes a URL to tell reachability; its default probe is a third-party
- * host. Point it at the society's service instead: any HTTP answer below 500 means reachable.
- * Native builds use the platform's own reachability and are left as they are.
+ * The browser's checker: the browser says whether it is online, and one probe of the service's
+ * `health` at a time says whether the service answers (any HTTP answer below 500 means
+ * reachable). Callers share the probe in flight and its answer while it is fresh. Until the
+ * first probe has answered, reachability is unknown, which counts as online, so the first
+ * requests of the launch do not wait for it; once a probe has failed, the next call waits for
+ * a new one, so a connection that comes back is seen at once.
+ */
+export class ReachabilityProbe implements ConnectivityChecker {
+  private reachable: boolean | null = null;
+  private checkedAt = -Infinity;
+  private inFlight: Promise<boolean> | null = null;
+
+  constructor(
+    private readonly url: string,
+    private readonly options: {
+      readonly fetch?: typeof fetch;
+      readonly online?: () => boolean;
+      readonly now?: () => number;
+      /** How long an answer is reused (ms). */
+      readonly freshMs?: number;
+      /** How long a probe may take before it counts as unreachable (ms). */
+      readonly timeoutMs?: number;
+    } = {},
+  ) {}
+
+  async fetch(): Promise<Reachability> {
+    const online = this.options.online?.() ?? globalThis.navigator?.onLine !== false;
+    if (!online) return { isConnected: false, isInternetReachable: false };
+    const now = this.options.now?.() ?? Date.now();
+    if (now - this.checkedAt >= (this.options.freshMs ?? 10_000)) {
+      const probe = this.probe();
+      if (this.reachable === false) await probe;
+    }
+    return { isConnected: true, isInternetReachable: this.reachable };
+  }
+
+  private probe(): Promise<boolean> {
+    if (this.inFlight) return this.inFlight;
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), this.options.timeoutMs ?? 5_000);
+    const send = this.options.fetch ?? globalThis.fetch;
+    this.inFlight = send(this.url, { method: 'GET', cache: 'no-store', signal: controller.signal })
+      .then(
+        (response) => response.status < 500,
+        () => false,
+      )
+      .then((reachable) => {
+        clearTimeout(timer);
+        this.reachable = reachable;
+        this.checkedAt = this.options.now?.() ?? Date.now();
+        this.inFlight = null;
+        return reachable;
+      });
+    return this.inFlight;
+  }
+}
+
+/**
+ * In a browser, reachability is told by probing a URL; the connectivity library's default probe
+ * is a third-party host, and it probes twice as it starts. The browser build probes the
+ * society's service instead, once at a time. Native builds use the platform's own reachability
+ * and are left as they are.
  */
 export function configureConnectivityProbe(baseUrl: string): void {
   if (!baseUrl) return;
-  NetInfo.configure({
-    reachabilityUrl: new URL('health', baseUrl).toString(),
-    reachabilityTest: (response) => Promise.resolve(response.status < 500),
-    reachabilityShortTimeout: 5_000,
-    reachabilityLongTimeout: 60_000,
-    useNativeReachability: false,
-  });
+  sharedChecker = new ReachabilityProbe(new URL('health', baseUrl).toString());
 }

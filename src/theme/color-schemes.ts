@@ -1,7 +1,3 @@
-import { Hct, SchemeTonalSpot } from '@material/material-color-utilities';
-
-import { colorFromHex, hexFromArgb } from './color-utils';
-
 /** The society's teal, the seed of the generated scheme. */
 export const SEED_COLOR_HEX = '#1F959D';
 
@@ -46,48 +42,44 @@ export type AppColorScheme = {
   readonly surfaceTint: string;
 };
 
-/** The tonal-spot scheme (standard contrast) generated from a seed colour. */
-export function schemeFromSeed(seedHex: string, brightness: Brightness): AppColorScheme {
-  const s = new SchemeTonalSpot(Hct.fromInt(colorFromHex(seedHex)), brightness === 'dark', 0);
-  const c = hexFromArgb;
-  return Object.freeze({
-    brightness,
-    primary: c(s.primary),
-    onPrimary: c(s.onPrimary),
-    primaryContainer: c(s.primaryContainer),
-    onPrimaryContainer: c(s.onPrimaryContainer),
-    secondary: c(s.secondary),
-    onSecondary: c(s.onSecondary),
-    secondaryContainer: c(s.secondaryContainer),
-    onSecondaryContainer: c(s.onSecondaryContainer),
-    tertiary: c(s.tertiary),
-    onTertiary: c(s.onTertiary),
-    tertiaryContainer: c(s.tertiaryContainer),
-    onTertiaryContainer: c(s.onTertiaryContainer),
-    error: c(s.error),
-    onError: c(s.onError),
-    errorContainer: c(s.errorContainer),
-    onErrorContainer: c(s.onErrorContainer),
-    background: c(s.background),
-    onBackground: c(s.onBackground),
-    surface: c(s.surface),
-    onSurface: c(s.onSurface),
-    onSurfaceVariant: c(s.onSurfaceVariant),
-    surfaceContainerLowest: c(s.surfaceContainerLowest),
-    surfaceContainerLow: c(s.surfaceContainerLow),
-    surfaceContainer: c(s.surfaceContainer),
-    surfaceContainerHigh: c(s.surfaceContainerHigh),
-    surfaceContainerHighest: c(s.surfaceContainerHighest),
-    inverseSurface: c(s.inverseSurface),
-    onInverseSurface: c(s.inverseOnSurface),
-    inversePrimary: c(s.inversePrimary),
-    outline: c(s.outline),
-    outlineVariant: c(s.outlineVariant),
-    shadow: c(s.shadow),
-    scrim: c(s.scrim),
-    surfaceTint: c(s.surfaceTint),
-  });
-}
-
-/** The app's one scheme: light, from the teal seed. */
-export const lightColorScheme: AppColorScheme = schemeFromSeed(SEED_COLOR_HEX, 'light');
+/**
+ * The app's one scheme: the light tonal-spot scheme (standard contrast) of the teal seed,
+ * written out ahead of time (`npm run theme:scheme` prints it from the seed).
+ */
+export const lightColorScheme: AppColorScheme = Object.freeze({
+  brightness: 'light',
+  primary: '#00696F',
+  onPrimary: '#FFFFFF',
+  primaryContainer: '#9DF0F7',
+  onPrimaryContainer: '#004F54',
+  secondary: '#4A6365',
+  onSecondary: '#FFFFFF',
+  secondaryContainer: '#CCE8EA',
+  onSecondaryContainer: '#324B4D',
+  tertiary: '#4F5F7D',
+  onTertiary: '#FFFFFF',
+  tertiaryContainer: '#D7E3FF',
+  onTertiaryContainer: '#374764',
+  error: '#BA1A1A',
+  onError: '#FFFFFF',
+  errorContainer: '#FFDAD6',
+  onErrorContainer: '#93000A',
+  background: '#F4FAFB',
+  onBackground: '#161D1D',
+  surface: '#F4FAFB',
+  onSurface: '#161D1D',
+  onSurfaceVariant: '#3F4849',
+  surfaceContainerLowest: '#FFFFFF',
+  surfaceContainerLow: '#EFF5F5',
+  surfaceContainer: '#E9EFEF',
+  surfaceContainerHigh: '#E3E9E9',
+  surfaceContainerHighest: '#DDE4E4',
+  inverseSurface: '#2B3232',
+  onInverseSurface: '#ECF2F2',
+  inversePrimary: '#80D4DB',
+  outline: '#6F797A',
+  outlineVariant: '#BEC8C9',
+  shadow: '#000000',
+  scrim: '#000000',
+  surfaceTint: '#00696F',
+});

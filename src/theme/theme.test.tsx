@@ -4,8 +4,9 @@ import { Text } from 'react-native';
 
 import { AppColorsExtension } from './app-colors-extension';
 import { AppDesignTokens } from './app-design-tokens';
-import { lightColorScheme } from './color-schemes';
+import { SEED_COLOR_HEX, lightColorScheme } from './color-schemes';
 import { lerpColor, withOpacity } from './color-utils';
+import { schemeFromSeed } from './scheme-from-seed';
 import { buildTextTheme } from './text-theme';
 import { buildLightTheme, colorFromHex } from './theme';
 import { ThemeProvider, useAppTheme } from './theme-provider';
@@ -20,6 +21,10 @@ describe('colours', () => {
     expect((argb >> 16) & 0xff).toBe(0x1f);
     expect((argb >> 8) & 0xff).toBe(0x95);
     expect(argb & 0xff).toBe(0x9d);
+  });
+
+  it('ships the scheme the colour library computes from the seed', () => {
+    expect(lightColorScheme).toEqual(schemeFromSeed(SEED_COLOR_HEX, 'light'));
   });
 
   it('generates a light tonal-spot scheme with a teal primary', () => {

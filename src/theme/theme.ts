@@ -1,6 +1,6 @@
 import { AppColorsExtension } from './app-colors-extension';
 import { AppDesignTokens } from './app-design-tokens';
-import { type AppColorScheme, SEED_COLOR_HEX, schemeFromSeed } from './color-schemes';
+import { type AppColorScheme, lightColorScheme } from './color-schemes';
 import { colorFromHex, withOpacity } from './color-utils';
 import { FONT_FAMILY } from './fonts';
 import { type AppTextTheme, buildTextTheme, textStyle } from './text-theme';
@@ -27,7 +27,7 @@ export type AppTheme = ReturnType<typeof buildTheme>;
 
 /** The app's only theme: light, generated from the teal seed. */
 export function buildLightTheme(): AppTheme {
-  return buildTheme(schemeFromSeed(SEED_COLOR_HEX, 'light'));
+  return buildTheme(lightColorScheme);
 }
 
 function buildTheme(scheme: AppColorScheme) {

@@ -4,7 +4,7 @@ import { SecureStorageService } from '@/services/secure-storage/secure-storage-s
 import { BroadcastStream } from '@/shared/helpers/broadcast-stream';
 
 import { AuthRemoteDataSource, AuthRemoteDataSourceImpl } from './data/auth-remote-data-source';
-import { AuthRepositoryImpl } from './data/auth-repository-impl';
+import { ACCESS_TOKEN, AuthRepositoryImpl } from './data/auth-repository-impl';
 import { AuthRepository } from './domain/auth-repository';
 import { type AppUser } from './domain/entities/app-user';
 import { AuthBloc } from './presentation/bloc/auth-bloc';
@@ -28,11 +28,26 @@ export function registerAuthFeature(): void {
     ),
   );
   sl.registerAppWide(AuthBloc, new AuthBloc(sl.get(AuthRepository)));
-  // Building the session bloc starts the check of the stored session; the first requests of the
-  // launch wait for it, so a restored session's token goes with them.
+  const storage = SecureStorageService.instance;
+  const tokenMayBeStored = storage.mayHold(ACCESS_TOKEN);
+  // Building the session bloc starts the check of the stored session.
   const session = new SessionBloc(sl.get(AuthRepository));
   sl.registerAppWide(SessionBloc, session, { wrapper: SessionListenerWrapper });
-  api.holdRequestsUntil(untilSessionKnown(session));
+  holdLaunchRequests(api, tokenMayBeStored, session);
+}
+
+/**
+ * When a session may be stored, the first requests of the launch wait for its check, so that a
+ * restored member's token goes with them (and a stale one is refused and refreshed, or ends
+ * the session). When none is stored, which is known without waiting for the encrypted store,
+ * they leave at once.
+ */
+export function holdLaunchRequests(
+  api: ApiClient,
+  tokenMayBeStored: boolean,
+  session: SessionBloc,
+): void {
+  if (tokenMayBeStored) api.holdRequestsUntil(untilSessionKnown(session));
 }
 
 function untilSessionKnown(session: SessionBloc): Promise<void> {

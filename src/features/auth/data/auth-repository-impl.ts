@@ -101,8 +101,11 @@ export class AuthRepositoryImpl implements AuthRepository {
 
   checkAuthState(): Promise<NetworkResult<AppUser | null>> {
     return runTask(async () => {
-      const token = await this.readOrNothing(ACCESS_TOKEN);
-      const cached = await this.readOrNothing(CACHED_USER);
+      // Both reads at once: the first requests of the launch may be waiting for this check.
+      const [token, cached] = await Promise.all([
+        this.readOrNothing(ACCESS_TOKEN),
+        this.readOrNothing(CACHED_USER),
+      ]);
       if (token && cached) {
         try {
           const user = UserModel.fromJson(expectObject(JSON.parse(cached))).toEntity();

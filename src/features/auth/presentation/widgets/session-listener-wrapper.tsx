@@ -6,7 +6,10 @@ import { hideLaunchScreen } from '@/shared/wrappers/launch-screen';
 import { useSessionBloc } from '../bloc/auth-blocs';
 import { type SessionState, SessionStatus } from '../bloc/session-bloc';
 
-export const LAUNCH_SCREEN_DELAY_MS = 3_000;
+// `npm run bench:web` builds with the hold set to zero, to time what the user waits for behind
+// the launch screen; no other build sets this.
+export const LAUNCH_SCREEN_DELAY_MS =
+  process.env.EXPO_PUBLIC_BENCH_LAUNCH_HOLD_MS === '0' ? 0 : 3_000;
 
 /**
  * Removes the launch screen 3 seconds after the session status is first known, so routed

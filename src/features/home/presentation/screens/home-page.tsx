@@ -53,7 +53,10 @@ function resolveName(user: AppUser | undefined): string {
 
 /** The home tab: provides its own latest-events and pop-up state containers. */
 export default function HomePage() {
-  const meetingsBloc = useCreateBloc(() => sl.get(MeetingsBloc));
+  const meetingsBloc = useCreateBloc(
+    () => sl.get(MeetingsBloc),
+    (bloc) => bloc.add(new FetchLatestEvent()),
+  );
   const popupBloc = useCreateBloc(
     () => sl.get(HomePopupBloc),
     (bloc) => bloc.add(new FetchHomePopupsEvent()),
@@ -87,9 +90,6 @@ function HomeView({ meetingsBloc, popupBloc }: HomeViewProps) {
   const focused = useIsFocused();
 
   useNotificationHandlers();
-  useEffect(() => {
-    meetingsBloc.add(new FetchLatestEvent());
-  }, [meetingsBloc]);
 
   // The first pop-up of the first answer, once per home screen.
   useBlocListener(popupBloc, (previous, next) => {

@@ -1,9 +1,9 @@
 import { Text, View } from 'react-native';
 
-export default function Index() {
+export default function HomeScreen() {
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Minimal app</Text>
+      <Text>Home screen</Text>
     </View>
   );
 }
