@@ -2,13 +2,9 @@ import { useState } from 'react';
 
 import { type PasswordResetBloc } from '@/features/auth/presentation/bloc/password-reset-bloc';
 import { PasswordResetCompletionSubmitted } from '@/features/auth/presentation/bloc/password-reset-event';
-import {
-  PasswordResetStatus,
-  PasswordResetStep,
-} from '@/features/auth/presentation/bloc/password-reset-state';
+import { PasswordResetStep } from '@/features/auth/presentation/bloc/password-reset-state';
 import { AppRoutes, appRouter } from '@/routing/app-router';
 import { useBlocState } from '@/shared/bloc/react';
-import { showToast } from '@/shared/widgets/toast/show-toast';
 
 import { PasswordVisibilityButton } from '../auth-form-parts';
 
@@ -18,7 +14,7 @@ import {
   SubmitButton,
   isLoading,
   useHandedResetBloc,
-  useOwnResetOutcome,
+  useResetStepOutcome,
 } from './password-reset-parts';
 import { PasswordResetValidators } from './password-reset-validators';
 
@@ -44,18 +40,13 @@ function SetNewPasswordForm({ bloc }: { readonly bloc: PasswordResetBloc }) {
     readonly confirmation: string | null;
   } | null>(null);
 
-  const expectOutcome = useOwnResetOutcome(bloc, (next) => {
-    if (next.status === PasswordResetStatus.failure) {
-      showToast(next.errorMessage || 'Password reset failed', 'error');
-    } else if (
-      next.status === PasswordResetStatus.success &&
-      next.step === PasswordResetStep.completed
-    ) {
-      if (next.successMessage) showToast(next.successMessage, 'success');
-      // Leaves the flow: its three screens go, and the first one closes the bloc.
-      appRouter.go(AppRoutes.members);
-    }
-  });
+  // Done, it leaves the flow: its three screens go, and the first one closes the bloc.
+  const expectOutcome = useResetStepOutcome(
+    bloc,
+    PasswordResetStep.completed,
+    'Password reset failed',
+    () => appRouter.go(AppRoutes.members),
+  );
 
   const submit = () => {
     if (loading) return;
