@@ -6,7 +6,7 @@ import { PasswordResetStep } from '@/features/auth/presentation/bloc/password-re
 import { AppRoutes, appRouter } from '@/routing/app-router';
 import { useBlocState } from '@/shared/bloc/react';
 
-import { PasswordVisibilityButton } from '../auth-form-parts';
+import { usePasswordVisibility } from '../auth-form-parts';
 
 import {
   LabelledField,
@@ -32,8 +32,8 @@ function SetNewPasswordForm({ bloc }: { readonly bloc: PasswordResetBloc }) {
   const loading = isLoading(state);
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [obscurePassword, setObscurePassword] = useState(true);
-  const [obscureConfirmation, setObscureConfirmation] = useState(true);
+  const passwordVisibility = usePasswordVisibility('New password');
+  const confirmationVisibility = usePasswordVisibility('Confirm new password');
   // The messages of the last submission; the fields are not checked while typing.
   const [errors, setErrors] = useState<{
     readonly password: string | null;
@@ -67,35 +67,21 @@ function SetNewPasswordForm({ bloc }: { readonly bloc: PasswordResetBloc }) {
         value={password}
         onChangeText={setPassword}
         hintText="Enter new password"
-        obscureText={obscurePassword}
         validator={() => errors?.password}
         showErrors={errors !== null}
         enabled={!loading}
-        suffix={
-          <PasswordVisibilityButton
-            fieldLabel="New password"
-            obscured={obscurePassword}
-            onToggle={() => setObscurePassword((value) => !value)}
-          />
-        }
+        {...passwordVisibility}
       />
       <LabelledField
         label="Confirm new password"
         value={confirmation}
         onChangeText={setConfirmation}
         hintText="Confirm new password"
-        obscureText={obscureConfirmation}
         validator={() => errors?.confirmation}
         showErrors={errors !== null}
         enabled={!loading}
         onSubmitEditing={submit}
-        suffix={
-          <PasswordVisibilityButton
-            fieldLabel="Confirm new password"
-            obscured={obscureConfirmation}
-            onToggle={() => setObscureConfirmation((value) => !value)}
-          />
-        }
+        {...confirmationVisibility}
       />
       <SubmitButton label="Submit" loading={loading} onPress={submit} />
     </PasswordResetPage>
