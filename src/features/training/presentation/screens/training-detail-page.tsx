@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { sl } from '@/di/service-locator';
-import { PublishDateRow } from '@/features/e-learning/presentation/widgets/publish-date-row';
+import { PublishDateRow } from '@/shared/widgets/publish-date-row';
 import { type TrainingDetailEntity } from '@/features/training/domain/entities/training-entities';
 import { AppRoutes } from '@/routing/app-router';
 import { useRouteArgs } from '@/routing/route-args';

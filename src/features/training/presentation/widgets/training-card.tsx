@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PublishDateRow } from '@/features/e-learning/presentation/widgets/publish-date-row';
+import { PublishDateRow } from '@/shared/widgets/publish-date-row';
 import { type TrainingItemEntity } from '@/features/training/domain/entities/training-entities';
 import { ActionCard } from '@/shared/widgets/action-card';
 import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
