@@ -49,3 +49,10 @@ export function captureLog(): string[] {
   AppLogger.setSink((line) => lines.push(line));
   return lines;
 }
+
+/** What a promise was rejected with (undefined when it resolves), to assert on its class and message. */
+export const failureOf = (promise: Promise<unknown>) =>
+  promise.then(
+    () => undefined,
+    (e: unknown) => e as Error,
+  );

@@ -3,7 +3,7 @@ import fc from 'fast-check';
 import { err, ok } from 'neverthrow';
 
 import { type DevService, startDevService } from '../../../test-support/dev-service';
-import { captureLog } from '../../../test-support/http';
+import { captureLog, failureOf } from '../../../test-support/http';
 import { MemoryCredentialStore } from '../../../test-support/memory-credential-store';
 import { startScriptedServer } from '../../../test-support/scripted-http';
 import { AppFlavor } from '@/config/app-flavor';
@@ -35,12 +35,6 @@ import {
 jest.setTimeout(30_000);
 
 const DEMO = { email: 'demo@velno.example', password: 'velno-demo-2026', username: 'demo' };
-
-const failureOf = (promise: Promise<unknown>) =>
-  promise.then(
-    () => undefined,
-    (e: unknown) => e as Error,
-  );
 
 beforeEach(() => {
   (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true, isInternetReachable: true });

@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import { captureLog } from '../../../../test-support/http';
+import { captureLog, failureOf } from '../../../../test-support/http';
 import { type Answer, startScriptedServer } from '../../../../test-support/scripted-http';
 import { NetworkFailure, ServerException, UnexpectedException } from '@/network/exceptions';
 import { AppLogger } from '@/utils/app-logger';
@@ -20,12 +20,6 @@ afterAll(() => server.close());
 afterEach(() => AppLogger.setSink(null));
 
 const data = (value: unknown): Answer => ({ json: { data: value, message: 'ok' } });
-const failureOf = (promise: Promise<unknown>) =>
-  promise.then(
-    () => undefined,
-    (e: unknown) => e as Error,
-  );
-
 type Operation = (s: AboutRemoteDataSourceImpl) => Promise<unknown>;
 
 const OPERATIONS: [string, Operation, string, string, string][] = [

@@ -1,7 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 import fc from 'fast-check';
 
-import { captureLog } from '../../../../test-support/http';
+import { captureLog, failureOf } from '../../../../test-support/http';
 import { startScriptedServer } from '../../../../test-support/scripted-http';
 import {
   NetworkException,
@@ -24,12 +24,6 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 afterEach(() => AppLogger.setSink(null));
-
-const failureOf = (promise: Promise<unknown>) =>
-  promise.then(
-    () => undefined,
-    (e: unknown) => e as Error,
-  );
 
 describe('FellowshipRemoteDataSourceImpl', () => {
   it('GETs a page of programmes and reads them in order', async () => {

@@ -1,7 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 import fc from 'fast-check';
 
-import { captureLog } from '../../../../test-support/http';
+import { captureLog, failureOf } from '../../../../test-support/http';
 import { type Answer, startScriptedServer } from '../../../../test-support/scripted-http';
 import {
   NetworkException,
@@ -31,12 +31,6 @@ const event = (id: number, extra: object = {}) => ({
   ...extra,
 });
 const data = (value: unknown): Answer => ({ json: { data: value } });
-const failureOf = (promise: Promise<unknown>) =>
-  promise.then(
-    () => undefined,
-    (e: unknown) => e as Error,
-  );
-
 describe('getMeetings', () => {
   it('GETs meetings with typeId, page and limit and reads a category page', async () => {
     server.answer(

@@ -2,7 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import fc from 'fast-check';
 
 import { type DevService, startDevService } from '../../../../test-support/dev-service';
-import { captureLog } from '../../../../test-support/http';
+import { captureLog, failureOf } from '../../../../test-support/http';
 import { startScriptedServer } from '../../../../test-support/scripted-http';
 import { AppFlavor } from '@/config/app-flavor';
 import { ApiClient } from '@/network/api-client';
@@ -38,12 +38,6 @@ const EMPTY_PROFILE = {
   },
   addressInformation: { address: '', zipCode: '', country: '', telephone: '' },
 };
-
-const failureOf = (promise: Promise<unknown>) =>
-  promise.then(
-    () => undefined,
-    (e: unknown) => e as Error,
-  );
 
 const membership = (fields: JsonObject): JsonObject => ({ membership_information: fields });
 type Profile = typeof EMPTY_PROFILE;

@@ -1,7 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 import axios from 'axios';
 
-import { captureLog } from '../../../../test-support/http';
+import { captureLog, failureOf } from '../../../../test-support/http';
 import { startScriptedServer } from '../../../../test-support/scripted-http';
 import { ServerException, UnexpectedException } from '@/network/exceptions';
 import { AppLogger } from '@/utils/app-logger';
@@ -19,12 +19,6 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 afterEach(() => AppLogger.setSink(null));
-
-const failureOf = (promise: Promise<unknown>) =>
-  promise.then(
-    () => undefined,
-    (e: unknown) => e as Error,
-  );
 
 const journal = { title: 'Journal', useful_links: [{ title: 'Board', url: 'b' }] };
 

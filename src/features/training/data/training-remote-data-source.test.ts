@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import { captureLog } from '../../../../test-support/http';
+import { captureLog, failureOf } from '../../../../test-support/http';
 import { startScriptedServer } from '../../../../test-support/scripted-http';
 import {
   CourseModulesEntity,
@@ -22,12 +22,6 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 afterEach(() => AppLogger.setSink(null));
-
-const failureOf = (promise: Promise<unknown>) =>
-  promise.then(
-    () => undefined,
-    (e: unknown) => e as Error,
-  );
 
 describe('TrainingRemoteDataSourceImpl, e-learning', () => {
   it('GETs a page of courses and reads them in order', async () => {

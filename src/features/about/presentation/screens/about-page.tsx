@@ -1,6 +1,4 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import ChatIcon from '../../../../../assets/icons/ic_chat.svg';
 import DonateIcon from '../../../../../assets/icons/ic_donate.svg';
@@ -11,11 +9,10 @@ import HistoryIcon from '../../../../../assets/icons/ic_history.svg';
 import { AppRoutes, appRouter } from '@/routing/app-router';
 import { WebViewArgs } from '@/routing/web-view-args';
 import { societyWebPage } from '@/services/url-launcher/society-web-pages';
-import { AppTopBarBg } from '@/shared/widgets/app-top-bar-bg';
+import { TabPageFrame } from '@/shared/page/tab-page-frame';
 import { registerSvgAssets } from '@/shared/widgets/asset-registry';
 import { QuickAccessItem } from '@/shared/widgets/quick-access-item';
 import { useScreenSize } from '@/shared/wrappers/screen-size-wrapper';
-import { CustomStyle } from '@/theme/custom-style';
 import { FixedColors } from '@/theme/theme';
 
 registerSvgAssets({
@@ -78,18 +75,8 @@ export const ABOUT_ITEMS: readonly AboutItem[] = [
 /** The About tab: a menu of the society's information pages and its donation page. */
 export default function AboutPage() {
   useScreenSize();
-  const insets = useSafeAreaInsets();
   return (
-    <View style={styles.root}>
-      <LinearGradient
-        colors={CustomStyle.bgNvGradient.colors}
-        start={CustomStyle.bgNvGradient.start}
-        end={CustomStyle.bgNvGradient.end}
-        style={StyleSheet.absoluteFill}
-      />
-      <View style={{ paddingTop: insets.top }}>
-        <AppTopBarBg title="About" />
-      </View>
+    <TabPageFrame title="About">
       <View style={styles.panel}>
         <ScrollView testID="about-menu" contentContainerStyle={styles.list}>
           {ABOUT_ITEMS.map((item) => (
@@ -103,12 +90,11 @@ export default function AboutPage() {
           ))}
         </ScrollView>
       </View>
-    </View>
+    </TabPageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   panel: {
     flex: 1,
     backgroundColor: FixedColors.pageBackground,

@@ -1,4 +1,4 @@
-import { type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,7 +12,8 @@ import Visibility from '../../../../../assets/icons/ic_visibility.svg';
 import VisibilityOff from '../../../../../assets/icons/ic_visibility_off.svg';
 
 // Pieces the sign-in and sign-up forms share: the page, the heading, the field icons, the
-// show/hide-password button and the line that links to the other form.
+// show/hide-password button with its state (the reset screens use it too) and the line that links
+// to the other form.
 
 /** A full-screen page without a top bar: its content centred, scrolling when it does not fit. */
 export function AuthPage({ children }: { readonly children: ReactNode }) {
@@ -106,6 +107,27 @@ export function PasswordVisibilityButton({
       />
     </Pressable>
   );
+}
+
+/**
+ * A password field's hidden-or-shown state with its eye button, to spread into the field's props
+ * (`obscureText` and `suffix`); the text starts hidden.
+ */
+export function usePasswordVisibility(fieldLabel: string): {
+  readonly obscureText: boolean;
+  readonly suffix: ReactNode;
+} {
+  const [obscured, setObscured] = useState(true);
+  return {
+    obscureText: obscured,
+    suffix: (
+      <PasswordVisibilityButton
+        fieldLabel={fieldLabel}
+        obscured={obscured}
+        onToggle={() => setObscured((value) => !value)}
+      />
+    ),
+  };
 }
 
 /** "Question " followed by the action in the primary colour, bold; the whole line is the link. */

@@ -28,8 +28,8 @@ import {
   AuthHeading,
   AuthPage,
   FieldIcon,
-  PasswordVisibilityButton,
   SwitchFormLine,
+  usePasswordVisibility,
 } from './auth-form-parts';
 import { AuthValidators } from './auth-validators';
 import { useOwnAuthOutcome } from './use-own-auth-outcome';
@@ -42,7 +42,6 @@ export default function LoginScreen() {
   const state = useBlocState(authBloc);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [obscurePassword, setObscurePassword] = useState(true);
   // The messages of the last submission; the form is not checked while typing.
   const [errors, setErrors] = useState<LoginErrors | null>(null);
 
@@ -72,8 +71,6 @@ export default function LoginScreen() {
       password={password}
       onEmailChange={setEmail}
       onPasswordChange={setPassword}
-      obscurePassword={obscurePassword}
-      onTogglePassword={() => setObscurePassword((value) => !value)}
       errors={errors}
       onSubmit={submit}
     />
@@ -86,8 +83,6 @@ type LoginViewProps = {
   readonly password: string;
   readonly onEmailChange: (text: string) => void;
   readonly onPasswordChange: (text: string) => void;
-  readonly obscurePassword: boolean;
-  readonly onTogglePassword: () => void;
   readonly errors: LoginErrors | null;
   readonly onSubmit: () => void;
 };
@@ -98,8 +93,6 @@ function LoginView({
   password,
   onEmailChange,
   onPasswordChange,
-  obscurePassword,
-  onTogglePassword,
   errors,
   onSubmit,
 }: LoginViewProps) {
@@ -107,6 +100,7 @@ function LoginView({
   const theme = useAppTheme();
   const scheme = theme.colorScheme;
   const loading = state.status === AuthStatus.loading;
+  const passwordVisibility = usePasswordVisibility('Password');
   const linkStyle = textStyle(theme.textTheme.labelLarge, {
     color: scheme.primary,
     fontSize: sp(13),
@@ -132,16 +126,9 @@ function LoginView({
           onChangeText={onPasswordChange}
           validator={() => errors?.password}
           showErrors={errors !== null}
-          obscureText={obscurePassword}
           enabled={!loading}
           prefixIcon={<FieldIcon icon={LockIcon} />}
-          suffix={
-            <PasswordVisibilityButton
-              fieldLabel="Password"
-              obscured={obscurePassword}
-              onToggle={onTogglePassword}
-            />
-          }
+          {...passwordVisibility}
           onSubmitEditing={onSubmit}
         />
       </View>

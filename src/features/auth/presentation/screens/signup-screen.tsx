@@ -21,8 +21,8 @@ import {
   AuthHeading,
   AuthPage,
   FieldIcon,
-  PasswordVisibilityButton,
   SwitchFormLine,
+  usePasswordVisibility,
 } from './auth-form-parts';
 import { AuthValidators } from './auth-validators';
 import { useOwnAuthOutcome } from './use-own-auth-outcome';
@@ -42,8 +42,6 @@ export default function SignupScreen() {
   const authBloc = useAuthBloc();
   const state = useBlocState(authBloc);
   const [values, setValues] = useState<SignupValues>(EMPTY);
-  const [obscurePassword, setObscurePassword] = useState(true);
-  const [obscureConfirm, setObscureConfirm] = useState(true);
   // The messages of the last submission; the form is not checked while typing.
   const [errors, setErrors] = useState<SignupErrors | null>(null);
 
@@ -72,10 +70,6 @@ export default function SignupScreen() {
       state={state}
       values={values}
       onChange={(field, text) => setValues((current) => ({ ...current, [field]: text }))}
-      obscurePassword={obscurePassword}
-      onTogglePassword={() => setObscurePassword((value) => !value)}
-      obscureConfirm={obscureConfirm}
-      onToggleConfirm={() => setObscureConfirm((value) => !value)}
       errors={errors}
       onSubmit={submit}
     />
@@ -86,28 +80,16 @@ type SignupViewProps = {
   readonly state: AuthState;
   readonly values: SignupValues;
   readonly onChange: (field: keyof SignupValues, text: string) => void;
-  readonly obscurePassword: boolean;
-  readonly onTogglePassword: () => void;
-  readonly obscureConfirm: boolean;
-  readonly onToggleConfirm: () => void;
   readonly errors: SignupErrors | null;
   readonly onSubmit: () => void;
 };
 
-function SignupView({
-  state,
-  values,
-  onChange,
-  obscurePassword,
-  onTogglePassword,
-  obscureConfirm,
-  onToggleConfirm,
-  errors,
-  onSubmit,
-}: SignupViewProps) {
+function SignupView({ state, values, onChange, errors, onSubmit }: SignupViewProps) {
   const { h } = useDesignUnits();
   const loading = state.status === AuthStatus.loading;
   const shown = { showErrors: errors !== null, enabled: !loading } as const;
+  const passwordVisibility = usePasswordVisibility('Password');
+  const confirmVisibility = usePasswordVisibility('Confirm Password');
   return (
     <AuthPage>
       <AuthHeading title="Create Account" subtitle="Join us and start your journey" />
@@ -134,15 +116,8 @@ function SignupView({
           value={values.password}
           onChangeText={(text) => onChange('password', text)}
           validator={() => errors?.password}
-          obscureText={obscurePassword}
           prefixIcon={<FieldIcon icon={LockIcon} />}
-          suffix={
-            <PasswordVisibilityButton
-              fieldLabel="Password"
-              obscured={obscurePassword}
-              onToggle={onTogglePassword}
-            />
-          }
+          {...passwordVisibility}
           {...shown}
         />
         <AppTextField
@@ -150,15 +125,8 @@ function SignupView({
           value={values.confirmPassword}
           onChangeText={(text) => onChange('confirmPassword', text)}
           validator={() => errors?.confirmPassword}
-          obscureText={obscureConfirm}
           prefixIcon={<FieldIcon icon={LockIcon} />}
-          suffix={
-            <PasswordVisibilityButton
-              fieldLabel="Confirm Password"
-              obscured={obscureConfirm}
-              onToggle={onToggleConfirm}
-            />
-          }
+          {...confirmVisibility}
           onSubmitEditing={onSubmit}
           {...shown}
         />

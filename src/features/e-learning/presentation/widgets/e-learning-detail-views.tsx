@@ -14,6 +14,7 @@ import { AppRoutes, appRouter } from '@/routing/app-router';
 import { UrlLauncherService } from '@/services/url-launcher/url-launcher-service';
 import { DropDownString } from '@/shared/widgets/drop-down-string';
 import { HtmlContent } from '@/shared/widgets/html-content/html-content';
+import { PublishDateRow } from '@/shared/widgets/publish-date-row';
 import { QuickAccessItem } from '@/shared/widgets/quick-access-item';
 import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
 import { FixedColors } from '@/theme/theme';
@@ -25,7 +26,6 @@ import AcademyIcon from '../../../../../assets/icons/ic_academy.svg';
 import { CONTENT_TAG_STYLES, INTRO_TAG_STYLES } from './e-learning-html-styles';
 import { LessonCard } from './lesson-card';
 import { plainText } from './plain-text';
-import { PublishDateRow } from './publish-date-row';
 
 /** The column's side inset, in design units. */
 export const DETAIL_INSET = 20;

@@ -1,6 +1,8 @@
 import { type ReactNode, useEffect } from 'react';
 
 import { type TrainingItemEntity } from '@/features/training/domain/entities/training-entities';
+import { TrainingCard } from '@/features/training/presentation/widgets/training-card';
+import { AppRoutes, appRouter } from '@/routing/app-router';
 import { BlocStatus } from '@/shared/bloc/bloc-status';
 import { useBlocState } from '@/shared/bloc/react';
 import { PagedListPage } from '@/shared/page/paged-list-page';
@@ -9,10 +11,12 @@ import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
 import { type ELearningBloc } from '../bloc/e-learning-bloc';
 import { FetchELearningItemsEvent } from '../bloc/e-learning-event';
 
-import { ELearningCard } from './e-learning-card';
-
 const keyOf = (item: TrainingItemEntity, index: number) => `${item.id}-${index}`;
-const renderCard = (item: TrainingItemEntity) => <ELearningCard item={item} />;
+const openCourse = (item: TrainingItemEntity) => appRouter.push(AppRoutes.eLearningDetail, item.id);
+// A course's date and title; the list does not mark new courses.
+const renderCard = (item: TrainingItemEntity) => (
+  <TrainingCard item={item} testID="e-learning-card" onOpen={openCourse} />
+);
 
 type ELearningTabProps = {
   readonly bloc: ELearningBloc;

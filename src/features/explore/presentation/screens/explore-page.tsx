@@ -1,13 +1,10 @@
 import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type AppRoute, AppRoutes, appRouter } from '@/routing/app-router';
-import { AppTopBarBg } from '@/shared/widgets/app-top-bar-bg';
+import { TabPageFrame } from '@/shared/page/tab-page-frame';
 import { imageAsset, registerImageAssets } from '@/shared/widgets/asset-registry';
 import { useDesignUnits, useScreenSize } from '@/shared/wrappers/screen-size-wrapper';
-import { CustomStyle } from '@/theme/custom-style';
 import { textStyle } from '@/theme/text-theme';
 import { useAppTheme } from '@/theme/theme-provider';
 
@@ -63,18 +60,8 @@ export const EXPLORE_ENTRIES: readonly {
 /** The explore tab: a fixed menu of picture cards, one per content section. */
 export default function ExplorePage() {
   useScreenSize();
-  const insets = useSafeAreaInsets();
   return (
-    <View style={styles.root}>
-      <LinearGradient
-        colors={CustomStyle.bgNvGradient.colors}
-        start={CustomStyle.bgNvGradient.start}
-        end={CustomStyle.bgNvGradient.end}
-        style={StyleSheet.absoluteFill}
-      />
-      <View style={{ paddingTop: insets.top }}>
-        <AppTopBarBg title="Explore" />
-      </View>
+    <TabPageFrame title="Explore">
       <ScrollView testID="explore-scroll" contentContainerStyle={styles.list}>
         {EXPLORE_ENTRIES.map((entry) => (
           <ExploreCard
@@ -85,7 +72,7 @@ export default function ExplorePage() {
           />
         ))}
       </ScrollView>
-    </View>
+    </TabPageFrame>
   );
 }
 
@@ -133,7 +120,6 @@ export function ExploreCard({ title, image, onTap }: ExploreCardProps) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   list: { paddingTop: 43, paddingBottom: 30, paddingHorizontal: 20, gap: 10 },
   card: {
     borderRadius: 20,

@@ -6,6 +6,7 @@ import { AppRoutes } from '@/routing/app-router';
 import { useRouteArgs } from '@/routing/route-args';
 import { useBlocState, useCreateBloc } from '@/shared/bloc/react';
 import { ContentPage } from '@/shared/page/content-page';
+import { ARTICLE_TAG_STYLES } from '@/shared/widgets/html-content/article-tag-styles';
 import { HtmlContent } from '@/shared/widgets/html-content/html-content';
 import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
 import { FixedColors } from '@/theme/theme';
@@ -14,7 +15,6 @@ import { useAppTheme } from '@/theme/theme-provider';
 
 import { FellowshipDetailBloc } from '../bloc/fellowship-detail-bloc';
 import { FetchFellowshipDetailEvent } from '../bloc/fellowship-event';
-import { FELLOWSHIP_CONTENT_TAG_STYLES } from '../widgets/fellowship-html-styles';
 
 /** One programme in full; its id comes from the route's `id` (absent or unreadable: 0). */
 export default function FellowshipDetailPage() {
@@ -54,7 +54,7 @@ function FellowshipDetailColumn({ detail }: { readonly detail: FellowshipDetailE
       <View style={styles.divider} />
       <HtmlContent
         html={detail.content}
-        tagStyles={FELLOWSHIP_CONTENT_TAG_STYLES}
+        tagStyles={ARTICLE_TAG_STYLES}
         horizontalInset={inset * 2}
       />
     </View>

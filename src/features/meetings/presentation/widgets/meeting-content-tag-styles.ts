@@ -1,25 +1,8 @@
-import { type HtmlTagStyle, type HtmlTagStyles } from '@/shared/widgets/html-content/html-content';
+import { type HtmlTagStyles } from '@/shared/widgets/html-content/html-content';
+import { ARTICLE_TAG_STYLES_WITH_HEADINGS } from '@/shared/widgets/html-content/article-tag-styles';
 
-const heading: HtmlTagStyle = {
-  fontWeight: 'bold',
-  color: '#000000',
-  marginTop: 16,
-  marginBottom: 10,
-};
-const strong: HtmlTagStyle = { fontWeight: 'bold', color: '#000000' };
-const list: HtmlTagStyle = { paddingLeft: 20, marginBottom: 14 };
-
-/** The tag styles of an event's content; line heights are factors of the text size. */
+/** The tag styles of an event's content: an article's, with the meetings' blue links. */
 export const MEETING_CONTENT_TAG_STYLES: HtmlTagStyles = {
-  p: { marginBottom: 14, lineHeight: 1.55 },
-  strong,
-  b: strong,
+  ...ARTICLE_TAG_STYLES_WITH_HEADINGS,
   a: { color: '#0F90BD', textDecorationLine: 'underline', fontWeight: '500' },
-  ol: list,
-  ul: list,
-  li: { marginBottom: 8, lineHeight: 1.5 },
-  h1: heading,
-  h2: heading,
-  h3: heading,
-  h4: heading,
 };

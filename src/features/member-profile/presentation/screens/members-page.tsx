@@ -1,7 +1,5 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   type AuthState,
@@ -14,7 +12,7 @@ import { useAuthBloc, useSessionBloc } from '@/features/auth/presentation/bloc/a
 import { useOwnOutcome } from '@/features/auth/presentation/screens/use-own-outcome';
 import { SessionLogoutRequested } from '@/features/auth/presentation/bloc/session-bloc';
 import { useBlocState } from '@/shared/bloc/react';
-import { AppTopBarBg } from '@/shared/widgets/app-top-bar-bg';
+import { TabPageFrame } from '@/shared/page/tab-page-frame';
 import { showToast } from '@/shared/widgets/toast/show-toast';
 import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
 import { FixedColors } from '@/theme/theme';
@@ -39,7 +37,6 @@ const settled = (state: AuthState) => state.status !== AuthStatus.loading;
  */
 export default function MembersPage() {
   const { w, h, r } = useDesignUnits();
-  const insets = useSafeAreaInsets();
   const sessionBloc = useSessionBloc();
   const authBloc = useAuthBloc();
   const session = useBlocState(sessionBloc);
@@ -82,16 +79,7 @@ export default function MembersPage() {
   };
 
   return (
-    <View style={styles.root}>
-      <LinearGradient
-        colors={GRADIENT}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={StyleSheet.absoluteFill}
-      />
-      <View style={{ paddingTop: insets.top }}>
-        <AppTopBarBg title="Members" />
-      </View>
+    <TabPageFrame title="Members" colors={GRADIENT}>
       <View
         style={[
           styles.panel,
@@ -139,12 +127,11 @@ export default function MembersPage() {
         onConfirm={deleteAccount}
         onCancel={() => setDeleteOpen(false)}
       />
-    </View>
+    </TabPageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   panel: { flex: 1, overflow: 'hidden' },
   divider: { height: 1, backgroundColor: '#E8E8E8', marginVertical: 30 },
   end: { height: 30 },

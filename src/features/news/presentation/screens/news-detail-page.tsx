@@ -5,6 +5,7 @@ import { AppRoutes } from '@/routing/app-router';
 import { useRouteArgs } from '@/routing/route-args';
 import { useBlocState, useCreateBloc } from '@/shared/bloc/react';
 import { ContentPage } from '@/shared/page/content-page';
+import { ARTICLE_TAG_STYLES_WITH_HEADINGS } from '@/shared/widgets/html-content/article-tag-styles';
 import { HtmlContent } from '@/shared/widgets/html-content/html-content';
 import { textStyle } from '@/theme/text-theme';
 import { useAppTheme } from '@/theme/theme-provider';
@@ -12,7 +13,6 @@ import { useAppTheme } from '@/theme/theme-provider';
 import { type NewsDetailEntity } from '../../domain/entities/news-entities';
 import { NewsDetailBloc } from '../bloc/news-detail-bloc';
 import { FetchNewsDetailEvent } from '../bloc/news-event';
-import { NEWS_CONTENT_TAG_STYLES } from '../widgets/news-content-tag-styles';
 
 const MARGIN = 20;
 
@@ -63,7 +63,7 @@ function NewsDetailColumn({ detail }: { readonly detail: NewsDetailEntity }) {
       <View style={[styles.divider, { backgroundColor: theme.colorScheme.outlineVariant }]} />
       <HtmlContent
         html={detail.content}
-        tagStyles={NEWS_CONTENT_TAG_STYLES}
+        tagStyles={ARTICLE_TAG_STYLES_WITH_HEADINGS}
         horizontalInset={2 * MARGIN}
       />
     </View>

@@ -1,12 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { sl } from '@/di/service-locator';
-import { PublishDateRow } from '@/features/e-learning/presentation/widgets/publish-date-row';
+import { PublishDateRow } from '@/shared/widgets/publish-date-row';
 import { type TrainingDetailEntity } from '@/features/training/domain/entities/training-entities';
 import { AppRoutes } from '@/routing/app-router';
 import { useRouteArgs } from '@/routing/route-args';
 import { useBlocState, useCreateBloc } from '@/shared/bloc/react';
 import { ContentPage } from '@/shared/page/content-page';
+import { ARTICLE_TAG_STYLES_WITH_HEADINGS } from '@/shared/widgets/html-content/article-tag-styles';
 import { HtmlContent } from '@/shared/widgets/html-content/html-content';
 import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
 import { FixedColors } from '@/theme/theme';
@@ -15,7 +16,6 @@ import { useAppTheme } from '@/theme/theme-provider';
 
 import { TrainingDetailBloc } from '../bloc/training-detail-bloc';
 import { FetchTrainingDetailEvent } from '../bloc/training-event';
-import { TRAINING_CONTENT_TAG_STYLES } from '../widgets/training-html-styles';
 
 /** One article in full; its id comes from the route's `id` (absent or unreadable: 0). */
 export default function TrainingDetailPage() {
@@ -60,7 +60,7 @@ function TrainingDetailColumn({ detail }: { readonly detail: TrainingDetailEntit
       <View style={styles.divider} />
       <HtmlContent
         html={detail.content}
-        tagStyles={TRAINING_CONTENT_TAG_STYLES}
+        tagStyles={ARTICLE_TAG_STYLES_WITH_HEADINGS}
         horizontalInset={inset * 2}
       />
     </View>

@@ -13,6 +13,7 @@ import {
   TRAINING_SECTION,
 } from '@/features/fellowships/presentation/widgets/section-drop-down';
 import { type TrainingItemEntity } from '@/features/training/domain/entities/training-entities';
+import { AppRoutes, appRouter } from '@/routing/app-router';
 import { useBlocState, useCreateBloc } from '@/shared/bloc/react';
 import { PagedListPage } from '@/shared/page/paged-list-page';
 import { PillSelector } from '@/shared/widgets/pill-selector';
@@ -24,7 +25,10 @@ import { formatCategoryTitle, trainingCategories } from '../training-categories'
 import { TrainingCard } from '../widgets/training-card';
 
 const keyOf = (item: TrainingItemEntity, index: number) => `${item.id}-${index}`;
-const renderCard = (item: TrainingItemEntity) => <TrainingCard item={item} />;
+const openArticle = (item: TrainingItemEntity) => appRouter.push(AppRoutes.trainingDetail, item.id);
+const renderCard = (item: TrainingItemEntity) => (
+  <TrainingCard item={item} testID="training-card" onOpen={openArticle} showNewBadge />
+);
 const categoryKey = (category: ConfigItemEntity) => category.id;
 const categoryLabel = (category: ConfigItemEntity) => formatCategoryTitle(category.title);
 

@@ -1,14 +1,17 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PasswordResetBloc } from '@/features/auth/presentation/bloc/password-reset-bloc';
+import { type PasswordResetEvent } from '@/features/auth/presentation/bloc/password-reset-event';
 import {
   type PasswordResetState,
   PasswordResetStatus,
+  type PasswordResetStep,
 } from '@/features/auth/presentation/bloc/password-reset-state';
 import { AppRoutes, appRouter } from '@/routing/app-router';
 import { useRouteArgs } from '@/routing/route-args';
+import { useBlocState } from '@/shared/bloc/react';
 import { ButtonSize, ButtonVariant } from '@/shared/enums/button-enums';
 import { AppButton } from '@/shared/widgets/app-button';
 import { AppFieldLabel } from '@/shared/widgets/app-field-label';
@@ -17,6 +20,7 @@ import {
   type AppTextInputFieldProps,
 } from '@/shared/widgets/app-text-input-field';
 import { AppTopBar } from '@/shared/widgets/app-top-bar';
+import { showToast } from '@/shared/widgets/toast/show-toast';
 import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
 import { FixedColors } from '@/theme/theme';
 import { textStyle } from '@/theme/text-theme';
@@ -50,13 +54,90 @@ export function useHandedResetBloc(
 
 /**
  * Acts on the outcome of this screen's own submission: the screens of the flow share one bloc and
- * those below stay open, so a failure on a later screen must not toast on an earlier one.
+ * those below stay open, so a failure on a later screen must not toast on an earlier one. A
+ * failure toasts its message (or `failureText`); success at `step` toasts its message, when it has
+ * one, and then goes on with `onDone`.
  */
-export function useOwnResetOutcome(
+export function useResetStepOutcome(
   bloc: PasswordResetBloc,
-  onOutcome: (state: PasswordResetState) => void,
+  step: PasswordResetStep,
+  failureText: string,
+  onDone: () => void,
 ): () => void {
-  return useOwnOutcome(bloc, (state) => !isLoading(state), onOutcome);
+  return useOwnOutcome(
+    bloc,
+    (state) => !isLoading(state),
+    (next) => {
+      if (next.status === PasswordResetStatus.failure) {
+        showToast(next.errorMessage || failureText, 'error');
+      } else if (next.status === PasswordResetStatus.success && next.step === step) {
+        if (next.successMessage) showToast(next.successMessage, 'success');
+        onDone();
+      }
+    },
+  );
+}
+
+type OneFieldResetFormProps = {
+  readonly bloc: PasswordResetBloc;
+  readonly explanation: string;
+  readonly field: Pick<AppTextInputFieldProps, 'hintText' | 'keyboardType'> & {
+    readonly label: string;
+  };
+  /** The field's message on submission, or null when it may be sent. */
+  readonly validate: (value: string) => string | null;
+  /** The event that sends the field's value (trimmed). */
+  readonly eventOf: (value: string) => PasswordResetEvent;
+  readonly submitLabel: string;
+  readonly failureText: string;
+  /** The step the bloc reaches when the submission succeeds. */
+  readonly step: PasswordResetStep;
+  readonly onDone: () => void;
+};
+
+/** A reset step that asks for one value: checked when submitted, then sent on the flow's bloc. */
+export function OneFieldResetForm({
+  bloc,
+  explanation,
+  field,
+  validate,
+  eventOf,
+  submitLabel,
+  failureText,
+  step,
+  onDone,
+}: OneFieldResetFormProps) {
+  const state = useBlocState(bloc);
+  const loading = isLoading(state);
+  const [value, setValue] = useState('');
+  // The message of the last submission; the field is not checked while typing.
+  const [error, setError] = useState<string | null | undefined>(undefined);
+
+  const expectOutcome = useResetStepOutcome(bloc, step, failureText, onDone);
+
+  const submit = () => {
+    if (loading) return;
+    const checked = validate(value);
+    setError(checked);
+    if (checked !== null) return;
+    expectOutcome();
+    bloc.add(eventOf(value.trim()));
+  };
+
+  return (
+    <PasswordResetPage explanation={explanation}>
+      <LabelledField
+        {...field}
+        value={value}
+        onChangeText={setValue}
+        validator={() => error}
+        showErrors={error !== undefined}
+        enabled={!loading}
+        onSubmitEditing={submit}
+      />
+      <SubmitButton label={submitLabel} loading={loading} onPress={submit} />
+    </PasswordResetPage>
+  );
 }
 
 /** A reset screen: the top bar, the explanation, then the form. */

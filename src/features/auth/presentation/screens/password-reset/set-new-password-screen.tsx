@@ -2,15 +2,11 @@ import { useState } from 'react';
 
 import { type PasswordResetBloc } from '@/features/auth/presentation/bloc/password-reset-bloc';
 import { PasswordResetCompletionSubmitted } from '@/features/auth/presentation/bloc/password-reset-event';
-import {
-  PasswordResetStatus,
-  PasswordResetStep,
-} from '@/features/auth/presentation/bloc/password-reset-state';
+import { PasswordResetStep } from '@/features/auth/presentation/bloc/password-reset-state';
 import { AppRoutes, appRouter } from '@/routing/app-router';
 import { useBlocState } from '@/shared/bloc/react';
-import { showToast } from '@/shared/widgets/toast/show-toast';
 
-import { PasswordVisibilityButton } from '../auth-form-parts';
+import { usePasswordVisibility } from '../auth-form-parts';
 
 import {
   LabelledField,
@@ -18,7 +14,7 @@ import {
   SubmitButton,
   isLoading,
   useHandedResetBloc,
-  useOwnResetOutcome,
+  useResetStepOutcome,
 } from './password-reset-parts';
 import { PasswordResetValidators } from './password-reset-validators';
 
@@ -36,26 +32,21 @@ function SetNewPasswordForm({ bloc }: { readonly bloc: PasswordResetBloc }) {
   const loading = isLoading(state);
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [obscurePassword, setObscurePassword] = useState(true);
-  const [obscureConfirmation, setObscureConfirmation] = useState(true);
+  const passwordVisibility = usePasswordVisibility('New password');
+  const confirmationVisibility = usePasswordVisibility('Confirm new password');
   // The messages of the last submission; the fields are not checked while typing.
   const [errors, setErrors] = useState<{
     readonly password: string | null;
     readonly confirmation: string | null;
   } | null>(null);
 
-  const expectOutcome = useOwnResetOutcome(bloc, (next) => {
-    if (next.status === PasswordResetStatus.failure) {
-      showToast(next.errorMessage || 'Password reset failed', 'error');
-    } else if (
-      next.status === PasswordResetStatus.success &&
-      next.step === PasswordResetStep.completed
-    ) {
-      if (next.successMessage) showToast(next.successMessage, 'success');
-      // Leaves the flow: its three screens go, and the first one closes the bloc.
-      appRouter.go(AppRoutes.members);
-    }
-  });
+  // Done, it leaves the flow: its three screens go, and the first one closes the bloc.
+  const expectOutcome = useResetStepOutcome(
+    bloc,
+    PasswordResetStep.completed,
+    'Password reset failed',
+    () => appRouter.go(AppRoutes.members),
+  );
 
   const submit = () => {
     if (loading) return;
@@ -76,35 +67,21 @@ function SetNewPasswordForm({ bloc }: { readonly bloc: PasswordResetBloc }) {
         value={password}
         onChangeText={setPassword}
         hintText="Enter new password"
-        obscureText={obscurePassword}
         validator={() => errors?.password}
         showErrors={errors !== null}
         enabled={!loading}
-        suffix={
-          <PasswordVisibilityButton
-            fieldLabel="New password"
-            obscured={obscurePassword}
-            onToggle={() => setObscurePassword((value) => !value)}
-          />
-        }
+        {...passwordVisibility}
       />
       <LabelledField
         label="Confirm new password"
         value={confirmation}
         onChangeText={setConfirmation}
         hintText="Confirm new password"
-        obscureText={obscureConfirmation}
         validator={() => errors?.confirmation}
         showErrors={errors !== null}
         enabled={!loading}
         onSubmitEditing={submit}
-        suffix={
-          <PasswordVisibilityButton
-            fieldLabel="Confirm new password"
-            obscured={obscureConfirmation}
-            onToggle={() => setObscureConfirmation((value) => !value)}
-          />
-        }
+        {...confirmationVisibility}
       />
       <SubmitButton label="Submit" loading={loading} onPress={submit} />
     </PasswordResetPage>

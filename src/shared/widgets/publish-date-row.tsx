@@ -6,7 +6,7 @@ import { FixedColors } from '@/theme/theme';
 import { textStyle } from '@/theme/text-theme';
 import { useAppTheme } from '@/theme/theme-provider';
 
-import CalendarIcon from '../../../../../assets/icons/ic_calendar.svg';
+import CalendarIcon from '../../../assets/icons/ic_calendar.svg';
 
 /** A calendar icon and a date. */
 export function PublishDateRow({ date }: { readonly date: string }) {

@@ -1,38 +1,47 @@
+import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type TrainingItemEntity } from '@/features/training/domain/entities/training-entities';
-import { AppRoutes, appRouter } from '@/routing/app-router';
 import { AppIcon } from '@/shared/widgets/app-icon';
 import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
 import { FixedColors } from '@/theme/theme';
 import { textStyle } from '@/theme/text-theme';
 import { useAppTheme } from '@/theme/theme-provider';
 
-import ArrowForward from '../../../../../assets/icons/ic_arrow_forward.svg';
+import ArrowForward from '../../../assets/icons/ic_arrow_forward.svg';
 
-import { PublishDateRow } from './publish-date-row';
+type ActionCardProps = {
+  readonly testID: string;
+  /** The upper part: what the card shows above the divider. */
+  readonly children: ReactNode;
+  /** The text of the action row. */
+  readonly actionLabel: string;
+  /** The action's name for assistive technology (usually the label and what it opens). */
+  readonly actionAccessibilityLabel: string;
+  readonly onAction?: () => void;
+  /** Given: the action row states whether it is disabled. */
+  readonly actionDisabled?: boolean;
+};
 
-/** A course of the list: its date and title, then "View more" opening its detail. */
-export function ELearningCard({ item }: { readonly item: TrainingItemEntity }) {
+/** A list card: its upper part, a divider, then one action row ending in a forward arrow. */
+export function ActionCard({
+  testID,
+  children,
+  actionLabel,
+  actionAccessibilityLabel,
+  onAction,
+  actionDisabled,
+}: ActionCardProps) {
   const { r, sp } = useDesignUnits();
   const theme = useAppTheme();
   return (
-    <View testID="e-learning-card" style={[styles.card, { borderRadius: r(16) }]}>
-      <View style={styles.upper}>
-        {item.date !== '' ? (
-          <View style={styles.date}>
-            <PublishDateRow date={item.date} />
-          </View>
-        ) : null}
-        <Text style={textStyle(theme.textTheme.titleMedium, { color: FixedColors.cardTitle })}>
-          {item.title}
-        </Text>
-      </View>
+    <View testID={testID} style={[styles.card, { borderRadius: r(16) }]}>
+      <View style={styles.upper}>{children}</View>
       <View style={styles.divider} />
       <Pressable
-        onPress={() => appRouter.push(AppRoutes.eLearningDetail, item.id)}
+        onPress={onAction}
         accessibilityRole="button"
-        accessibilityLabel={`View more: ${item.title}`}
+        accessibilityLabel={actionAccessibilityLabel}
+        accessibilityState={actionDisabled === undefined ? undefined : { disabled: actionDisabled }}
         style={styles.action}
       >
         <Text
@@ -41,7 +50,7 @@ export function ELearningCard({ item }: { readonly item: TrainingItemEntity }) {
             textStyle(theme.textTheme.titleSmall, { color: FixedColors.accentBlue }),
           ]}
         >
-          View more
+          {actionLabel}
         </Text>
         <AppIcon icon={ArrowForward} size={sp(18)} color={FixedColors.accentBlue} />
       </Pressable>
@@ -58,7 +67,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   upper: { padding: 16 },
-  date: { marginBottom: 8 },
   divider: { height: 1, backgroundColor: FixedColors.cardDivider },
   action: {
     flexDirection: 'row',

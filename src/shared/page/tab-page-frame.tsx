@@ -1,0 +1,42 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppTopBarBg } from '@/shared/widgets/app-top-bar-bg';
+import { CustomStyle } from '@/theme/custom-style';
+
+type TabPageFrameProps = {
+  /** The white headline below the status bar. */
+  readonly title: string;
+  /** The gradient's two colours, top left to bottom right (default: the brand's blue to green). */
+  readonly colors?: readonly [string, string];
+  readonly children: ReactNode;
+};
+
+/** A tab's page: a diagonal gradient behind everything, its headline, then its content. */
+export function TabPageFrame({
+  title,
+  colors = CustomStyle.bgNvGradient.colors,
+  children,
+}: TabPageFrameProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.root}>
+      <LinearGradient
+        colors={colors}
+        start={CustomStyle.bgNvGradient.start}
+        end={CustomStyle.bgNvGradient.end}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={{ paddingTop: insets.top }}>
+        <AppTopBarBg title={title} />
+      </View>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});
