@@ -19,6 +19,7 @@ module.exports = {
   moduleNameMapper: {
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
     '\\.svg$': '<rootDir>/test-support/svg-mock.tsx',
+    '\\.woff2$': '<rootDir>/test-support/font-file-mock.js',
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@test-support/(.*)$': '<rootDir>/test-support/$1',
   },

@@ -30,7 +30,8 @@ config.transformer = {
 };
 config.resolver = {
   ...config.resolver,
-  assetExts: config.resolver.assetExts.filter((ext) => ext !== 'svg'),
+  // WOFF2: the web build's Inter faces.
+  assetExts: [...config.resolver.assetExts.filter((ext) => ext !== 'svg'), 'woff2'],
   sourceExts: [...config.resolver.sourceExts, 'svg'],
   // The dev service, benchmarks and browser tests are never part of the app bundle.
   blockList: [own('server'), own('bench'), own('e2e'), own('test-support')],

@@ -1,7 +1,8 @@
 import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 
-import { FONT_FAMILY, type FontWeight, INTER_FILE_BY_WEIGHT } from './fonts';
+import { FONT_FAMILY, type FontWeight } from './fonts';
+import { INTER_WEB_FACES } from './inter-web-faces';
 
 /** The weights the first screens draw with; the others load when a text first needs them. */
 const START_WEIGHTS: readonly FontWeight[] = ['400', '500', '600', '700'];
@@ -15,8 +16,8 @@ type FontFaceConstructor = new (
 let registered: Promise<void> | undefined;
 
 /**
- * Declares each bundled file as the face of its weight in the one family "Inter" and loads the
- * weights the first screens use. Done once per page; resolves when those faces are ready, and
+ * Declares each face file as a face of its weight in the one family "Inter" and loads the Latin
+ * faces of the weights the first screens use. Done once per page; resolves when those faces are ready, and
  * rejects when one of them cannot be loaded.
  */
 export function registerInterFaces(
@@ -24,18 +25,24 @@ export function registerInterFaces(
   Face: FontFaceConstructor = FontFace,
 ): Promise<void> {
   registered ??= (async () => {
-    const faces = (Object.keys(INTER_FILE_BY_WEIGHT) as FontWeight[]).map((weight) => {
-      const { uri } = Asset.fromModule(INTER_FILE_BY_WEIGHT[weight]);
-      const face = new Face(FONT_FAMILY, `url(${JSON.stringify(uri)})`, {
-        weight,
-        style: 'normal',
-        display: 'swap',
-      });
-      fonts.add(face);
-      return [weight, face] as const;
-    });
+    const faces = (Object.keys(INTER_WEB_FACES) as FontWeight[]).flatMap((weight) =>
+      INTER_WEB_FACES[weight].map(({ subset, file, unicodeRange }) => {
+        const { uri } = Asset.fromModule(file);
+        const face = new Face(FONT_FAMILY, `url(${JSON.stringify(uri)}) format("woff2")`, {
+          weight,
+          style: 'normal',
+          display: 'swap',
+          unicodeRange,
+        });
+        fonts.add(face);
+        return [weight, face, subset] as const;
+      }),
+    );
     await Promise.all(
-      faces.filter(([weight]) => START_WEIGHTS.includes(weight)).map(([, face]) => face.load()),
+      // The Latin faces of the first screens' weights; the rest load when a text needs them.
+      faces
+        .filter(([weight, , subset]) => subset === 'latin' && START_WEIGHTS.includes(weight))
+        .map(([, face]) => face.load()),
     );
   })();
   return registered;

@@ -1,0 +1,2 @@
+// Stands for a web font file under jest: the bundler turns such a require into an asset id.
+module.exports = 1;
