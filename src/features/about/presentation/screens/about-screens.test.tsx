@@ -121,9 +121,10 @@ const register = () => {
   } as unknown as AppConfigureRepository);
 };
 
-async function show(ui: ReactElement) {
+async function show(ui: ReactElement, strict = false) {
   return renderScreen(<AppBlocProvider blocs={[[AboutBloc, bloc]]}>{ui}</AppBlocProvider>, {
     register,
+    strict,
   });
 }
 
@@ -191,6 +192,13 @@ describe('the display rule of the About screens', () => {
     expect(screen.getByText('Member 2')).toBeTruthy();
     expect(screen.queryByText('Loading Board of Trustees...')).toBeNull();
     expect(repository.calls).toEqual(['board', 'board']);
+  });
+
+  it("asks once per opening, also under StrictMode's double effects", async () => {
+    repository.answer('board', ok(board(2)));
+    await show(<AboutBoardOfTrusteesPage />, true);
+    expect(screen.getByText('Member 2')).toBeTruthy();
+    expect(repository.calls).toEqual(['board']);
   });
 
   it('a failed reload keeps the board, without the error view', async () => {

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { type StyleProp, type ViewStyle } from 'react-native';
 
 import { type BlocStatus } from '@/shared/bloc/bloc-status';
@@ -38,9 +38,15 @@ export function AboutDocumentPage<T>({
   contentContainerStyle,
   children,
 }: AboutDocumentPageProps<T>) {
-  // Once per opening; `fetch` is built on every render and must not re-run this.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(() => fetch(), []);
+  // Once per opening (React's development double effects included); `fetch` is built on every
+  // render and must not re-run this.
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    fetch();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   return (
     <ContentPage
       title={title}
