@@ -121,14 +121,14 @@ test('committees: an empty committee, the same committee again sends nothing', a
   await expect(page.getByText('(Board Tenure: January 1 \u2013 December 31, 2026)')).toBeVisible();
 
   await selector.click();
-  await page.getByRole('menuitem', { name: 'Publications Committee' }).click();
+  await page.getByRole('option', { name: 'Publications Committee' }).click();
   await expect(page.getByText('No members found for this committee')).toBeVisible();
   await expect(page.getByText('Prof. Ruben Aster')).toBeHidden();
   await shoot(page, testInfo, 'about-committees-empty');
 
   const before = await pathsEndingWith(request, 'about/committees');
   await selector.click();
-  await page.getByRole('menuitem', { name: 'Publications Committee' }).click();
+  await page.getByRole('option', { name: 'Publications Committee' }).click();
   await page.waitForTimeout(500);
   expect(await pathsEndingWith(request, 'about/committees')).toHaveLength(before.length);
 });
@@ -147,7 +147,7 @@ test('a failed committee switch shows the error view for it; "Try Again" loads i
   });
   const selector = page.getByRole('combobox', { name: 'Committee' });
   await selector.click();
-  await page.getByRole('menuitem', { name: 'Ethics Committee' }).click();
+  await page.getByRole('option', { name: 'Ethics Committee' }).click();
   await expect(page.getByText('Unable to load data')).toBeVisible();
   await expect(page.getByText('Committees are down')).toBeVisible();
   await expect(page.getByText('Prof. Ruben Aster')).toBeHidden();
@@ -281,9 +281,9 @@ test('a quick committee switch ends on the committee chosen last', async ({ page
   await control(request, 'POST', '__test/faults', { path: 'about/committees', delayMs: 2500 });
   const selector = page.getByRole('combobox', { name: 'Committee' });
   await selector.click();
-  await page.getByRole('menuitem', { name: 'Education Committee' }).click();
+  await page.getByRole('option', { name: 'Education Committee' }).click();
   await selector.click();
-  await page.getByRole('menuitem', { name: 'Ethics Committee' }).click();
+  await page.getByRole('option', { name: 'Ethics Committee' }).click();
   await expect(page.getByText('Dr. Clara Weiss')).toBeVisible();
   await expect.poll(() => pathsEndingWith(request, 'about/committees')).toHaveLength(3);
   await page.waitForTimeout(3000);

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { type AppRoute, AppRoutes, appRouter } from '@/routing/app-router';
 import { AppTopBarBg } from '@/shared/widgets/app-top-bar-bg';
 import { imageAsset, registerImageAssets } from '@/shared/widgets/asset-registry';
+import { imageAccessibilityProps } from '@/shared/widgets/image-accessibility';
 import { useDesignUnits, useScreenSize } from '@/shared/wrappers/screen-size-wrapper';
 import { CustomStyle } from '@/theme/custom-style';
 import { textStyle } from '@/theme/text-theme';
@@ -115,7 +116,12 @@ export function ExploreCard({ title, image, onTap }: ExploreCardProps) {
       ]}
     >
       {source !== undefined ? (
-        <Image source={source} contentFit="cover" style={StyleSheet.absoluteFill} />
+        <Image
+          source={source}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          {...imageAccessibilityProps(undefined)}
+        />
       ) : null}
       <View style={[StyleSheet.absoluteFill, styles.shade]} />
       <Text
