@@ -64,11 +64,12 @@ for (const member of [false, true]) {
       await resetService(request);
       await withoutPopups(request);
       await request.dispose();
-      page = await browser.newPage();
+      // axe needs a page of a context the test opened itself.
+      page = await (await browser.newContext()).newPage();
       if (member) await signIn(page);
     });
     test.afterAll(async () => {
-      await page.close();
+      await page.context().close();
     });
 
     for (const address of ROUTES) {

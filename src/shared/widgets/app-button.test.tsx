@@ -21,7 +21,7 @@ function labelColor(label: string): unknown {
 
 describe('buttonColors', () => {
   it.each([
-    ['primary', {}, '#1F959D', '#FFFFFF', null],
+    ['primary', {}, '#1A7E85', '#FFFFFF', null],
     [
       'primary, own light background and teal text',
       { backgroundColor: '#FFFFFF', textColor: '#1F959D' },

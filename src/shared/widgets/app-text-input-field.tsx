@@ -10,7 +10,8 @@ import { type FieldValidator, fieldError } from './field-validation';
 
 const GREY_300 = '#E0E0E0';
 const GREY_400 = '#BDBDBD';
-const RED = '#F44336';
+// Red #F44336 darkened so that the error message under the field reaches 4.5 : 1 on white.
+const RED = '#E11B0C';
 
 /** Outline of the white field: grey idle, teal focused, red with an error (thicker when focused). */
 export function inputFieldBorder(

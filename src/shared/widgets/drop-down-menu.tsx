@@ -100,7 +100,13 @@ export function DropDownMenu<T>({
         </Text>
         <AppIcon icon="keyboard_arrow_down_rounded" size={28} color={FixedColors.dropDownArrow} />
       </Pressable>
-      <Modal visible={open} transparent animationType="none" onRequestClose={() => setAnchor(null)}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="none"
+        onRequestClose={() => setAnchor(null)}
+        aria-label={accessibilityLabel}
+      >
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={() => setAnchor(null)}

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { motionDuration, useReducedMotion } from '@/shared/helpers/use-reduced-motion';
 import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
 import { FixedColors } from '@/theme/theme';
 import { textStyle } from '@/theme/text-theme';
@@ -28,8 +29,8 @@ export type PillSelectorProps<T> = {
 
 /**
  * The filter row of the paged-list kind B screens: a horizontally scrolling row of pills, the
- * selected one filled (#00839E, white bold label), the others white with a light-blue border
- * (#0F90BD label); fill and border change over 200 ms. Tapping another pill calls `onSelect`;
+ * selected one filled (`selectedPill`, white bold label), the others white with a light-blue
+ * border (`accentBlue` label); fill and border change over 200 ms. Tapping another pill calls `onSelect`;
  * the screen then sends its bloc the first-page event for that filter and passes the new
  * selection back in. Pills are tabs of one tab list for screen readers.
  */
@@ -82,15 +83,16 @@ export function Pill({ label, selected, onPress }: PillProps) {
   const { w, h, r } = useDesignUnits();
   const theme = useAppTheme();
   const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
+  const reduced = useReducedMotion();
   useEffect(() => {
     const anim = Animated.timing(progress, {
       toValue: selected ? 1 : 0,
-      duration: CHANGE_MS,
+      duration: motionDuration(CHANGE_MS, reduced),
       useNativeDriver,
     });
     anim.start();
     return () => anim.stop();
-  }, [progress, selected]);
+  }, [progress, selected, reduced]);
   const backgroundColor = progress.interpolate({
     inputRange: [0, 1],
     outputRange: [WHITE, FixedColors.selectedPill],

@@ -1,4 +1,5 @@
 import { type HtmlTagStyle, type HtmlTagStyles } from '@/shared/widgets/html-content/html-content';
+import { FixedColors } from '@/theme/theme';
 
 const strong: HtmlTagStyle = { fontWeight: 'bold', color: '#000000' };
 const list: HtmlTagStyle = { paddingLeft: 20, marginBottom: 14 };
@@ -8,7 +9,7 @@ export const FELLOWSHIP_CONTENT_TAG_STYLES: HtmlTagStyles = Object.freeze({
   p: { marginBottom: 14, lineHeight: 1.55 },
   strong,
   b: strong,
-  a: { color: '#1F959D', textDecorationLine: 'underline', fontWeight: '500' },
+  a: { color: FixedColors.teal, textDecorationLine: 'underline', fontWeight: '500' },
   ol: list,
   ul: list,
   li: { marginBottom: 8, lineHeight: 1.5 },

@@ -1,4 +1,5 @@
 import { type HtmlTagStyle, type HtmlTagStyles } from '@/shared/widgets/html-content/html-content';
+import { FixedColors } from '@/theme/theme';
 
 const heading: HtmlTagStyle = {
   fontWeight: 'bold',
@@ -14,7 +15,7 @@ export const MEETING_CONTENT_TAG_STYLES: HtmlTagStyles = {
   p: { marginBottom: 14, lineHeight: 1.55 },
   strong,
   b: strong,
-  a: { color: '#0F90BD', textDecorationLine: 'underline', fontWeight: '500' },
+  a: { color: FixedColors.accentBlue, textDecorationLine: 'underline', fontWeight: '500' },
   ol: list,
   ul: list,
   li: { marginBottom: 8, lineHeight: 1.5 },
