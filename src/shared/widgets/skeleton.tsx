@@ -83,7 +83,10 @@ export function SkeletonBone({ width, height, color, style }: SkeletonBoneProps)
       ]}
     >
       {reduced ? null : (
-        <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
+        <Animated.View
+          testID="skeleton-shimmer"
+          style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}
+        >
           <LinearGradient
             colors={['#FFFFFF00', '#FFFFFF80', '#FFFFFF00']}
             start={{ x: 0, y: 0.5 }}

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import {
+  AccessibilityInfo,
   Animated,
   Easing,
   type LayoutChangeEvent,
@@ -134,6 +135,12 @@ export function RawToast({ bar, top, scale, message, children }: RawToastProps) 
     };
   }, [bar, fade, slideIn, slideOut, reduced]);
 
+  // A phone's screen reader reads the message out once when the toast appears; on the web the
+  // toast is an alert region, which the browser announces itself.
+  useEffect(() => {
+    if (Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(message);
+  }, [message]);
+
   const [swipe] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_, g) => g.dy < -4 && Math.abs(g.dy) > Math.abs(g.dx),
@@ -171,7 +178,7 @@ export function RawToast({ bar, top, scale, message, children }: RawToastProps) 
       accessible
       accessibilityRole="alert"
       accessibilityLabel={message}
-      accessibilityLiveRegion="polite"
+      accessibilityLiveRegion={Platform.OS === 'web' ? 'polite' : 'none'}
       accessibilityActions={[{ name: 'dismiss', label: 'Dismiss' }]}
       onAccessibilityAction={(event) => {
         if (event.nativeEvent.actionName === 'dismiss') bar.remove();
