@@ -120,6 +120,7 @@ function NavBarItem({
       style={styles.item}
     >
       <Animated.View
+        testID="tab-indicator"
         style={[
           styles.indicator,
           {

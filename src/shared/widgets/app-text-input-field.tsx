@@ -104,8 +104,9 @@ export function AppTextInputField({
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
-  // The field draws its own focused border; the browser's focus ring would draw a second one.
-  input: { flex: 1, paddingTop: 14, paddingBottom: 14, outlineWidth: 0 },
+  // The field draws its own focused border; the browser's focus ring would draw a second one
+  // (a zero width alone does not remove it: the ring's "auto" style ignores the width).
+  input: { flex: 1, paddingTop: 14, paddingBottom: 14, outlineWidth: 0, outlineStyle: 'solid' },
   suffix: { paddingRight: 8 },
   error: { marginTop: 4, marginHorizontal: 12 },
 });

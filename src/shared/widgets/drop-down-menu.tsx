@@ -8,7 +8,7 @@ import { useAppTheme } from '@/theme/theme-provider';
 import { type DesignUnits } from '@/utils/screen-size';
 
 import { AppIcon } from './app-icon';
-import { focusElement, keyHandler } from './keyboard';
+import { KeyPressable, focusElement, handleKeys } from './keyboard';
 
 /** The open menu's greatest height: 42 % of the screen, kept between 280 h and 360 h. */
 export function dropDownMenuMaxHeight(units: DesignUnits): number {
@@ -78,7 +78,7 @@ export function DropDownMenu<T>({
 
   return (
     <>
-      <Pressable
+      <KeyPressable
         ref={field}
         onPress={openMenu}
         accessibilityRole="combobox"
@@ -88,7 +88,9 @@ export function DropDownMenu<T>({
         // The web reads the ARIA props, not the accessibility state.
         aria-expanded={open}
         aria-haspopup="listbox"
-        {...keyHandler({ ' ': openMenu, ArrowDown: openMenu, ArrowUp: openMenu })}
+        onKeyDown={(event) =>
+          handleKeys(event, { ' ': openMenu, ArrowDown: openMenu, ArrowUp: openMenu })
+        }
         disabled={items.length === 0}
         style={[
           styles.field,
@@ -99,7 +101,7 @@ export function DropDownMenu<T>({
           {selectedTitle}
         </Text>
         <AppIcon icon="keyboard_arrow_down_rounded" size={28} color={FixedColors.dropDownArrow} />
-      </Pressable>
+      </KeyPressable>
       <Modal
         visible={open}
         transparent
@@ -134,7 +136,7 @@ export function DropDownMenu<T>({
               {items.map((item, index) => {
                 const isSelected = item === selected;
                 return (
-                  <Pressable
+                  <KeyPressable
                     key={keyOf(item, index)}
                     ref={(entry) => {
                       entries.current[index] = entry;
@@ -144,13 +146,15 @@ export function DropDownMenu<T>({
                     accessibilityLabel={titleOf(item)}
                     accessibilityState={{ selected: isSelected }}
                     aria-selected={isSelected}
-                    {...keyHandler({
-                      ' ': () => choose(item),
-                      ArrowDown: () => focusEntry(index + 1),
-                      ArrowUp: () => focusEntry(index - 1),
-                      Home: () => focusEntry(0),
-                      End: () => focusEntry(items.length - 1),
-                    })}
+                    onKeyDown={(event) =>
+                      handleKeys(event, {
+                        ' ': () => choose(item),
+                        ArrowDown: () => focusEntry(index + 1),
+                        ArrowUp: () => focusEntry(index - 1),
+                        Home: () => focusEntry(0),
+                        End: () => focusEntry(items.length - 1),
+                      })
+                    }
                     style={styles.entry}
                   >
                     <Text
@@ -163,7 +167,7 @@ export function DropDownMenu<T>({
                     >
                       {titleOf(item)}
                     </Text>
-                  </Pressable>
+                  </KeyPressable>
                 );
               })}
             </ScrollView>

@@ -1,5 +1,5 @@
 import { type Ref, useEffect, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { motionDuration, useReducedMotion } from '@/shared/helpers/use-reduced-motion';
 import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
@@ -7,7 +7,7 @@ import { FixedColors } from '@/theme/theme';
 import { textStyle } from '@/theme/text-theme';
 import { useAppTheme } from '@/theme/theme-provider';
 
-import { type KeyActions, focusElement, keyHandler } from './keyboard';
+import { type KeyActions, KeyPressable, focusElement, handleKeys } from './keyboard';
 
 const CHANGE_MS = 200;
 const WHITE = '#FFFFFF';
@@ -130,10 +130,10 @@ export function Pill({ label, selected, onPress, pillRef, inTabOrder = true, key
     outputRange: [FixedColors.lightBlue, FixedColors.selectedPill],
   });
   return (
-    <Pressable
+    <KeyPressable
       ref={pillRef}
       onPress={onPress}
-      {...keyHandler({ ' ': onPress, ...keys })}
+      onKeyDown={(event) => handleKeys(event, { ' ': onPress, ...keys })}
       // The web's tab order only; on a phone every pill stays focusable.
       {...(Platform.OS === 'web' ? { tabIndex: inTabOrder ? 0 : -1 } : {})}
       accessibilityRole="tab"
@@ -166,7 +166,7 @@ export function Pill({ label, selected, onPress, pillRef, inTabOrder = true, key
           {label}
         </Animated.Text>
       </Animated.View>
-    </Pressable>
+    </KeyPressable>
   );
 }
 
