@@ -119,10 +119,10 @@ test.describe('with a dialog open', () => {
           ? page.getByRole('combobox', { name: selector })
           : page.getByRole('combobox').first();
       await combo.click();
-      await expect(page.getByRole('menu')).toBeVisible();
+      await expect(page.getByRole('listbox')).toBeVisible();
       await expectNoSeriousViolations(page, `${address} drop-down`);
       await page.keyboard.press('Escape');
-      await expect(page.getByRole('menu')).toHaveCount(0);
+      await expect(page.getByRole('listbox')).toHaveCount(0);
     });
   }
 });

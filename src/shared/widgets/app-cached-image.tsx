@@ -102,7 +102,7 @@ function CachedImage({
           accessibilityRole="progressbar"
           accessibilityLabel="Loading"
         >
-          <ActivityIndicator size="small" color={scheme.primary} />
+          <ActivityIndicator size="small" color={scheme.primary} aria-hidden />
         </View>
       ) : null}
     </View>

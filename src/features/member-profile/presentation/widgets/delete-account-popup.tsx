@@ -78,7 +78,7 @@ export function DeleteAccountPopup({
               style={styles.action}
             >
               {loading ? (
-                <ActivityIndicator size="small" color={DANGER} />
+                <ActivityIndicator size="small" color={DANGER} aria-hidden />
               ) : (
                 <Text style={[action, { color: DANGER }]}>Delete anyway</Text>
               )}
