@@ -29,7 +29,7 @@ test('the tabs switch, and the selected tab follows', async ({ page, request }) 
   }
 });
 
-test('a section not open yet shows "Coming Soon." and back returns to where it was opened', async ({
+test('a section opened from explore is its own screen, and back returns to where it was opened', async ({
   page,
   request,
 }) => {
@@ -38,7 +38,8 @@ test('a section not open yet shows "Coming Soon." and back returns to where it w
   await expect(page.getByTestId('launch-screen')).toHaveCount(0, { timeout: 20_000 });
   await page.getByRole('button', { name: 'Journal of Calyra' }).click();
   await expect(page).toHaveURL(/\/journal-of-calyra$/);
-  await expect(page.getByText('Coming Soon.', { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Journal of Calyra' })).toBeVisible();
+  await expect(page.getByText('Coming Soon.', { exact: true })).toHaveCount(0);
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/explore$/);
   await expect(page.getByRole('tab', { name: 'Explore' })).toHaveAttribute('aria-selected', 'true');

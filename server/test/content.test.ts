@@ -154,7 +154,7 @@ void describe('endpoint shapes', () => {
 void describe('paging', () => {
   // [list path, total items]
   const lists: readonly (readonly [string, number])[] = [
-    ['news', 27],
+    ['news', 32],
     ['fellowships', 13],
     ['training-and-education/items/21', 12],
     ['training-and-education/e-learning', 11],

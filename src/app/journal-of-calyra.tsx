@@ -1,1 +1,1 @@
-export { default } from '@/shared/screens/coming-soon-page';
+export { default } from '@/features/publications/presentation/screens/journal-of-calyra-page';

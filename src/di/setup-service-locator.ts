@@ -9,6 +9,7 @@ import { registerHomeFeature } from '@/features/home/home-feature';
 import { registerMeetingsFeature } from '@/features/meetings/meetings-feature';
 import { registerMemberProfileFeature } from '@/features/member-profile/member-profile-feature';
 import { registerNewsFeature } from '@/features/news/news-feature';
+import { registerPublicationsFeature } from '@/features/publications/publications-feature';
 import { registerTrainingFeature } from '@/features/training/training-feature';
 import { registerVideoGalleryFeature } from '@/features/video-gallery/video-gallery-feature';
 import { ApiClient } from '@/network/api-client';
@@ -32,6 +33,7 @@ export function setupServiceLocator(): void {
   registerTrainingFeature();
   registerELearningFeature();
   registerFellowshipsFeature();
+  registerPublicationsFeature();
   registerNewsFeature();
   registerMemberProfileFeature();
 }

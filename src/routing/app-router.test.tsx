@@ -4,6 +4,7 @@ import { act, renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { appRouter } from './app-router';
+import { getRouteArgument, putRouteArgument } from './route-arguments';
 import { useRootNavigator } from './use-root-navigator';
 
 type StateNode = { routes: { name: string; state?: StateNode }[]; index?: number };
@@ -75,5 +76,12 @@ describe('appRouter', () => {
     await act(async () => appRouter.push('/onboarding'));
     await act(async () => appRouter.go('/login'));
     expect(stack()).toEqual(['(tabs)', 'login']);
+  });
+
+  it('going somewhere forgets what the screens it closes were handed in memory', async () => {
+    await renderRouter(routes, { initialUrl: '/' });
+    const key = putRouteArgument({ resetToken: 'secret' });
+    await act(async () => appRouter.go('/members'));
+    expect(getRouteArgument(key)).toBeUndefined();
   });
 });

@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { type AppRoute, TAB_ROUTES } from './app-routes';
 import { hasScreensToDismiss } from './global-navigator';
 import { type PushArgs, routeParams } from './route-args';
+import { clearRouteArguments } from './route-arguments';
 
 export { AppRoutes, type AppRoute, TAB_ROUTES } from './app-routes';
 
@@ -43,6 +44,9 @@ export const appRouter = {
   },
 
   go(path: string): void {
+    // The screens above the shell go, and with them whatever they were handed in memory (the
+    // password-reset flow's state, with its reset token).
+    clearRouteArguments();
     if (isTab(path)) {
       showTab(path);
       return;

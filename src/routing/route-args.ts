@@ -57,8 +57,8 @@ function inMemoryArg<T extends object>(): RouteArgCodec<T | undefined, T | undef
 
 /**
  * The argument of every route that takes one; a route not listed takes none. The password-reset
- * screens receive the flow's state container (typed where it is read) and build their own when
- * it is missing.
+ * screens receive the flow's state container (typed where it is read); when it is missing (a
+ * reload) they send nothing and return to the first reset screen.
  */
 const ROUTE_ARGS = {
   [AppRoutes.webPage]: webPageArg,

@@ -12,6 +12,41 @@ export interface NewsRecord {
 // [title, lead paragraph, year, month, day]; listed newest first.
 const ITEMS: readonly (readonly [string, string, number, number, number])[] = [
   [
+    'Congress app check-in opens for registered delegates',
+    'Delegates can download their badge and plan sessions a month before the Annual Congress.',
+    2026,
+    5,
+    11,
+  ],
+  [
+    'Call for reviewers: Journal of Calyra',
+    'The editorial office invites members with recent publications to join the reviewer pool.',
+    2026,
+    5,
+    6,
+  ],
+  [
+    'Nursing and allied health track added to the congress',
+    'A full day of sessions prepared with the national nursing associations.',
+    2026,
+    4,
+    30,
+  ],
+  [
+    'Spring newsletter published',
+    'The spring issue covers the congress programme, new member societies and the fellowship intake.',
+    2026,
+    4,
+    24,
+  ],
+  [
+    'Survey on out-of-hours anaesthesia staffing',
+    'Departments are asked to describe their night and weekend cover by the end of June.',
+    2026,
+    4,
+    18,
+  ],
+  [
     'Abstract submission for the 2026 Annual Congress is open',
     'Authors may now submit abstracts in all six scientific tracks until the end of May.',
     2026,

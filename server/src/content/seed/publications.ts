@@ -57,14 +57,14 @@ export function journalSeed(links: Links) {
 export function publicationsSeed(
   links: Links,
 ): Readonly<Record<number, Readonly<Record<string, unknown>>>> {
-  const issues = (slug: string, count: number, snake: boolean) =>
+  const issues = (slug: string, count: number, snake: boolean, label = slug.replace(/-/g, ' ')) =>
     Array.from({ length: count }, (_, i) => {
       const date = displayDate(2025 - Math.floor(i / 4), 12 - (i % 4) * 3, 1);
       const url = links.pdf(`${slug}-${i + 1}`);
       return snake
         ? {
             id: 9000 + i,
-            title: `${slug.replace(/-/g, ' ')} #${count - i}`,
+            title: count === 1 ? label : `${label} #${count - i}`,
             publish_date: date,
             attachment_url: url,
           }
@@ -102,7 +102,8 @@ export function publicationsSeed(
         content: p('Standards for staffing, equipment and training across the member countries.'),
         attachment_url: links.pdf('white-book-2026'),
       },
-      downloads: issues('white-book', 3, true),
+      // A single document: the edition before the featured one.
+      downloads: issues('white-book', 1, true, 'White Book of Anaesthesia Services 2022'),
     },
     346: {
       featured: null,

@@ -1,0 +1,77 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { sl } from '@/di/service-locator';
+import { AppRoutes } from '@/routing/app-router';
+import { useRouteArgs } from '@/routing/route-args';
+import { useBlocState, useCreateBloc } from '@/shared/bloc/react';
+import { ContentPage } from '@/shared/page/content-page';
+import { HtmlContent } from '@/shared/widgets/html-content/html-content';
+import { textStyle } from '@/theme/text-theme';
+import { useAppTheme } from '@/theme/theme-provider';
+
+import { type NewsDetailEntity } from '../../domain/entities/news-entities';
+import { NewsDetailBloc } from '../bloc/news-detail-bloc';
+import { FetchNewsDetailEvent } from '../bloc/news-event';
+import { NEWS_CONTENT_TAG_STYLES } from '../widgets/news-content-tag-styles';
+
+const MARGIN = 20;
+
+/** One news item in full; its identifier comes from the route's `id` (absent or unreadable: 0). */
+export default function NewsDetailPage() {
+  const id = useRouteArgs(AppRoutes.newsDetail);
+  const bloc = useCreateBloc(
+    () => sl.get(NewsDetailBloc),
+    (created) => created.add(new FetchNewsDetailEvent(id)),
+  );
+  return <NewsDetailView bloc={bloc} id={id} />;
+}
+
+function NewsDetailView({ bloc, id }: { readonly bloc: NewsDetailBloc; readonly id: number }) {
+  const state = useBlocState(bloc);
+  return (
+    <ContentPage
+      title="Notification Details"
+      status={state.status}
+      content={state.detail}
+      error={state.error}
+      loadingMessage="Loading details..."
+      emptyMessage="No detail available."
+      onRetry={() => bloc.add(new FetchNewsDetailEvent(id))}
+      contentContainerStyle={styles.content}
+    >
+      {(detail) => <NewsDetailColumn detail={detail} />}
+    </ContentPage>
+  );
+}
+
+function NewsDetailColumn({ detail }: { readonly detail: NewsDetailEntity }) {
+  const theme = useAppTheme();
+  const grey = theme.colorScheme.onSurfaceVariant;
+  return (
+    <View>
+      <Text
+        accessibilityRole="header"
+        style={textStyle(theme.textTheme.titleLarge, { fontSize: 20, fontWeight: '700' })}
+      >
+        {detail.title}
+      </Text>
+      {detail.publishDate !== '' ? (
+        <Text style={[styles.date, textStyle(theme.textTheme.bodySmall, { color: grey })]}>
+          {detail.publishDate}
+        </Text>
+      ) : null}
+      <View style={[styles.divider, { backgroundColor: theme.colorScheme.outlineVariant }]} />
+      <HtmlContent
+        html={detail.content}
+        tagStyles={NEWS_CONTENT_TAG_STYLES}
+        horizontalInset={2 * MARGIN}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: MARGIN, paddingBottom: 30 },
+  date: { marginTop: 6 },
+  divider: { height: 1, marginVertical: 16 },
+});

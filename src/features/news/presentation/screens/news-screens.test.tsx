@@ -1,0 +1,213 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useLocalSearchParams } from 'expo-router';
+import { err, ok } from 'neverthrow';
+import { type ReactElement } from 'react';
+
+import { deferred, renderScreen, settle } from '@test-support/render-screen';
+import { sl } from '@/di/service-locator';
+import { ServerException } from '@/network/exceptions';
+import { type NetworkResult } from '@/network/result';
+import { appRouter } from '@/routing/app-router';
+
+import { type NewsDetailEntity, type NewsItemEntity } from '../../domain/entities/news-entities';
+import { type NewsRepository } from '../../domain/news-repository';
+import { NewsBloc } from '../bloc/news-bloc';
+import { NewsDetailBloc } from '../bloc/news-detail-bloc';
+
+import NewsDetailPage from './news-detail-page';
+import NewsPage from './news-page';
+
+jest.mock('@/routing/app-router', () =>
+  jest.requireActual('@test-support/router-mock').mockAppRouter(),
+);
+jest.mock('expo-router', () => jest.requireActual('@test-support/router-mock').mockExpoRouter());
+
+type Answer<T> = NetworkResult<T> | Promise<NetworkResult<T>>;
+
+class FakeNewsRepository implements NewsRepository {
+  pages: Answer<readonly NewsItemEntity[]>[] = [];
+  details: Answer<NewsDetailEntity>[] = [];
+  readonly calls: string[] = [];
+
+  getNews(page: number, limit: number) {
+    this.calls.push(`page ${page} limit ${limit}`);
+    return Promise.resolve(next(this.pages));
+  }
+  getNewsDetail(id: number) {
+    this.calls.push(`detail ${id}`);
+    return Promise.resolve(next(this.details));
+  }
+}
+
+function next<T>(answers: T[]): T {
+  const answer = answers.shift();
+  if (answer === undefined) throw new Error('no answer scripted');
+  return answer;
+}
+
+const news = (count: number, from = 1): NewsItemEntity[] =>
+  Array.from({ length: count }, (_, i) => ({
+    id: from + i,
+    title: `News ${from + i}`,
+    publishDate: `${from + i} Apr 2026`,
+  }));
+const failure = (message: string) => err(new ServerException(message));
+
+let repository: FakeNewsRepository;
+
+function show(
+  ui: ReactElement,
+  answers: Partial<Pick<FakeNewsRepository, 'pages' | 'details'>>,
+  strict = false,
+) {
+  return renderScreen(ui, {
+    strict,
+    register: () => {
+      repository = new FakeNewsRepository();
+      Object.assign(repository, answers);
+      sl.registerFactory(NewsBloc, () => new NewsBloc(repository));
+      sl.registerFactory(NewsDetailBloc, () => new NewsDetailBloc(repository));
+    },
+  });
+}
+
+const ROW = 90;
+const VIEWPORT = 600;
+
+/** Lays the list out and scrolls to its end. */
+async function scrollToEnd(rows: number) {
+  const list = screen.getByTestId('paged-list');
+  const content = rows * ROW;
+  await fireEvent(list, 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 360, height: VIEWPORT } },
+  });
+  await fireEvent.scroll(list, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: content - VIEWPORT },
+      contentSize: { width: 360, height: content },
+      layoutMeasurement: { width: 360, height: VIEWPORT },
+    },
+  });
+  await settle();
+}
+
+async function pullToRefresh() {
+  const { refreshControl } = screen.getByTestId('paged-list').props as {
+    refreshControl: ReactElement<{ onRefresh: () => void }>;
+  };
+  await act(async () => refreshControl.props.onRefresh());
+}
+
+describe('NewsPage', () => {
+  it('a first page of 10: ten rows and the spinner row; at the end page 2 is appended', async () => {
+    await show(<NewsPage />, { pages: [ok(news(10)), ok(news(3, 11))] });
+    expect(screen.getByRole('header', { name: 'Notifications' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'News 10' })).toBeTruthy();
+    expect(screen.getByText('10 Apr 2026')).toBeTruthy();
+    expect(screen.getByTestId('paged-list-spinner')).toBeTruthy();
+    await scrollToEnd(10);
+    expect(repository.calls).toEqual(['page 1 limit 10', 'page 2 limit 10']);
+    expect(screen.getByText('News 13')).toBeTruthy();
+    // Three on the last page: the end, no spinner and no further request.
+    expect(screen.queryByTestId('paged-list-spinner')).toBeNull();
+    await scrollToEnd(13);
+    expect(repository.calls).toHaveLength(2);
+  });
+
+  it('a row opens "/news-detail" with its id', async () => {
+    await show(<NewsPage />, { pages: [ok(news(4, 20))] });
+    await fireEvent.press(screen.getByRole('button', { name: 'News 22' }));
+    expect(appRouter.push).toHaveBeenCalledWith('/news-detail', 22);
+  });
+
+  it('an empty first page says so; pulling down loads page 1 again', async () => {
+    await show(<NewsPage />, { pages: [ok([]), ok(news(2))] });
+    expect(screen.getByText('No notifications available.')).toBeTruthy();
+    await pullToRefresh();
+    expect(await screen.findByText('News 2')).toBeTruthy();
+    expect(repository.calls).toEqual(['page 1 limit 10', 'page 1 limit 10']);
+  });
+
+  it('a failed first load shows the error view; "Try Again" loads page 1', async () => {
+    await show(<NewsPage />, { pages: [failure('Connection error: refused'), ok(news(1))] });
+    expect(screen.getByText('Unable to load data')).toBeTruthy();
+    expect(screen.getByText('Connection error: refused')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByText('News 1')).toBeTruthy();
+    expect(repository.calls).toEqual(['page 1 limit 10', 'page 1 limit 10']);
+  });
+
+  it('a pull clears the list first and starts again from page 1', async () => {
+    const again = deferred<NetworkResult<readonly NewsItemEntity[]>>();
+    await show(<NewsPage />, { pages: [ok(news(10)), ok(news(10, 11)), again.promise] });
+    await scrollToEnd(10);
+    expect(screen.getByText('News 20')).toBeTruthy();
+    await pullToRefresh();
+    expect(screen.queryByText('News 1')).toBeNull();
+    expect(screen.getByText('Loading notifications...')).toBeTruthy();
+    await act(async () => again.resolve(ok(news(2, 50))));
+    expect(screen.getByText('News 51')).toBeTruthy();
+    expect(screen.queryByText('News 20')).toBeNull();
+    expect(repository.calls.at(-1)).toBe('page 1 limit 10');
+  });
+});
+
+const params = useLocalSearchParams as jest.Mock;
+const detail = (more: Partial<NewsDetailEntity> = {}): NewsDetailEntity => ({
+  title: 'Abstract submission is open',
+  publishDate: '14 Apr 2026',
+  content: '<p><strong>Authors may now submit.</strong></p><ul><li>Six tracks</li></ul>',
+  ...more,
+});
+
+describe('NewsDetailPage', () => {
+  afterEach(() => params.mockReturnValue({}));
+
+  it('shows the title, the date and the content of the id in the address', async () => {
+    params.mockReturnValue({ id: '27' });
+    await show(<NewsDetailPage />, { details: [ok(detail())] });
+    expect(repository.calls).toEqual(['detail 27']);
+    expect(screen.getByRole('header', { name: 'Notification Details' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Abstract submission is open' })).toBeTruthy();
+    expect(screen.getByText('14 Apr 2026')).toBeTruthy();
+    expect(await screen.findByText('Authors may now submit.')).toBeTruthy();
+    expect(screen.getByText('Six tracks')).toBeTruthy();
+  });
+
+  it('without a date there is no date line', async () => {
+    params.mockReturnValue({ id: '3' });
+    await show(<NewsDetailPage />, {
+      details: [ok(detail({ publishDate: '', title: 'Undated' }))],
+    });
+    expect(screen.getByText('Undated')).toBeTruthy();
+    expect(screen.queryByText('14 Apr 2026')).toBeNull();
+  });
+
+  it.each([
+    ['without an id', {}, 0],
+    ['with an unreadable id', { id: 'abc' }, 0],
+  ])('opened %s asks for id 0 and shows its failure; "Try Again" asks again', async (_c, p, id) => {
+    params.mockReturnValue(p);
+    await show(<NewsDetailPage />, {
+      details: [failure(`News item ${id} was not found.`), ok(detail())],
+    });
+    expect(screen.getByText('Unable to load data')).toBeTruthy();
+    expect(screen.getByText(`News item ${id} was not found.`)).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByText('Abstract submission is open')).toBeTruthy();
+    expect(repository.calls).toEqual([`detail ${id}`, `detail ${id}`]);
+  });
+});
+
+describe('in StrictMode (effects run twice on mount)', () => {
+  afterEach(() => params.mockReturnValue({}));
+
+  it.each([
+    ['the list', () => <NewsPage />, 'page 1 limit 10'],
+    ['the detail', () => <NewsDetailPage />, 'detail 5'],
+  ])('%s asks for its first content once', async (_case, page, call) => {
+    params.mockReturnValue({ id: '5' });
+    await show(page(), { pages: [ok(news(3))], details: [ok(detail())] }, true);
+    expect(repository.calls).toEqual([call]);
+  });
+});

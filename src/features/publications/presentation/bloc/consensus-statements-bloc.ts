@@ -1,0 +1,44 @@
+import { Bloc } from '@/shared/bloc/bloc';
+
+import { type PublicationRepository } from '../../domain/publication-repository';
+
+import {
+  type ConsensusStatementsEvent,
+  FetchConsensusStatementsEvent,
+} from './consensus-statements-event';
+import { ConsensusStatementsState, ConsensusStatementsStatus } from './consensus-statements-state';
+
+/** The consensus statements of the category the screen has selected. */
+export class ConsensusStatementsBloc extends Bloc<
+  ConsensusStatementsEvent,
+  ConsensusStatementsState
+> {
+  // Only the newest fetch's answer counts: a slow answer for a category the user has left is
+  // dropped.
+  private ticket = 0;
+
+  constructor(private readonly repository: PublicationRepository) {
+    super(new ConsensusStatementsState());
+    this.on(FetchConsensusStatementsEvent, (event, emit) =>
+      this.onFetchConsensusStatements(event, emit),
+    );
+  }
+
+  private async onFetchConsensusStatements(
+    { title }: FetchConsensusStatementsEvent,
+    emit: (state: ConsensusStatementsState) => void,
+  ): Promise<void> {
+    const ticket = ++this.ticket;
+    emit(this.state.copyWith({ status: ConsensusStatementsStatus.loading }));
+    const result = await this.repository.getConsensusStatements(title);
+    if (ticket !== this.ticket) return;
+    result.match(
+      (items) =>
+        emit(this.state.copyWith({ status: ConsensusStatementsStatus.loaded, items, title })),
+      (failure) =>
+        emit(
+          this.state.copyWith({ status: ConsensusStatementsStatus.error, error: failure.message }),
+        ),
+    );
+  }
+}

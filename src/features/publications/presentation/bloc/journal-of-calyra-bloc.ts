@@ -1,0 +1,28 @@
+import { Bloc } from '@/shared/bloc/bloc';
+import { BlocStatus } from '@/shared/bloc/bloc-status';
+
+import { type PublicationRepository } from '../../domain/publication-repository';
+
+import { FetchJournalOfCalyraEvent, type JournalOfCalyraEvent } from './journal-of-calyra-event';
+import { JournalOfCalyraState } from './journal-of-calyra-state';
+
+export class JournalOfCalyraBloc extends Bloc<JournalOfCalyraEvent, JournalOfCalyraState> {
+  // Fetches may overlap (a pull while the first load is out); only the newest one's answer counts.
+  private ticket = 0;
+
+  constructor(private readonly repository: PublicationRepository) {
+    super(new JournalOfCalyraState());
+    this.on(FetchJournalOfCalyraEvent, (_event, emit) => this.onFetch(emit));
+  }
+
+  private async onFetch(emit: (state: JournalOfCalyraState) => void): Promise<void> {
+    const ticket = ++this.ticket;
+    emit(this.state.copyWith({ status: BlocStatus.loading }));
+    const result = await this.repository.getJournalOfCalyra();
+    if (ticket !== this.ticket) return;
+    result.match(
+      (journal) => emit(this.state.copyWith({ status: BlocStatus.loaded, journal })),
+      (failure) => emit(this.state.copyWith({ status: BlocStatus.error, error: failure.message })),
+    );
+  }
+}

@@ -1,0 +1,3 @@
+export abstract class JournalOfCalyraEvent {}
+
+export class FetchJournalOfCalyraEvent extends JournalOfCalyraEvent {}
