@@ -1,4 +1,5 @@
 import { type HtmlTagStyles } from '@/shared/widgets/html-content/html-content';
+import { FixedColors } from '@/theme/theme';
 
 const STRONG = { fontWeight: 'bold', color: '#000000' } as const;
 const LIST = { paddingLeft: 20, marginBottom: 14 } as const;
@@ -9,7 +10,7 @@ export const NEWS_CONTENT_TAG_STYLES: HtmlTagStyles = {
   p: { marginBottom: 14, lineHeight: 1.55 },
   strong: STRONG,
   b: STRONG,
-  a: { color: '#1F959D', textDecorationLine: 'underline', fontWeight: '500' },
+  a: { color: FixedColors.teal, textDecorationLine: 'underline', fontWeight: '500' },
   ol: LIST,
   ul: LIST,
   li: { marginBottom: 8, lineHeight: 1.5 },
