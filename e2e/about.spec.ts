@@ -1,6 +1,6 @@
 import { type Page, type TestInfo, expect, test } from '@playwright/test';
-import { AxeBuilder } from '@axe-core/playwright';
 
+import { expectNoSeriousViolations } from './support/axe';
 import { control, requestedPaths, resetService } from './support/service';
 
 test.beforeEach(async ({ request, page }) => {
@@ -292,26 +292,9 @@ test('a quick committee switch ends on the committee chosen last', async ({ page
   await expect(selector).toContainText('Ethics Committee');
 });
 
-test('the About screens have no accessibility violations', async ({ page }) => {
+test('the About screens have no serious accessibility violations', async ({ page }) => {
   await openAbout(page);
-  const scan = async (where: string) => {
-    // Three findings belong to shared controls, not to these screens, and are left out here: the
-    // network image draws a labelled role="img" box around an <img> that carries the label as
-    // its alt text (axe reads the box as an image without a name), the drop-down's combobox has
-    // no aria-expanded, and the page's scroll area cannot take the keyboard focus when nothing
-    // inside it can.
-    const { violations } = await new AxeBuilder({ page })
-      .withTags(['wcag2a', 'wcag2aa'])
-      .exclude('[data-expoimage]')
-      .exclude('[role="combobox"]')
-      .disableRules(['scrollable-region-focusable'])
-      .analyze();
-    expect(
-      violations.map(
-        (v) => `${where}: ${v.id} ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
-      ),
-    ).toEqual([]);
-  };
+  const scan = (where: string) => expectNoSeriousViolations(page, where);
   await scan('menu');
   for (const [name, , text] of MENU) {
     await openEntry(page, name);

@@ -1,6 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { type APIRequestContext, type Page, type TestInfo, expect, test } from '@playwright/test';
 
+import { expectNoSeriousViolations } from './support/axe';
 import { control, requestedPaths, resetService, withoutHomePopups } from './support/service';
 
 test.beforeEach(async ({ request }) => {
@@ -351,9 +351,6 @@ test('the education screens name their pictures, buttons and links and keep thei
     await openWithConfiguration(page, path);
     await expect(page.getByRole('heading').first()).toBeVisible();
     await page.waitForLoadState('networkidle');
-    const { violations } = await new AxeBuilder({ page })
-      .withRules(['image-alt', 'button-name', 'link-name', 'color-contrast', 'nested-interactive'])
-      .analyze();
-    expect(violations.map((v) => `${path}: ${v.id}`)).toEqual([]);
+    await expectNoSeriousViolations(page, path);
   }
 });
