@@ -63,7 +63,8 @@ function MainShellTabBar({ state, navigation }: TabBarProps) {
   return (
     <View
       accessibilityRole="tablist"
-      style={[styles.bar, { height: h(51) + insets.bottom, paddingBottom: insets.bottom }]}
+      // At least 51 h: larger text (the user's font size) makes the bar grow instead of cutting it.
+      style={[styles.bar, { minHeight: h(51) + insets.bottom, paddingBottom: insets.bottom }]}
     >
       {SHELL_TABS.map((tab, index) => (
         <NavBarItem
