@@ -47,7 +47,9 @@ test('from home to an event with the keyboard only: Tab, arrows, Enter and Escap
   await tabTo(page, meetings);
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/meetings-and-events$/);
-  await expect(page.getByText('VELNO Annual Congress 2026')).toBeVisible();
+  // (Home stays below the pushed screen.)
+  const screen = page.getByTestId('page-scroll');
+  await expect(screen.getByText('VELNO Annual Congress 2026')).toBeVisible();
 
   // The category drop-down: the arrow opens it on the selected entry, Escape closes it and the
   // focus comes back to the field.
@@ -67,7 +69,7 @@ test('from home to an event with the keyboard only: Tab, arrows, Enter and Escap
   await expect(page.getByRole('option', { name: 'Regional Meetings' })).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(selector).toContainText('Regional Meetings');
-  await expect(page.getByText('Northern Regional Meeting')).toBeVisible();
+  await expect(screen.getByText('Northern Regional Meeting')).toBeVisible();
 
   // An event of the new category.
   const event = page.getByRole('button', { name: 'View event details: Southern Regional Meeting' });

@@ -13,20 +13,37 @@ async function openHome(page: Page): Promise<void> {
   await expect(page.getByText('QUICK ACCESS')).toBeVisible();
 }
 
+type Watch = 'tab indicator' | 'toast';
+
 /**
- * Starts `act` in the page and records `read` on every frame for `ms`: the distinct values it
- * took after the first frame.
+ * Starts the change in the page and records, on every frame for `ms`, the width of the Explore
+ * tab's indicator or the top of the toast: the distinct values they took. (The page's content
+ * security policy allows no code from text, so both cases are written out here.)
  */
-async function framesAfter(page: Page, act: string, read: string, ms: number): Promise<string[]> {
+async function framesAfter(page: Page, watch: Watch, ms: number): Promise<string[]> {
   return page.evaluate(
-    async ({ act, read, ms }) => {
-      const run = (code: string): unknown => new Function(code)();
+    async ({ watch, ms }) => {
+      const read = (): string => {
+        if (watch === 'tab indicator') {
+          const bar = document.querySelectorAll('[data-testid="tab-indicator"]')[1];
+          return String(bar?.getBoundingClientRect().width ?? 'none');
+        }
+        const toast = document.querySelector('[role="alert"]');
+        return toast ? String(Math.round(toast.getBoundingClientRect().top)) : 'none';
+      };
+      if (watch === 'tab indicator') {
+        (document.querySelector('[role="tab"][aria-label="Explore"]') as HTMLElement).click();
+      } else {
+        (window as unknown as { __deliverPushMessage: (m: unknown) => void }).__deliverPushMessage({
+          messageId: 'm-1',
+          notification: { title: 'Registration open', body: 'Now.' },
+        });
+      }
       const seen: string[] = [];
-      run(act);
       const start = performance.now();
       await new Promise<void>((resolve) => {
         const frame = () => {
-          const value = String(run(read));
+          const value = read();
           if (seen[seen.length - 1] !== value) seen.push(value);
           if (performance.now() - start < ms) requestAnimationFrame(frame);
           else resolve();
@@ -35,14 +52,9 @@ async function framesAfter(page: Page, act: string, read: string, ms: number): P
       });
       return seen;
     },
-    { act, read, ms },
+    { watch, ms },
   );
 }
-
-const TAB_TAP = `document.querySelector('[role="tab"][aria-label="Explore"]').click();`;
-const INDICATOR_WIDTH = `return document.querySelectorAll('[data-testid="tab-indicator"]')[1].getBoundingClientRect().width;`;
-const TOAST = `window.__deliverPushMessage({ messageId: 'm-1', notification: { title: 'Registration open', body: 'Now.' } });`;
-const TOAST_TOP = `const t = document.querySelector('[role="alert"]'); return t ? Math.round(t.getBoundingClientRect().top) : 'none';`;
 
 for (const [reducedMotion, animates] of [
   ['no-preference', true],
@@ -56,13 +68,13 @@ for (const [reducedMotion, animates] of [
     }) => {
       await openHome(page);
       // The indicator grows from 0 to its width: in steps, or at once.
-      const widths = await framesAfter(page, TAB_TAP, INDICATOR_WIDTH, 400);
+      const widths = await framesAfter(page, 'tab indicator', 400);
       if (animates) expect(widths.length).toBeGreaterThan(2);
       else expect(widths).toHaveLength(1);
       expect(Number(widths[widths.length - 1])).toBeGreaterThan(0);
 
       // The toast drops in: its top moves, or it appears in its place.
-      const tops = (await framesAfter(page, TOAST, TOAST_TOP, 500)).filter((t) => t !== 'none');
+      const tops = (await framesAfter(page, 'toast', 500)).filter((t) => t !== 'none');
       if (animates) expect(tops.length).toBeGreaterThan(2);
       else expect(tops).toHaveLength(1);
       await expect(page.getByRole('alert')).toContainText('Registration open');

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { Modal, Pressable, type Role, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
@@ -64,6 +64,8 @@ export function DropDownMenu<T>({
   // With the keyboard: the open menu starts on the selected entry; the arrows move between
   // entries, Enter or Space chooses one, Escape closes the menu and the focus returns to the field.
   const entries = useRef<(View | null)[]>([]);
+  // The open field names the list it controls.
+  const listId = `drop-down-${useId().replace(/:/g, '')}`;
   const selectedIndex = Math.max(0, selected !== undefined ? items.indexOf(selected) : 0);
   useEffect(() => {
     if (!open) return;
@@ -88,6 +90,7 @@ export function DropDownMenu<T>({
         // The web reads the ARIA props, not the accessibility state.
         aria-expanded={open}
         aria-haspopup="listbox"
+        {...(open ? { 'aria-controls': listId } : {})}
         onKeyDown={(event) =>
           handleKeys(event, { ' ': openMenu, ArrowDown: openMenu, ArrowUp: openMenu })
         }
@@ -120,6 +123,7 @@ export function DropDownMenu<T>({
         {anchor ? (
           <View
             role={LISTBOX}
+            nativeID={listId}
             accessibilityLabel={accessibilityLabel}
             style={[
               styles.menu,
