@@ -65,6 +65,7 @@ test('from home to an event with the keyboard only: Tab, arrows, Enter and Escap
 
   // Open again, move down one entry and choose it.
   await page.keyboard.press('ArrowDown');
+  await expect(page.getByRole('option', { name: 'Annual Congress' })).toBeFocused();
   await page.keyboard.press('ArrowDown');
   await expect(page.getByRole('option', { name: 'Regional Meetings' })).toBeFocused();
   await page.keyboard.press('Enter');
