@@ -1,6 +1,6 @@
 import { type Page, type TestInfo, expect, test } from '@playwright/test';
-import { AxeBuilder } from '@axe-core/playwright';
 
+import { expectNoSeriousViolations } from './support/axe';
 import { control, requestedPaths, resetService } from './support/service';
 
 test.beforeEach(async ({ request, page }) => {
@@ -121,14 +121,14 @@ test('committees: an empty committee, the same committee again sends nothing', a
   await expect(page.getByText('(Board Tenure: January 1 \u2013 December 31, 2026)')).toBeVisible();
 
   await selector.click();
-  await page.getByRole('menuitem', { name: 'Publications Committee' }).click();
+  await page.getByRole('option', { name: 'Publications Committee' }).click();
   await expect(page.getByText('No members found for this committee')).toBeVisible();
   await expect(page.getByText('Prof. Ruben Aster')).toBeHidden();
   await shoot(page, testInfo, 'about-committees-empty');
 
   const before = await pathsEndingWith(request, 'about/committees');
   await selector.click();
-  await page.getByRole('menuitem', { name: 'Publications Committee' }).click();
+  await page.getByRole('option', { name: 'Publications Committee' }).click();
   await page.waitForTimeout(500);
   expect(await pathsEndingWith(request, 'about/committees')).toHaveLength(before.length);
 });
@@ -147,7 +147,7 @@ test('a failed committee switch shows the error view for it; "Try Again" loads i
   });
   const selector = page.getByRole('combobox', { name: 'Committee' });
   await selector.click();
-  await page.getByRole('menuitem', { name: 'Ethics Committee' }).click();
+  await page.getByRole('option', { name: 'Ethics Committee' }).click();
   await expect(page.getByText('Unable to load data')).toBeVisible();
   await expect(page.getByText('Committees are down')).toBeVisible();
   await expect(page.getByText('Prof. Ruben Aster')).toBeHidden();
@@ -281,9 +281,9 @@ test('a quick committee switch ends on the committee chosen last', async ({ page
   await control(request, 'POST', '__test/faults', { path: 'about/committees', delayMs: 2500 });
   const selector = page.getByRole('combobox', { name: 'Committee' });
   await selector.click();
-  await page.getByRole('menuitem', { name: 'Education Committee' }).click();
+  await page.getByRole('option', { name: 'Education Committee' }).click();
   await selector.click();
-  await page.getByRole('menuitem', { name: 'Ethics Committee' }).click();
+  await page.getByRole('option', { name: 'Ethics Committee' }).click();
   await expect(page.getByText('Dr. Clara Weiss')).toBeVisible();
   await expect.poll(() => pathsEndingWith(request, 'about/committees')).toHaveLength(3);
   await page.waitForTimeout(3000);
@@ -292,26 +292,9 @@ test('a quick committee switch ends on the committee chosen last', async ({ page
   await expect(selector).toContainText('Ethics Committee');
 });
 
-test('the About screens have no accessibility violations', async ({ page }) => {
+test('the About screens have no serious accessibility violations', async ({ page }) => {
   await openAbout(page);
-  const scan = async (where: string) => {
-    // Three findings belong to shared controls, not to these screens, and are left out here: the
-    // network image draws a labelled role="img" box around an <img> that carries the label as
-    // its alt text (axe reads the box as an image without a name), the drop-down's combobox has
-    // no aria-expanded, and the page's scroll area cannot take the keyboard focus when nothing
-    // inside it can.
-    const { violations } = await new AxeBuilder({ page })
-      .withTags(['wcag2a', 'wcag2aa'])
-      .exclude('[data-expoimage]')
-      .exclude('[role="combobox"]')
-      .disableRules(['scrollable-region-focusable'])
-      .analyze();
-    expect(
-      violations.map(
-        (v) => `${where}: ${v.id} ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
-      ),
-    ).toEqual([]);
-  };
+  const scan = (where: string) => expectNoSeriousViolations(page, where);
   await scan('menu');
   for (const [name, , text] of MENU) {
     await openEntry(page, name);

@@ -1,6 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { type APIRequestContext, type Page, type TestInfo, expect, test } from '@playwright/test';
 
+import { expectNoSeriousViolations } from './support/axe';
 import { control, requestedPaths, resetService, withoutHomePopups } from './support/service';
 
 test.beforeEach(async ({ request }) => {
@@ -109,7 +109,7 @@ test.describe('education screen', () => {
     await openWithConfiguration(page, '/video-gallery');
     await expect(page.getByText('Coming Soon.')).toBeHidden();
     await page.getByRole('combobox', { name: 'Video gallery' }).click();
-    await page.getByRole('menuitem', { name: 'Procedures and Techniques' }).click();
+    await page.getByRole('option', { name: 'Procedures and Techniques' }).click();
     await expect(
       page.getByRole('button', { name: 'Ultrasound-guided femoral nerve block' }),
     ).toBeVisible();
@@ -211,7 +211,7 @@ test.describe('education screen', () => {
       body: { data: null, message: 'Lecture gallery down' },
     });
     await page.getByRole('combobox', { name: 'Video gallery' }).click();
-    await page.getByRole('menuitem', { name: 'Lecture Series' }).click();
+    await page.getByRole('option', { name: 'Lecture Series' }).click();
     await expect(page.getByText('Lecture gallery down')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Congress in two minutes' })).toHaveCount(0);
     await shoot(page, testInfo, 'education-failed-switch');
@@ -251,7 +251,7 @@ test.describe('e-learning detail', () => {
     await shoot(page, testInfo, 'e-learning-curriculum');
 
     await page.getByRole('combobox', { name: 'Section group' }).click();
-    await page.getByRole('menuitem', { name: 'Planning' }).click();
+    await page.getByRole('option', { name: 'Planning' }).click();
     await expect(page.getByText('PLANNING: CORE TOPICS')).toBeVisible();
     await expect(page.getByText('ANATOMY: CORE TOPICS')).toBeHidden();
 
@@ -268,8 +268,8 @@ test.describe('e-learning detail', () => {
   }) => {
     await open(page, '/e-learning-detail?id=411');
     await page.getByRole('combobox', { name: 'Section group' }).click();
-    await expect(page.getByRole('menuitem')).toHaveText(['Physiology', 'Monitoring', 'Monitoring']);
-    await page.getByRole('menuitem', { name: 'Monitoring' }).last().click();
+    await expect(page.getByRole('option')).toHaveText(['Physiology', 'Monitoring', 'Monitoring']);
+    await page.getByRole('option', { name: 'Monitoring' }).last().click();
     // A group two sessions share shows the first of them.
     await expect(page.getByText('Lesson 3', { exact: true })).toBeVisible();
   });
@@ -351,9 +351,6 @@ test('the education screens name their pictures, buttons and links and keep thei
     await openWithConfiguration(page, path);
     await expect(page.getByRole('heading').first()).toBeVisible();
     await page.waitForLoadState('networkidle');
-    const { violations } = await new AxeBuilder({ page })
-      .withRules(['image-alt', 'button-name', 'link-name', 'color-contrast', 'nested-interactive'])
-      .analyze();
-    expect(violations.map((v) => `${path}: ${v.id}`)).toEqual([]);
+    await expectNoSeriousViolations(page, path);
   }
 });

@@ -106,7 +106,7 @@ test('a row opens its detail with the content; a reload keeps it', async ({
   await expect(page.getByText('What this means for members')).toBeVisible();
   const link = page.getByText('announcement (PDF)', { exact: true });
   await expect(link).toBeVisible();
-  await expect(link).toHaveCSS('color', 'rgb(31, 149, 157)');
+  await expect(link).toHaveCSS('color', 'rgb(26, 126, 133)');
   await shoot(page, testInfo, 'news-detail');
 
   await page.reload();

@@ -22,7 +22,7 @@ async function openTab(page: Page, tab: '/' | '/explore'): Promise<void> {
 
 async function choose(page: Page, selector: string, entry: string): Promise<void> {
   await page.getByRole('combobox', { name: selector }).click();
-  await page.getByRole('menuitem', { name: entry }).click();
+  await page.getByRole('option', { name: entry }).click();
   await expect(page.getByRole('combobox', { name: selector })).toContainText(entry);
 }
 

@@ -50,7 +50,7 @@ async function scrollToEnd(page: Page, testId: string): Promise<void> {
 
 async function chooseSection(page: Page, section: 'Fellowship' | 'Training'): Promise<void> {
   await page.getByRole('combobox', { name: 'Section' }).click();
-  await page.getByRole('menuitem', { name: section }).click();
+  await page.getByRole('option', { name: section }).click();
 }
 
 const viewMore = (page: Page, title: string) =>

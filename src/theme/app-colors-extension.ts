@@ -49,9 +49,11 @@ export class AppColorsExtension extends Value<AppColorsFields>() {
     successContainer: '#A5D6A7',
     onSuccessContainer: '#1B5E20',
     warningContainer: '#FFCC80',
-    onWarningContainer: '#E65100',
+    // #E65100 darkened: the warning toast's text reaches 4.5 : 1 on its container.
+    onWarningContainer: '#A33900',
     infoContainer: '#81D4FA',
-    onInfoContainer: '#01579B',
+    // #01579B darkened a step: the info toast's text reaches 4.5 : 1 on its container.
+    onInfoContainer: '#01569A',
   });
 
   static readonly dark = new AppColorsExtension({

@@ -9,9 +9,12 @@ export { colorFromHex };
 
 /** Colours the screens use as fixed values rather than theme roles. */
 export const FixedColors = Object.freeze({
-  teal: '#1F959D',
-  accentBlue: '#0F90BD',
-  selectedPill: '#00839E',
+  // The society's teal #1F959D, darkened to reach 4.5 : 1 as text on white and under white text.
+  teal: '#1A7E85',
+  // The accent blue #0F90BD, darkened to reach 4.5 : 1 as text on white and on #F8F8F8.
+  accentBlue: '#0D7BA2',
+  // #00839E darkened so that the selected pill's white label reaches 4.5 : 1.
+  selectedPill: '#007D97',
   lightBlue: '#C7E3F0',
   pageBackground: '#F8F8F8',
   bodyText: '#555555',

@@ -295,7 +295,7 @@ function SpinnerRow() {
       accessibilityRole="progressbar"
       accessibilityLabel="Loading more"
     >
-      <ActivityIndicator size="small" color={theme.colorScheme.primary} />
+      <ActivityIndicator size="small" color={theme.colorScheme.primary} aria-hidden />
     </View>
   );
 }

@@ -4,6 +4,7 @@ import {
   type NativeSyntheticEvent,
   RefreshControl,
   ScrollView,
+  Platform,
   type ScrollViewProps,
   StyleSheet,
   View,
@@ -52,6 +53,7 @@ export function RefreshableScrollView({
         ref={scrollRef}
         style={style}
         onScroll={onScroll}
+        {...KEYBOARD_SCROLL}
         refreshControl={
           onRefresh !== undefined ? (
             <RefreshControl
@@ -72,6 +74,7 @@ export function RefreshableScrollView({
     <View style={[styles.fill, style]} {...pull.handlers}>
       <ScrollView
         ref={scrollRef}
+        {...KEYBOARD_SCROLL}
         style={[styles.fill, CONTAIN_OVERSCROLL]}
         onScroll={handleScroll}
         scrollEventThrottle={16}
@@ -85,6 +88,10 @@ export function RefreshableScrollView({
 }
 
 function noop(): void {}
+
+// On the web the scroll area is a Tab stop of its own, so that a page without links or buttons
+// can still be scrolled with the arrow keys.
+const KEYBOARD_SCROLL = Platform.OS === 'web' ? { tabIndex: 0 as const } : {};
 
 // A pull at the top must not carry on to the page: a mobile browser would reload it with its
 // own pull-to-refresh instead of running ours.

@@ -130,7 +130,8 @@ export function PullIndicator({
       accessibilityLabel={refreshing ? 'Refreshing' : undefined}
     >
       <View style={{ opacity: refreshing ? 1 : Math.min(1, distance / PULL_TRIGGER) }}>
-        <ActivityIndicator size="small" color={color} animating={refreshing} />
+        {/* The indicator around it is the one progress bar a screen reader meets. */}
+        <ActivityIndicator size="small" color={color} animating={refreshing} aria-hidden />
       </View>
     </View>
   );
@@ -154,7 +155,7 @@ export function RefreshButton({ onRefresh, refreshing, color }: RefreshButtonPro
       style={styles.button}
     >
       {refreshing ? (
-        <ActivityIndicator size="small" color={color} />
+        <ActivityIndicator size="small" color={color} aria-hidden />
       ) : (
         <AppIcon icon="refresh_rounded" size={24} color={color} />
       )}

@@ -4,6 +4,7 @@ import { type ComponentProps, type FC, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { type SvgProps } from 'react-native-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { motionDuration, useReducedMotion } from '@/shared/helpers/use-reduced-motion';
 import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
 
 import AboutIcon from '../../../assets/icons/ic_nav_about.svg';
@@ -11,12 +12,14 @@ import ExploreIcon from '../../../assets/icons/ic_nav_explore.svg';
 import HomeIcon from '../../../assets/icons/ic_nav_home.svg';
 import MemberIcon from '../../../assets/icons/ic_nav_member.svg';
 import { CustomStyle } from '@/theme/custom-style';
+import { FixedColors } from '@/theme/theme';
 import { textStyle } from '@/theme/text-theme';
 import { useAppTheme } from '@/theme/theme-provider';
 
 type TabBarProps = Parameters<NonNullable<ComponentProps<typeof Tabs>['tabBar']>>[0];
 
-const ACTIVE = '#0F90BD';
+// The accent blue, dark enough for the 11-point label.
+const ACTIVE = FixedColors.accentBlue;
 const INACTIVE = '#000000';
 
 /** The four tabs, in order: label, icon, and the tab's route name in the (tabs) group. */
@@ -60,7 +63,8 @@ function MainShellTabBar({ state, navigation }: TabBarProps) {
   return (
     <View
       accessibilityRole="tablist"
-      style={[styles.bar, { height: h(51) + insets.bottom, paddingBottom: insets.bottom }]}
+      // At least 51 h: larger text (the user's font size) makes the bar grow instead of cutting it.
+      style={[styles.bar, { minHeight: h(51) + insets.bottom, paddingBottom: insets.bottom }]}
     >
       {SHELL_TABS.map((tab, index) => (
         <NavBarItem
@@ -96,13 +100,14 @@ function NavBarItem({
 }: NavBarItemProps) {
   const { w, h, sp } = useDesignUnits();
   const [width] = useState(() => new Animated.Value(selected ? 1 : 0));
+  const reduced = useReducedMotion();
   useEffect(() => {
     Animated.timing(width, {
       toValue: selected ? 1 : 0,
-      duration: 200,
+      duration: motionDuration(200, reduced),
       useNativeDriver: false,
     }).start();
-  }, [selected, width]);
+  }, [selected, width, reduced]);
   const theme = useAppTheme();
   const colour = selected ? activeColor : inactiveColor;
   return (
@@ -116,6 +121,7 @@ function NavBarItem({
       style={styles.item}
     >
       <Animated.View
+        testID="tab-indicator"
         style={[
           styles.indicator,
           {

@@ -21,7 +21,7 @@ function labelColor(label: string): unknown {
 
 describe('buttonColors', () => {
   it.each([
-    ['primary', {}, '#1F959D', '#FFFFFF', null],
+    ['primary', {}, '#1A7E85', '#FFFFFF', null],
     [
       'primary, own light background and teal text',
       { backgroundColor: '#FFFFFF', textColor: '#1F959D' },
@@ -63,7 +63,7 @@ describe('AppButton', () => {
     const button = screen.getByRole('button', { name: 'Sign in' });
     expect(button).toBeDisabled();
     expect(button).toBeBusy();
-    expect(screen.getByTestId('app-button-spinner')).toBeTruthy();
+    expect(screen.getByTestId('app-button-spinner', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByText('Sign in')).toBeNull();
     await fireEvent.press(button);
     expect(onPressed).not.toHaveBeenCalled();
@@ -86,7 +86,9 @@ describe('AppButton', () => {
     const { rerender } = await render(<AppButton {...props} />);
     expect(labelColor('Go')).toBe('#1F959D');
     await rerender(<AppButton {...props} isLoading />);
-    expect(screen.getByTestId('app-button-spinner').props.color).toBe('#1F959D');
+    expect(
+      screen.getByTestId('app-button-spinner', { includeHiddenElements: true }).props.color,
+    ).toBe('#1F959D');
   });
 });
 

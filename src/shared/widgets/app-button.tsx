@@ -188,6 +188,8 @@ export function AppButton({
                     testID="app-button-spinner"
                     size="small"
                     color={colors.content}
+                    // The button itself says it is busy.
+                    aria-hidden
                   />
                 </View>
               ) : (

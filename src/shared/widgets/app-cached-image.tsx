@@ -8,6 +8,7 @@ import { withOpacity } from '@/theme/color-utils';
 import { useAppTheme } from '@/theme/theme-provider';
 
 import { AppIcon } from './app-icon';
+import { imageAccessibilityProps } from './image-accessibility';
 import { SkeletonBone } from './skeleton';
 
 export type AppCachedImageProps = {
@@ -87,9 +88,7 @@ function CachedImage({
         contentPosition={alignment}
         cachePolicy="memory-disk"
         style={StyleSheet.absoluteFill}
-        accessible={accessibilityLabel !== undefined}
-        accessibilityLabel={accessibilityLabel}
-        accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
+        {...imageAccessibilityProps(accessibilityLabel)}
         onLoad={() => setStatus('loaded')}
         onError={() => setStatus('error')}
       />
@@ -103,7 +102,7 @@ function CachedImage({
           accessibilityRole="progressbar"
           accessibilityLabel="Loading"
         >
-          <ActivityIndicator size="small" color={scheme.primary} />
+          <ActivityIndicator size="small" color={scheme.primary} aria-hidden />
         </View>
       ) : null}
     </View>

@@ -115,8 +115,9 @@ const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   prefix: { paddingLeft: 12 },
   middle: { flex: 1, paddingHorizontal: 12, paddingVertical: 6, justifyContent: 'center' },
-  // The field draws its own focused border; the browser's focus ring would draw a second one.
-  input: { paddingVertical: 2, outlineWidth: 0 },
+  // The field draws its own focused border; the browser's focus ring would draw a second one
+  // (a zero width alone does not remove it: the ring's "auto" style ignores the width).
+  input: { paddingVertical: 2, outlineWidth: 0, outlineStyle: 'solid' },
   suffix: { paddingRight: 4 },
   error: { marginTop: 4, marginHorizontal: 12 },
 });

@@ -10,7 +10,8 @@ import { type FieldValidator, fieldError } from './field-validation';
 
 const GREY_300 = '#E0E0E0';
 const GREY_400 = '#BDBDBD';
-const RED = '#F44336';
+// Red #F44336 darkened so that the error message under the field reaches 4.5 : 1 on white.
+const RED = '#E11B0C';
 
 /** Outline of the white field: grey idle, teal focused, red with an error (thicker when focused). */
 export function inputFieldBorder(
@@ -103,8 +104,9 @@ export function AppTextInputField({
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
-  // The field draws its own focused border; the browser's focus ring would draw a second one.
-  input: { flex: 1, paddingTop: 14, paddingBottom: 14, outlineWidth: 0 },
+  // The field draws its own focused border; the browser's focus ring would draw a second one
+  // (a zero width alone does not remove it: the ring's "auto" style ignores the width).
+  input: { flex: 1, paddingTop: 14, paddingBottom: 14, outlineWidth: 0, outlineStyle: 'solid' },
   suffix: { paddingRight: 8 },
   error: { marginTop: 4, marginHorizontal: 12 },
 });

@@ -7,6 +7,7 @@ import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
 import { AppCachedImage } from './app-cached-image';
 import { AppIcon } from './app-icon';
 import { imageAsset, svgAsset } from './asset-registry';
+import { imageAccessibilityProps } from './image-accessibility';
 
 export type CommonImageKind = 'network' | 'svg' | 'raster';
 
@@ -77,7 +78,7 @@ export function CommonImage({
           contentFit={fit}
           style={box}
           onError={() => setFailed(true)}
-          {...a11y}
+          {...imageAccessibilityProps(accessibilityLabel)}
         />
       );
     }

@@ -1,5 +1,5 @@
-import { useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useId, useRef, useState } from 'react';
+import { Modal, Pressable, type Role, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
 import { FixedColors } from '@/theme/theme';
@@ -8,6 +8,7 @@ import { useAppTheme } from '@/theme/theme-provider';
 import { type DesignUnits } from '@/utils/screen-size';
 
 import { AppIcon } from './app-icon';
+import { KeyPressable, focusElement, handleKeys } from './keyboard';
 
 /** The open menu's greatest height: 42 % of the screen, kept between 280 h and 360 h. */
 export function dropDownMenuMaxHeight(units: DesignUnits): number {
@@ -24,6 +25,9 @@ type DropDownMenuProps<T> = {
   /** What the selector is for, for screen readers ("Category"). */
   readonly accessibilityLabel: string;
 };
+
+// The ARIA role of a list of options; react-native-web passes it on, React Native's types omit it.
+const LISTBOX = 'listbox' as unknown as Role;
 
 type Anchor = { readonly top: number; readonly left: number; readonly width: number };
 
@@ -57,18 +61,39 @@ export function DropDownMenu<T>({
     onChanged(item);
   };
 
+  // With the keyboard: the open menu starts on the selected entry; the arrows move between
+  // entries, Enter or Space chooses one, Escape closes the menu and the focus returns to the field.
+  const entries = useRef<(View | null)[]>([]);
+  // The open field names the list it controls.
+  const listId = `drop-down-${useId().replace(/:/g, '')}`;
+  const selectedIndex = Math.max(0, selected !== undefined ? items.indexOf(selected) : 0);
+  useEffect(() => {
+    if (!open) return;
+    const timer = setTimeout(() => focusElement(entries.current[selectedIndex]), 0);
+    return () => clearTimeout(timer);
+  }, [open, selectedIndex]);
+  const focusEntry = (index: number) =>
+    focusElement(entries.current[Math.min(items.length - 1, Math.max(0, index))]);
+
   const maxHeight = dropDownMenuMaxHeight(units);
   const menuTop = anchor ? Math.max(0, Math.min(anchor.top, units.height - maxHeight)) : 0;
 
   return (
     <>
-      <Pressable
+      <KeyPressable
         ref={field}
         onPress={openMenu}
         accessibilityRole="combobox"
         accessibilityLabel={accessibilityLabel}
         accessibilityValue={{ text: selectedTitle }}
         accessibilityState={{ expanded: open, disabled: items.length === 0 }}
+        // The web reads the ARIA props, not the accessibility state.
+        aria-expanded={open}
+        aria-haspopup="listbox"
+        {...(open ? { 'aria-controls': listId } : {})}
+        onKeyDown={(event) =>
+          handleKeys(event, { ' ': openMenu, ArrowDown: openMenu, ArrowUp: openMenu })
+        }
         disabled={items.length === 0}
         style={[
           styles.field,
@@ -79,17 +104,26 @@ export function DropDownMenu<T>({
           {selectedTitle}
         </Text>
         <AppIcon icon="keyboard_arrow_down_rounded" size={28} color={FixedColors.dropDownArrow} />
-      </Pressable>
-      <Modal visible={open} transparent animationType="none" onRequestClose={() => setAnchor(null)}>
+      </KeyPressable>
+      <Modal
+        visible={open}
+        transparent
+        animationType="none"
+        onRequestClose={() => setAnchor(null)}
+        aria-label={accessibilityLabel}
+      >
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={() => setAnchor(null)}
           accessibilityRole="button"
           accessibilityLabel="Close menu"
+          // Escape closes the menu from the keyboard; the backdrop is for pointers and touch.
+          focusable={false}
         />
         {anchor ? (
           <View
-            accessibilityRole="menu"
+            role={LISTBOX}
+            nativeID={listId}
             accessibilityLabel={accessibilityLabel}
             style={[
               styles.menu,
@@ -106,12 +140,25 @@ export function DropDownMenu<T>({
               {items.map((item, index) => {
                 const isSelected = item === selected;
                 return (
-                  <Pressable
+                  <KeyPressable
                     key={keyOf(item, index)}
+                    ref={(entry) => {
+                      entries.current[index] = entry;
+                    }}
                     onPress={() => choose(item)}
-                    accessibilityRole="menuitem"
+                    role="option"
                     accessibilityLabel={titleOf(item)}
                     accessibilityState={{ selected: isSelected }}
+                    aria-selected={isSelected}
+                    onKeyDown={(event) =>
+                      handleKeys(event, {
+                        ' ': () => choose(item),
+                        ArrowDown: () => focusEntry(index + 1),
+                        ArrowUp: () => focusEntry(index - 1),
+                        Home: () => focusEntry(0),
+                        End: () => focusEntry(items.length - 1),
+                      })
+                    }
                     style={styles.entry}
                   >
                     <Text
@@ -124,7 +171,7 @@ export function DropDownMenu<T>({
                     >
                       {titleOf(item)}
                     </Text>
-                  </Pressable>
+                  </KeyPressable>
                 );
               })}
             </ScrollView>

@@ -46,12 +46,12 @@ describe('DropDownConfigItem', () => {
 
     await fireEvent.press(field);
     expect(screen.getByRole('combobox', { name: 'Category' })).toBeExpanded();
-    expect(screen.getByRole('menuitem', { name: 'Webinars' })).toBeSelected();
-    expect(screen.getByRole('menuitem', { name: 'Congress' })).not.toBeSelected();
+    expect(screen.getByRole('option', { name: 'Webinars' })).toBeSelected();
+    expect(screen.getByRole('option', { name: 'Congress' })).not.toBeSelected();
 
-    await fireEvent.press(screen.getByRole('menuitem', { name: 'Congress' }));
+    await fireEvent.press(screen.getByRole('option', { name: 'Congress' }));
     expect(onChanged).toHaveBeenCalledWith(congress);
-    expect(screen.queryByRole('menuitem')).toBeNull();
+    expect(screen.queryByRole('option')).toBeNull();
     // The screen has not passed the new choice back in yet.
     expect(screen.getByRole('combobox')).toHaveAccessibilityValue({ text: 'Webinars' });
   });

@@ -1,10 +1,13 @@
-import { useEffect, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { type Ref, useEffect, useRef, useState } from 'react';
+import { Animated, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
+import { motionDuration, useReducedMotion } from '@/shared/helpers/use-reduced-motion';
 import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
 import { FixedColors } from '@/theme/theme';
 import { textStyle } from '@/theme/text-theme';
 import { useAppTheme } from '@/theme/theme-provider';
+
+import { type KeyActions, KeyPressable, focusElement, handleKeys } from './keyboard';
 
 const CHANGE_MS = 200;
 const WHITE = '#FFFFFF';
@@ -28,8 +31,8 @@ export type PillSelectorProps<T> = {
 
 /**
  * The filter row of the paged-list kind B screens: a horizontally scrolling row of pills, the
- * selected one filled (#00839E, white bold label), the others white with a light-blue border
- * (#0F90BD label); fill and border change over 200 ms. Tapping another pill calls `onSelect`;
+ * selected one filled (`selectedPill`, white bold label), the others white with a light-blue
+ * border (`accentBlue` label); fill and border change over 200 ms. Tapping another pill calls `onSelect`;
  * the screen then sends its bloc the first-page event for that filter and passes the new
  * selection back in. Pills are tabs of one tab list for screen readers.
  */
@@ -44,6 +47,17 @@ export function PillSelector<T>({
 }: PillSelectorProps<T>) {
   const { w } = useDesignUnits();
   const selectedKey = selected !== undefined ? keyOf(selected) : undefined;
+  // With the keyboard the row is one stop: Tab reaches the selected pill, the arrow keys (and
+  // Home and End) move to another and select it.
+  const pills = useRef<(View | null)[]>([]);
+  const selectedIndex = items.findIndex((item) => keyOf(item) === selectedKey);
+  const moveTo = (index: number) => {
+    const target = Math.min(items.length - 1, Math.max(0, index));
+    const item = items[target];
+    if (item === undefined) return;
+    focusElement(pills.current[target]);
+    if (keyOf(item) !== selectedKey) onSelect(item);
+  };
   return (
     <ScrollView
       horizontal
@@ -63,6 +77,16 @@ export function PillSelector<T>({
               onPress={() => {
                 if (key !== selectedKey) onSelect(item);
               }}
+              pillRef={(pill) => {
+                pills.current[index] = pill;
+              }}
+              inTabOrder={selectedIndex < 0 ? index === 0 : index === selectedIndex}
+              keys={{
+                ArrowRight: () => moveTo(index + 1),
+                ArrowLeft: () => moveTo(index - 1),
+                Home: () => moveTo(0),
+                End: () => moveTo(items.length - 1),
+              }}
             />
           </View>
         );
@@ -75,22 +99,28 @@ type PillProps = {
   readonly label: string;
   readonly selected: boolean;
   readonly onPress: () => void;
+  readonly pillRef?: Ref<View>;
+  /** Whether Tab stops here (default true); a row keeps one stop and moves with the arrows. */
+  readonly inTabOrder?: boolean;
+  /** Further keys on the web (the row's arrows). */
+  readonly keys?: KeyActions;
 };
 
 /** One pill; also usable alone (the tab pills of a two-tab page). */
-export function Pill({ label, selected, onPress }: PillProps) {
+export function Pill({ label, selected, onPress, pillRef, inTabOrder = true, keys }: PillProps) {
   const { w, h, r } = useDesignUnits();
   const theme = useAppTheme();
   const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
+  const reduced = useReducedMotion();
   useEffect(() => {
     const anim = Animated.timing(progress, {
       toValue: selected ? 1 : 0,
-      duration: CHANGE_MS,
+      duration: motionDuration(CHANGE_MS, reduced),
       useNativeDriver,
     });
     anim.start();
     return () => anim.stop();
-  }, [progress, selected]);
+  }, [progress, selected, reduced]);
   const backgroundColor = progress.interpolate({
     inputRange: [0, 1],
     outputRange: [WHITE, FixedColors.selectedPill],
@@ -100,8 +130,12 @@ export function Pill({ label, selected, onPress }: PillProps) {
     outputRange: [FixedColors.lightBlue, FixedColors.selectedPill],
   });
   return (
-    <Pressable
+    <KeyPressable
+      ref={pillRef}
       onPress={onPress}
+      onKeyDown={(event) => handleKeys(event, { ' ': onPress, ...keys })}
+      // The web's tab order only; on a phone every pill stays focusable.
+      {...(Platform.OS === 'web' ? { tabIndex: inTabOrder ? 0 : -1 } : {})}
       accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
@@ -132,7 +166,7 @@ export function Pill({ label, selected, onPress }: PillProps) {
           {label}
         </Animated.Text>
       </Animated.View>
-    </Pressable>
+    </KeyPressable>
   );
 }
 

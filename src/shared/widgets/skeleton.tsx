@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useReducedMotion } from '@/shared/helpers/use-reduced-motion';
 import { useAppTheme } from '@/theme/theme-provider';
 
 const useNativeDriver = Platform.OS !== 'web';
@@ -46,8 +47,11 @@ export function SkeletonBone({ width, height, color, style }: SkeletonBoneProps)
   const theme = useAppTheme();
   const [progress] = useState(() => new Animated.Value(0));
   const [boxWidth, setBoxWidth] = useState(0);
+  // With less motion asked for, the bone stays a plain box without the sweeping highlight.
+  const reduced = useReducedMotion();
 
   useEffect(() => {
+    if (reduced) return;
     const loop = Animated.loop(
       Animated.timing(progress, {
         toValue: 1,
@@ -58,7 +62,7 @@ export function SkeletonBone({ width, height, color, style }: SkeletonBoneProps)
     );
     loop.start();
     return () => loop.stop();
-  }, [progress]);
+  }, [progress, reduced]);
 
   const translateX = progress.interpolate({
     inputRange: [0, 1],
@@ -78,14 +82,19 @@ export function SkeletonBone({ width, height, color, style }: SkeletonBoneProps)
         style,
       ]}
     >
-      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
-        <LinearGradient
-          colors={['#FFFFFF00', '#FFFFFF80', '#FFFFFF00']}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-          style={StyleSheet.absoluteFill}
-        />
-      </Animated.View>
+      {reduced ? null : (
+        <Animated.View
+          testID="skeleton-shimmer"
+          style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}
+        >
+          <LinearGradient
+            colors={['#FFFFFF00', '#FFFFFF80', '#FFFFFF00']}
+            start={{ x: 0, y: 0.5 }}
+            end={{ x: 1, y: 0.5 }}
+            style={StyleSheet.absoluteFill}
+          />
+        </Animated.View>
+      )}
     </View>
   );
 }

@@ -16,9 +16,9 @@ const emailValidator = (v: string) =>
 describe('inputFieldBorder', () => {
   it.each([
     [false, false, { width: 1, color: '#E0E0E0' }],
-    [true, false, { width: 1.5, color: '#1F959D' }],
-    [false, true, { width: 1, color: '#F44336' }],
-    [true, true, { width: 1.5, color: '#F44336' }],
+    [true, false, { width: 1.5, color: '#1A7E85' }],
+    [false, true, { width: 1, color: '#E11B0C' }],
+    [true, true, { width: 1.5, color: '#E11B0C' }],
   ])('focused %s, error %s', (focused, hasError, expected) => {
     expect(inputFieldBorder(focused, hasError)).toEqual(expected);
   });

@@ -1,3 +1,5 @@
+import { FixedColors } from '@/theme/theme';
+
 import { type HtmlTagStyle, type HtmlTagStyles } from './html-content-types';
 
 const strong: HtmlTagStyle = { fontWeight: 'bold', color: '#000000' };
@@ -12,7 +14,7 @@ export const ARTICLE_TAG_STYLES: HtmlTagStyles = Object.freeze({
   p: { marginBottom: 14, lineHeight: 1.55 },
   strong,
   b: strong,
-  a: { color: '#1F959D', textDecorationLine: 'underline', fontWeight: '500' },
+  a: { color: FixedColors.teal, textDecorationLine: 'underline', fontWeight: '500' },
   ol: list,
   ul: list,
   li: { marginBottom: 8, lineHeight: 1.5 },

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import {
+  AccessibilityInfo,
   Animated,
   Easing,
   type LayoutChangeEvent,
@@ -17,6 +18,7 @@ import {
   TOAST_SLIDE_OUT_MS,
   type ToastBar,
 } from './toast';
+import { motionDuration, useReducedMotion } from '@/shared/helpers/use-reduced-motion';
 
 const useNativeDriver = Platform.OS !== 'web';
 const easeIn = Easing.bezier(0.42, 0, 1, 1);
@@ -47,6 +49,8 @@ type RawToastProps = {
  * stacking rules, each change animated over 150 ms; an upward swipe removes it early.
  */
 export function RawToast({ bar, top, scale, message, children }: RawToastProps) {
+  // With less motion asked for, the toast appears in its place, moves and goes without sliding.
+  const reduced = useReducedMotion();
   // Animated values live for the toast's lifetime; created once, never replaced.
   const [anim] = useState(() => {
     const cardHeight = new Animated.Value(0);
@@ -79,44 +83,44 @@ export function RawToast({ bar, top, scale, message, children }: RawToastProps) 
   useEffect(() => {
     const move = Animated.timing(place, {
       toValue: top,
-      duration: TOAST_ANIMATION_TIME_MS,
+      duration: motionDuration(TOAST_ANIMATION_TIME_MS, reduced),
       easing: easeOutBack,
       useNativeDriver,
     });
     move.start();
     return () => move.stop();
-  }, [place, top]);
+  }, [place, top, reduced]);
 
   useEffect(() => {
     const grow = Animated.timing(size, {
       toValue: scale,
-      duration: TOAST_ANIMATION_TIME_MS,
+      duration: motionDuration(TOAST_ANIMATION_TIME_MS, reduced),
       easing: Easing.bounce,
       useNativeDriver,
     });
     grow.start();
     return () => grow.stop();
-  }, [size, scale]);
+  }, [size, scale, reduced]);
 
   useEffect(() => {
     const timeline = Animated.parallel([
       Animated.timing(slideIn, {
         toValue: 0,
-        duration: TOAST_SLIDE_IN_MS,
+        duration: motionDuration(TOAST_SLIDE_IN_MS, reduced),
         easing: easeIn,
         useNativeDriver,
       }),
       Animated.timing(fade, {
         toValue: 1,
-        duration: TOAST_ANIMATION_TIME_MS,
+        duration: motionDuration(TOAST_ANIMATION_TIME_MS, reduced),
         easing: easeIn,
         useNativeDriver,
       }),
       Animated.sequence([
         Animated.delay(TOAST_DISPLAY_TIME_MS),
         Animated.timing(slideOut, {
-          toValue: -2,
-          duration: TOAST_SLIDE_OUT_MS,
+          toValue: reduced ? 0 : -2,
+          duration: motionDuration(TOAST_SLIDE_OUT_MS, reduced),
           easing: easeIn,
           useNativeDriver,
         }),
@@ -129,7 +133,13 @@ export function RawToast({ bar, top, scale, message, children }: RawToastProps) 
       clearTimeout(expiry);
       timeline.stop();
     };
-  }, [bar, fade, slideIn, slideOut]);
+  }, [bar, fade, slideIn, slideOut, reduced]);
+
+  // A phone's screen reader reads the message out once when the toast appears; on the web the
+  // toast is an alert region, which the browser announces itself.
+  useEffect(() => {
+    if (Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(message);
+  }, [message]);
 
   const [swipe] = useState(() =>
     PanResponder.create({
@@ -168,7 +178,7 @@ export function RawToast({ bar, top, scale, message, children }: RawToastProps) 
       accessible
       accessibilityRole="alert"
       accessibilityLabel={message}
-      accessibilityLiveRegion="polite"
+      accessibilityLiveRegion={Platform.OS === 'web' ? 'polite' : 'none'}
       accessibilityActions={[{ name: 'dismiss', label: 'Dismiss' }]}
       onAccessibilityAction={(event) => {
         if (event.nativeEvent.actionName === 'dismiss') bar.remove();

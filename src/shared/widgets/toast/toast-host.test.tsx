@@ -1,5 +1,5 @@
 import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { AccessibilityInfo, StyleSheet, type ViewStyle } from 'react-native';
 
 import { appTheme } from '@/theme/theme-provider';
 
@@ -132,5 +132,15 @@ describe('isDismissSwipe', () => {
     ['no movement', 0, 0, false],
   ])('%s', (_name, dy, vy, expected) => {
     expect(isDismissSwipe(dy, vy, 60)).toBe(expected);
+  });
+});
+
+describe('ToastHost for screen readers', () => {
+  it('reads each new toast out through the announcement API', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    await render(<ToastHost />);
+    await act(() => showToast('No internet connection.', 'warning'));
+    expect(announce).toHaveBeenCalledWith('No internet connection.');
+    announce.mockRestore();
   });
 });

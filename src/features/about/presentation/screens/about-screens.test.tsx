@@ -139,7 +139,7 @@ async function pullToRefresh() {
 
 async function chooseCommittee(name: string) {
   await fireEvent.press(screen.getByRole('combobox', { name: 'Committee' }));
-  await fireEvent.press(screen.getByRole('menuitem', { name }));
+  await fireEvent.press(screen.getByRole('option', { name }));
   await settle();
 }
 

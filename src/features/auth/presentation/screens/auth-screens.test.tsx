@@ -114,7 +114,7 @@ describe('LoginScreen', () => {
     expect(field('Email')).toBeDisabled();
     expect(field('Password')).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Sign In' })).toBeDisabled();
-    expect(screen.getByTestId('app-button-spinner')).toBeTruthy();
+    expect(screen.getByTestId('app-button-spinner', { includeHiddenElements: true })).toBeTruthy();
     await press('button', 'Sign In');
     expect(repository.login).toHaveBeenCalledTimes(1);
 

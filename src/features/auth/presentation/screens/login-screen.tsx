@@ -185,6 +185,8 @@ function RememberMe() {
       accessibilityRole="checkbox"
       accessibilityLabel="Remember Me"
       accessibilityState={{ checked: true }}
+      // The web reads the ARIA prop, not the accessibility state.
+      aria-checked
       hitSlop={{ top: 4, bottom: 4 }}
       style={styles.rememberMe}
     >

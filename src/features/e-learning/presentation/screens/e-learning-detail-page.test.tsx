@@ -218,12 +218,12 @@ describe('ELearningDetailPage', () => {
       await showDetail(ok(curriculum()));
       await screen.findByText('ANATOMY BASICS');
       await fireEvent.press(screen.getByRole('combobox', { name: 'Section group' }));
-      expect(screen.getAllByRole('menuitem').map((m) => m.props.accessibilityLabel)).toEqual([
+      expect(screen.getAllByRole('option').map((m) => m.props.accessibilityLabel)).toEqual([
         'Anatomy',
         'Planning',
         'Planning',
       ]);
-      await fireEvent.press(screen.getAllByRole('menuitem', { name: 'Planning' })[1]!);
+      await fireEvent.press(screen.getAllByRole('option', { name: 'Planning' })[1]!);
       expect(screen.getByText('PLANNING FIRST')).toBeTruthy();
       expect(screen.getByText('Lesson 3')).toBeTruthy();
       expect(screen.queryByText('Lesson 1')).toBeNull();
@@ -233,7 +233,7 @@ describe('ELearningDetailPage', () => {
       await showDetail(ok(curriculum()), ok(curriculum()));
       await screen.findByText('ANATOMY BASICS');
       await fireEvent.press(screen.getByRole('combobox', { name: 'Section group' }));
-      await fireEvent.press(screen.getAllByRole('menuitem', { name: 'Planning' })[0]!);
+      await fireEvent.press(screen.getAllByRole('option', { name: 'Planning' })[0]!);
       await pullToRefresh();
       expect(repository.calls).toEqual([401, 401]);
       expect(screen.getByText('PLANNING FIRST')).toBeTruthy();
@@ -257,7 +257,7 @@ describe('ELearningDetailPage', () => {
       expect(screen.queryByText('Lesson B')).toBeNull();
       expect(screen.queryByRole('link', { name: 'View course information' })).toBeNull();
       await fireEvent.press(screen.getByRole('combobox', { name: 'Section group' }));
-      expect(screen.queryAllByRole('menuitem')).toEqual([]);
+      expect(screen.queryAllByRole('option')).toEqual([]);
     });
   });
 

@@ -4,6 +4,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { type AppRoute, AppRoutes, appRouter } from '@/routing/app-router';
 import { TabPageFrame } from '@/shared/page/tab-page-frame';
 import { imageAsset, registerImageAssets } from '@/shared/widgets/asset-registry';
+import { imageAccessibilityProps } from '@/shared/widgets/image-accessibility';
 import { useDesignUnits, useScreenSize } from '@/shared/wrappers/screen-size-wrapper';
 import { textStyle } from '@/theme/text-theme';
 import { useAppTheme } from '@/theme/theme-provider';
@@ -102,7 +103,12 @@ export function ExploreCard({ title, image, onTap }: ExploreCardProps) {
       ]}
     >
       {source !== undefined ? (
-        <Image source={source} contentFit="cover" style={StyleSheet.absoluteFill} />
+        <Image
+          source={source}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          {...imageAccessibilityProps(undefined)}
+        />
       ) : null}
       <View style={[StyleSheet.absoluteFill, styles.shade]} />
       <Text

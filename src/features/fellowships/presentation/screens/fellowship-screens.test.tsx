@@ -135,10 +135,10 @@ describe('FellowshipPage', () => {
     repository.pages.push(ok([]));
     await renderScreen(<FellowshipPage />, { register });
     await fireEvent.press(screen.getByRole('combobox', { name: 'Section' }));
-    await fireEvent.press(screen.getByRole('menuitem', { name: 'Fellowship' }));
+    await fireEvent.press(screen.getByRole('option', { name: 'Fellowship' }));
     expect(replace).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByRole('combobox', { name: 'Section' }));
-    await fireEvent.press(screen.getByRole('menuitem', { name: 'Training' }));
+    await fireEvent.press(screen.getByRole('option', { name: 'Training' }));
     expect(replace).toHaveBeenCalledWith('/training');
     expect(push).not.toHaveBeenCalled();
   });

@@ -47,6 +47,7 @@ export function HomePopupWidget({ popup, onClose }: HomePopupWidgetProps) {
       animationType="fade"
       onRequestClose={onClose}
       statusBarTranslucent
+      aria-label={shown?.title}
     >
       <View style={styles.scrim}>
         <Pressable

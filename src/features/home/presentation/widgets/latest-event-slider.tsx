@@ -137,6 +137,8 @@ function EventPager({ events }: { readonly events: readonly MeetingEntity[] }) {
       <View
         style={styles.dots}
         accessible
+        // A named group: on the web a label needs a role to be read.
+        role="group"
         accessibilityLabel={`Event ${page + 1} of ${events.length}`}
       >
         {events.map((event, index) => (

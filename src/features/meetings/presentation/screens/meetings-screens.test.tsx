@@ -97,7 +97,7 @@ async function pullToRefresh() {
 
 async function chooseFrom(selector: string, entry: string) {
   await fireEvent.press(screen.getByRole('combobox', { name: selector }));
-  await fireEvent.press(screen.getByRole('menuitem', { name: entry }));
+  await fireEvent.press(screen.getByRole('option', { name: entry }));
 }
 
 beforeEach(() => {
@@ -327,7 +327,7 @@ describe('MeetingEventDetailPage', () => {
       const icon = (await screen.findByLabelText(label)).children[0] as {
         props: { color?: string };
       };
-      expect(icon.props.color).toBe('#0F90BD');
+      expect(icon.props.color).toBe('#0D7BA2');
     }
   });
 
@@ -360,7 +360,7 @@ describe('MeetingEventDetailPage', () => {
       ['p', { marginBottom: 14, lineHeight: 14 * 1.55 }],
       ['strong', { fontWeight: 'bold', color: '#000000' }],
       ['b', { fontWeight: 'bold', color: '#000000' }],
-      ['a', { color: '#0F90BD', textDecorationLine: 'underline', fontWeight: '500' }],
+      ['a', { color: '#0D7BA2', textDecorationLine: 'underline', fontWeight: '500' }],
       ['ol', { paddingLeft: 20, marginBottom: 14 }],
       ['ul', { paddingLeft: 20, marginBottom: 14 }],
       ['li', { marginBottom: 8, lineHeight: 14 * 1.5 }],

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { imageAuthHeaders } from '@/config/basic-auth';
 import { useAppTheme } from '@/theme/theme-provider';
+import { imageAccessibilityProps } from '@/shared/widgets/image-accessibility';
 import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
 
 type LoadStatus = 'loading' | 'loaded' | 'error';
@@ -49,6 +50,7 @@ function ContentImage({ imageUrl }: { readonly imageUrl: string }) {
         style={StyleSheet.absoluteFill}
         onLoad={onLoad}
         onError={() => setStatus('error')}
+        {...imageAccessibilityProps(undefined)}
       />
       {loading ? (
         <View style={styles.spinner}>

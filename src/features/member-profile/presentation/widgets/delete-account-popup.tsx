@@ -5,7 +5,8 @@ import { FixedColors } from '@/theme/theme';
 import { textStyle } from '@/theme/text-theme';
 import { useAppTheme } from '@/theme/theme-provider';
 
-const DANGER = '#FF5252';
+// Red #FF5252 darkened so that "Delete anyway" reaches 4.5 : 1 on the white card.
+const DANGER = '#E60000';
 const CARD_MAX_WIDTH = 420;
 
 export const DELETE_ACCOUNT_QUESTION =
@@ -39,6 +40,7 @@ export function DeleteAccountPopup({
       animationType="fade"
       onRequestClose={cancel}
       statusBarTranslucent
+      aria-label="Delete account"
     >
       <View style={styles.barrier}>
         <Pressable
@@ -76,7 +78,7 @@ export function DeleteAccountPopup({
               style={styles.action}
             >
               {loading ? (
-                <ActivityIndicator size="small" color={DANGER} />
+                <ActivityIndicator size="small" color={DANGER} aria-hidden />
               ) : (
                 <Text style={[action, { color: DANGER }]}>Delete anyway</Text>
               )}

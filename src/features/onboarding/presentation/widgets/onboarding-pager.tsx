@@ -5,6 +5,7 @@ import {
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
   StyleSheet,
   View,
 } from 'react-native';
@@ -76,6 +77,8 @@ export function OnboardingPager<T>({
             index,
           })}
           extraData={size}
+          // A Tab stop on the web, so the pages can be turned with the arrow keys.
+          {...(Platform.OS === 'web' ? { tabIndex: 0 } : {})}
         />
       ) : null}
     </View>

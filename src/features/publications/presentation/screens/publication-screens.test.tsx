@@ -97,7 +97,7 @@ async function pullToRefresh() {
 
 async function chooseFrom(selector: string, entry: string) {
   await fireEvent.press(screen.getByRole('combobox', { name: selector }));
-  await fireEvent.press(screen.getByRole('menuitem', { name: entry }));
+  await fireEvent.press(screen.getByRole('option', { name: entry }));
 }
 
 let launch: jest.SpyInstance;

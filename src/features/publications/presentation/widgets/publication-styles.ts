@@ -1,4 +1,5 @@
 import { type HtmlTagStyles } from '@/shared/widgets/html-content/html-content';
+import { FixedColors } from '@/theme/theme';
 
 // The tag styles of the publication screens (line heights are factors of the text size).
 
@@ -12,7 +13,7 @@ export const JOURNAL_CONTENT_TAG_STYLES: HtmlTagStyles = {
   p: { marginBottom: 14, lineHeight: 1.55, color: '#555555' },
   strong: STRONG,
   b: STRONG,
-  a: { color: '#1F959D', textDecorationLine: 'underline', fontWeight: '500' },
+  a: { color: FixedColors.teal, textDecorationLine: 'underline', fontWeight: '500' },
 };
 
 /** The journal's summary, on the gradient card. */

@@ -232,10 +232,10 @@ describe('TrainingPage', () => {
   it('choosing "Fellowship" puts the fellowship list in this screen\'s place; "Training" does nothing', async () => {
     await showTraining([residents]);
     await fireEvent.press(screen.getByRole('combobox', { name: 'Section' }));
-    await fireEvent.press(screen.getByRole('menuitem', { name: 'Training' }));
+    await fireEvent.press(screen.getByRole('option', { name: 'Training' }));
     expect(replace).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByRole('combobox', { name: 'Section' }));
-    await fireEvent.press(screen.getByRole('menuitem', { name: 'Fellowship' }));
+    await fireEvent.press(screen.getByRole('option', { name: 'Fellowship' }));
     expect(replace).toHaveBeenCalledWith('/fellowships');
     expect(push).not.toHaveBeenCalled();
   });

@@ -132,7 +132,7 @@ async function showEducation(galleries: ConfigItemEntity[] = [highlights, proced
 
 async function chooseGallery(title: string) {
   await fireEvent.press(screen.getByRole('combobox', { name: 'Video gallery' }));
-  await fireEvent.press(screen.getByRole('menuitem', { name: title }));
+  await fireEvent.press(screen.getByRole('option', { name: title }));
   await settle();
 }
 
