@@ -3,7 +3,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { defineConfig } from '@playwright/test';
+import { type PlaywrightTestConfig, defineConfig } from '@playwright/test';
+
+import { BASE_SERVICE_PORT, WORKER_INDEX, servicePort, webPort } from './e2e/support/ports';
 
 // Debian's Chromium, found on PATH (or CHROMIUM_PATH); no browser is ever downloaded.
 function chromiumPath(): string {
@@ -20,35 +22,25 @@ function chromiumPath(): string {
   );
 }
 
-// The browser tests' build points at this port (e2e/e2e.env). Separate runs side by side can
-// take other ports and build folders (E2E_SERVICE_PORT with a build whose env file matches).
-const SERVICE_PORT = Number(process.env.E2E_SERVICE_PORT ?? 4100);
-const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8090);
 const BUILD_DIR = process.env.E2E_DIST ?? 'dist-e2e';
 
-export default defineConfig({
-  testDir: './e2e',
-  timeout: 60_000,
-  expect: { timeout: 15_000 },
-  fullyParallel: false,
-  workers: 1,
-  retries: 0,
-  reporter: [['list']],
-  use: {
-    baseURL: `http://127.0.0.1:${WEB_PORT}`,
-    viewport: { width: 390, height: 844 },
-    launchOptions: {
-      executablePath: chromiumPath(),
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    },
-  },
-  webServer: [
+// Workers run test files side by side, each against its own dev service and web server
+// (e2e/support/ports.ts); the tests within one file run in order in one worker.
+const WORKERS = Math.max(
+  1,
+  Number(process.env.E2E_WORKERS) || Math.min(4, Math.floor(os.availableParallelism() / 2)),
+);
+
+/** The dev service (test controls on, a database of its own) and the web server of worker n. */
+type WebServer = Extract<PlaywrightTestConfig['webServer'], unknown[]>[number];
+
+function workerServers(n: number): WebServer[] {
+  return [
     {
-      // The dev service with its test controls and a database of its own for this run.
       command: 'node --import tsx server/src/main.ts',
-      url: `http://127.0.0.1:${SERVICE_PORT}/api/v1/health`,
+      url: `http://127.0.0.1:${servicePort(n)}/api/v1/health`,
       env: {
-        DEV_SERVICE_PORT: String(SERVICE_PORT),
+        DEV_SERVICE_PORT: String(servicePort(n)),
         DEV_SERVICE_TEST_CONTROLS: '1',
         DEV_SERVICE_DATA_DIR: fs.mkdtempSync(path.join(os.tmpdir(), 'velno-e2e-')),
       },
@@ -56,9 +48,34 @@ export default defineConfig({
     },
     {
       command: `node e2e/support/static-server.mjs ${BUILD_DIR}`,
-      url: `http://127.0.0.1:${WEB_PORT}/`,
-      env: { WEB_PORT: String(WEB_PORT) },
+      url: `http://127.0.0.1:${webPort(n)}/`,
+      env: {
+        WEB_PORT: String(webPort(n)),
+        SERVICE_PORT_IN_BUILD: String(BASE_SERVICE_PORT),
+        SERVICE_PORT: String(servicePort(n)),
+      },
       reuseExistingServer: false,
     },
-  ],
+  ];
+}
+
+export default defineConfig({
+  testDir: './e2e',
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
+  fullyParallel: false,
+  workers: WORKERS,
+  retries: 0,
+  reporter: [['list']],
+  use: {
+    // Playwright loads this file again in each worker, with the worker's parallel index set, so
+    // every page and context a test opens (also from `browser.newContext()`) gets its own server.
+    baseURL: `http://127.0.0.1:${webPort(WORKER_INDEX)}`,
+    viewport: { width: 390, height: 844 },
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    },
+  },
+  webServer: Array.from({ length: WORKERS }, (_, n) => workerServers(n)).flat(),
 });

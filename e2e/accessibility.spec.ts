@@ -4,6 +4,9 @@ import { AppRoutes } from '../src/routing/app-routes';
 import { expectNoSeriousViolations } from './support/axe';
 import { SERVICE_URL, control, resetService } from './support/service';
 
+// Each scan stands alone, so the scans are spread over the workers.
+test.describe.configure({ mode: 'parallel' });
+
 // The dev service's demo member (a development setting, see server/README.md).
 const DEMO = { email: 'demo@velno.example', password: 'velno-demo-2026' } as const;
 
@@ -21,7 +24,12 @@ const ADDRESS: Partial<Record<(typeof AppRoutes)[keyof typeof AppRoutes], string
   }).toString()}`,
 };
 
-const ROUTES = Object.values(AppRoutes).map((route) => ADDRESS[route] ?? route);
+// Titled by route: a title must read the same in every worker, and the addresses name the
+// worker's own service.
+const ROUTES = Object.values(AppRoutes).map((route) => ({
+  route,
+  address: ADDRESS[route] ?? route,
+}));
 
 /** Opens an address and waits for the launch overlay to leave and the screen to settle. */
 async function open(page: Page, address: string): Promise<void> {
@@ -72,8 +80,8 @@ for (const member of [false, true]) {
       await page.context().close();
     });
 
-    for (const address of ROUTES) {
-      test(address, async () => {
+    for (const { route, address } of ROUTES) {
+      test(route, async () => {
         await open(page, address);
         await expectNoSeriousViolations(page, address);
       });

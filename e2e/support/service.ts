@@ -1,7 +1,9 @@
 import { type APIRequestContext } from '@playwright/test';
 
-/** The dev service the browser tests' build talks to (see playwright.config.ts). */
-export const SERVICE_URL = `http://127.0.0.1:${process.env.E2E_SERVICE_PORT ?? 4100}/api/v1/`;
+import { WORKER_INDEX, servicePort } from './ports';
+
+/** This worker's dev service, the one its web server's build talks to. */
+export const SERVICE_URL = `http://127.0.0.1:${servicePort(WORKER_INDEX)}/api/v1/`;
 
 /** Calls a route of the dev service's test controls, e.g. control(request, 'POST', '__test/reset'). */
 export async function control(

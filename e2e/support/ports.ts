@@ -1,0 +1,13 @@
+// Each Playwright worker gets a dev service and a web server of its own, so tests in different
+// files never share the service's state. Worker n (its parallel index) uses the base ports + n.
+// The build is made once against the base service port; each web server rewrites that address
+// to its worker's service as it serves the build (e2e/support/static-server.mjs).
+
+export const BASE_SERVICE_PORT = Number(process.env.E2E_SERVICE_PORT ?? 4100);
+export const BASE_WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8090);
+
+export const servicePort = (parallelIndex: number): number => BASE_SERVICE_PORT + parallelIndex;
+export const webPort = (parallelIndex: number): number => BASE_WEB_PORT + parallelIndex;
+
+/** The parallel index of the worker process this module runs in (0 outside workers). */
+export const WORKER_INDEX = Number(process.env.TEST_PARALLEL_INDEX ?? 0);
