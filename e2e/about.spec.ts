@@ -1,7 +1,8 @@
-import { type Page, type TestInfo, expect, test } from '@playwright/test';
+import { type Page, expect, test } from '@playwright/test';
 
 import { expectNoSeriousViolations } from './support/axe';
 import { control, requestedPaths, resetService } from './support/service';
+import { openApp, shoot } from './support/app';
 
 test.beforeEach(async ({ request, page }) => {
   await resetService(request);
@@ -22,20 +23,12 @@ const MENU = [
 
 /** The About tab, once the launch screen has gone (the configuration is stored by then). */
 async function openAbout(page: Page): Promise<void> {
-  await page.goto('/about');
-  await expect(page.getByTestId('launch-screen')).toBeHidden({ timeout: 20_000 });
+  await openApp(page, '/about');
   await expect(page.getByRole('button', { name: 'Donate Now' })).toBeVisible();
 }
 
 async function openEntry(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name, exact: true }).click();
-}
-
-async function shoot(page: Page, testInfo: TestInfo, name: string, idle = true): Promise<void> {
-  // A playing video keeps the network busy.
-  if (idle) await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`), fullPage: true });
 }
 
 const pathsEndingWith = async (request: Parameters<typeof requestedPaths>[0], end: string) =>
@@ -232,7 +225,7 @@ test('vision: the YouTube embed loads on a click; the WebM plays and pauses; a m
     .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10_000 })
     .toBeGreaterThan(0.5);
   expect(await video.evaluate((v: HTMLVideoElement) => v.loop || v.autoplay)).toBe(false);
-  await shoot(page, testInfo, 'about-vision-playing', false);
+  await shoot(page, testInfo, 'about-vision-playing', { networkIdle: false });
 
   // A tap shows the controls of the playing video; pause stops it.
   await sample.getByTestId('video-tap-area').click();
@@ -251,7 +244,7 @@ test('vision: the YouTube embed loads on a click; the WebM plays and pauses; a m
     .poll(async () => (await pathsEndingWith(request, 'congress-teaser.webm')).length)
     .toBeGreaterThan(tries);
   await expect(missing.getByText('Could not load video')).toBeVisible();
-  await shoot(page, testInfo, 'about-vision', false);
+  await shoot(page, testInfo, 'about-vision', { networkIdle: false });
 });
 
 test('a video that failed to load plays after a retry', async ({ page, request }) => {

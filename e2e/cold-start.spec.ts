@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { control, resetService } from './support/service';
+import { openApp } from './support/app';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
@@ -9,8 +10,7 @@ test.beforeEach(async ({ request }) => {
 // Runs against whatever build is served: the production export, and a development export
 // (which renders under StrictMode, so an effect that sends twice would show here).
 test('a cold start sends each of its requests exactly once', async ({ page, request }) => {
-  await page.goto('/');
-  await expect(page.getByTestId('launch-screen')).toHaveCount(0, { timeout: 20_000 });
+  await openApp(page, '/');
   await expect(page.getByTestId('home-popup')).toBeVisible();
   await expect(page.getByText('QUICK ACCESS')).toBeVisible();
   // Time for anything sent late (a second probe, a repeated effect) to arrive.

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { control, requestedPaths, resetService } from './support/service';
+import { openApp } from './support/app';
 
 const STORE_KEYS = [
   'app_configure',
@@ -23,8 +24,7 @@ test('a cold start fetches the configuration once and keeps it in the "app_box" 
   page,
   request,
 }) => {
-  await page.goto('/');
-  await expect(page.getByTestId('launch-screen')).toHaveCount(0, { timeout: 20_000 });
+  await openApp(page, '/');
 
   const stored = await page.evaluate(() => {
     const entries: Record<string, string> = {};
@@ -51,8 +51,7 @@ test('"/meetings-and-events" opened first in a fresh browser shows its categorie
 }) => {
   // The screen is built before the launch's configuration answer is in, however fast it is.
   await control(request, 'POST', '__test/faults', { path: 'app_configures', delayMs: 1500 });
-  await page.goto('/meetings-and-events');
-  await expect(page.getByTestId('launch-screen')).toHaveCount(0, { timeout: 20_000 });
+  await openApp(page, '/meetings-and-events');
 
   const selector = page.getByRole('combobox', { name: 'Event category' });
   await expect(selector).toContainText('Annual Congress');

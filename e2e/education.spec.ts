@@ -1,34 +1,13 @@
-import { type APIRequestContext, type Page, type TestInfo, expect, test } from '@playwright/test';
+import { type APIRequestContext, type Page, expect, test } from '@playwright/test';
 
 import { expectNoSeriousViolations } from './support/axe';
 import { control, requestedPaths, resetService, withoutHomePopups } from './support/service';
+import { openApp, openWithConfiguration, scrollToEnd, shoot } from './support/app';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
   await withoutHomePopups(request);
 });
-
-async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  // Pictures still on their way would show as placeholders.
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`), fullPage: true });
-}
-
-/** Opens a path directly and waits for the launch overlay to leave. */
-async function open(page: Page, path: string): Promise<void> {
-  await page.goto(path);
-  await expect(page.getByTestId('launch-screen')).toBeHidden({ timeout: 20_000 });
-}
-
-/**
- * Opens a path as a returning user does: the screen reads its galleries from the configuration
- * an earlier launch stored, so the app is launched once first.
- */
-async function openWithConfiguration(page: Page, path: string): Promise<void> {
-  await open(page, '/');
-  await open(page, path);
-}
 
 const lessonCards = (page: Page) => page.getByTestId('lesson-card');
 
@@ -45,18 +24,6 @@ async function galleryRequests(request: APIRequestContext): Promise<string[]> {
     .map((entry) => entry.url.replace(/^.*\/api\/v1\//, ''));
 }
 
-async function scrollToEnd(page: Page, testId: string): Promise<void> {
-  await page.getByTestId(testId).evaluate((list) => {
-    // The scrolling element is the list itself or the first scrollable inside it.
-    const scroller =
-      [list, ...Array.from(list.querySelectorAll('*'))].find(
-        (el) =>
-          el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible',
-      ) ?? list;
-    scroller.scrollTop = scroller.scrollHeight;
-  });
-}
-
 test.describe('education screen', () => {
   test('opened first in a fresh browser, shows the first gallery once the configuration arrives', async ({
     page,
@@ -64,7 +31,7 @@ test.describe('education screen', () => {
   }) => {
     // The screen is built before the launch's configuration answer is in.
     await control(request, 'POST', '__test/faults', { path: 'app_configures', delayMs: 1500 });
-    await open(page, '/education');
+    await openApp(page, '/education');
     await expect(page.getByRole('combobox', { name: 'Video gallery' })).not.toBeEmpty();
     await expect(videoCards(page).first()).toBeVisible();
     await expect(page.getByText('No videos found in this gallery.')).toHaveCount(0);
@@ -75,7 +42,7 @@ test.describe('education screen', () => {
     page,
     request,
   }, testInfo) => {
-    await open(page, '/explore');
+    await openApp(page, '/explore');
     await page.getByRole('button', { name: 'Education' }).click();
     await expect(page).toHaveURL(/\/education$/);
     await expect(page.getByRole('heading', { name: 'Education', exact: true })).toBeVisible();
@@ -133,7 +100,7 @@ test.describe('education screen', () => {
   });
 
   test('a video without an address shows its title and speaker only', async ({ page }) => {
-    await open(page, '/video-detail?id=523');
+    await openApp(page, '/video-detail?id=523');
     await expect(page.getByRole('heading', { name: 'Fluid therapy: less is more?' })).toBeVisible();
     await expect(page.getByText('Dr. Mira Solen')).toBeVisible();
     await expect(page.getByTestId('video-view')).toHaveCount(0);
@@ -229,7 +196,7 @@ test.describe('e-learning detail', () => {
   test('a curriculum: content, intro picture, course button, opening lesson and sessions by group', async ({
     page,
   }, testInfo) => {
-    await open(page, '/e-learning-detail?id=401');
+    await openApp(page, '/e-learning-detail?id=401');
     await expect(
       page.getByRole('heading', { name: 'Perioperative Airway Assessment' }),
     ).toBeVisible();
@@ -266,7 +233,7 @@ test.describe('e-learning detail', () => {
   test('a curriculum leaves a blank group out of its selector and keeps a repeated one', async ({
     page,
   }) => {
-    await open(page, '/e-learning-detail?id=411');
+    await openApp(page, '/e-learning-detail?id=411');
     await page.getByRole('combobox', { name: 'Section group' }).click();
     await expect(page.getByRole('option')).toHaveText(['Physiology', 'Monitoring', 'Monitoring']);
     await page.getByRole('option', { name: 'Monitoring' }).last().click();
@@ -275,7 +242,7 @@ test.describe('e-learning detail', () => {
   });
 
   test('course modules: one card per module, "Learn more"', async ({ page }, testInfo) => {
-    await open(page, '/e-learning-detail?id=402');
+    await openApp(page, '/e-learning-detail?id=402');
     await expect(
       page.getByRole('heading', { name: 'Regional Anaesthesia Essentials' }),
     ).toBeVisible();
@@ -289,7 +256,7 @@ test.describe('e-learning detail', () => {
   });
 
   test('webinar sessions: one card per session, "Webinar Catch Up"', async ({ page }, testInfo) => {
-    await open(page, '/e-learning-detail?id=403');
+    await openApp(page, '/e-learning-detail?id=403');
     await expect(
       page.getByRole('heading', { name: 'Webinar Series: Ultrasound in Critical Care' }),
     ).toBeVisible();
@@ -300,7 +267,7 @@ test.describe('e-learning detail', () => {
   });
 
   test('useful links: the publish date, the intro and the links', async ({ page }, testInfo) => {
-    await open(page, '/e-learning-detail?id=404');
+    await openApp(page, '/e-learning-detail?id=404');
     await expect(
       page.getByRole('heading', { name: 'Self-study Pack: Patient Safety' }),
     ).toBeVisible();
@@ -312,7 +279,7 @@ test.describe('e-learning detail', () => {
   });
 
   test('an unknown template shows "No details available." under the top bar', async ({ page }) => {
-    await open(page, '/e-learning-detail?id=409');
+    await openApp(page, '/e-learning-detail?id=409');
     await expect(page.getByText('No details available.')).toBeVisible();
     await expect(page.getByText('Details', { exact: true })).toBeVisible();
     await expect(page.getByText('Coming Soon.')).toBeHidden();
@@ -324,7 +291,7 @@ test.describe('e-learning detail', () => {
       status: 500,
       body: { data: null, message: 'Course service down' },
     });
-    await open(page, '/e-learning-detail?id=402');
+    await openApp(page, '/e-learning-detail?id=402');
     await expect(page.getByText('Unable to load data')).toBeVisible();
     await expect(page.getByText('Course service down')).toBeVisible();
     await page.getByRole('button', { name: 'Try Again' }).click();

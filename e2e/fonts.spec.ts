@@ -1,6 +1,7 @@
 import { type Page, expect, test } from '@playwright/test';
 
 import { resetService, withoutHomePopups } from './support/service';
+import { openApp } from './support/app';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
@@ -48,8 +49,7 @@ async function expectOwnInterFaces(page: Page, where: string) {
 }
 
 test('every text is drawn in Inter, each weight from its own face', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.getByTestId('launch-screen')).toHaveCount(0, { timeout: 20_000 });
+  await openApp(page, '/');
   await expect(page.getByText('QUICK ACCESS')).toBeVisible();
   await expectOwnInterFaces(page, 'home');
 

@@ -1,17 +1,12 @@
-import { type Page, expect, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { control, requestedPaths, resetService, withoutHomePopups } from './support/service';
+import { openApp } from './support/app';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
   await withoutHomePopups(request);
 });
-
-/** Opens a path and waits for the launch overlay to leave (3 s after the session is known). */
-async function open(page: Page, path: string): Promise<void> {
-  await page.goto(path);
-  await expect(page.getByTestId('launch-screen')).toBeHidden({ timeout: 20_000 });
-}
 
 const latestRequests = async (request: Parameters<typeof requestedPaths>[0]) =>
   (await requestedPaths(request)).filter((path) => path === 'meetings/latest').length;
@@ -25,7 +20,7 @@ test('home with failed latest events is refreshed by the Refresh button and show
     status: 503,
     body: { message: 'Latest events are unavailable' },
   });
-  await open(page, '/');
+  await openApp(page, '/');
   const failed = page.getByTestId('latest-events-failed');
   await expect(failed).toBeVisible();
   await expect(failed.getByText('Latest events are unavailable')).toBeVisible();
@@ -45,7 +40,7 @@ test.describe('on a touch screen', () => {
     request,
   }) => {
     await control(request, 'POST', '__test/faults', { path: 'meetings/latest', status: 503 });
-    await open(page, '/');
+    await openApp(page, '/');
     await expect(page.getByTestId('latest-events-failed')).toBeVisible();
     // The pull stays in the page: the browser's own pull-to-refresh would reload it.
     await expect(page.getByTestId('home-scroll')).toHaveCSS('overscroll-behavior-y', 'contain');
@@ -65,7 +60,7 @@ test.describe('on a touch screen', () => {
 });
 
 test('QUICK ACCESS starts on the first screen of a 390 × 844 phone', async ({ page }) => {
-  await open(page, '/');
+  await openApp(page, '/');
   await expect(page.getByTestId('latest-event-pager')).toBeVisible();
   const heading = page.getByRole('heading', { name: 'QUICK ACCESS' });
   await expect(heading).toBeVisible();
@@ -92,7 +87,7 @@ test('offline at launch: one "No internet connection" toast, and the latest even
       seen.mostOfflineToasts = Math.max(seen.mostOfflineToasts, shown);
     }, 20);
   });
-  await open(page, '/');
+  await openApp(page, '/');
   await expect(page.getByTestId('latest-events-failed')).toBeVisible();
   const most = await page.evaluate(
     () => (window as unknown as { mostOfflineToasts: number }).mostOfflineToasts,

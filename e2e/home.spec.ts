@@ -1,18 +1,13 @@
 import { type Locator, type Page, expect, test } from '@playwright/test';
 
 import { control, requestedPaths, resetService } from './support/service';
+import { openApp } from './support/app';
 
 const SHOTS = process.env.E2E_SHOTS_DIR;
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
 });
-
-/** Opens a path and waits for the launch overlay to leave (3 s after the session is known). */
-async function open(page: Page, path: string): Promise<void> {
-  await page.goto(path);
-  await expect(page.getByTestId('launch-screen')).toBeHidden({ timeout: 20_000 });
-}
 
 /** The home pop-up of the seed, closed with its close icon when it comes up. */
 async function closePopup(page: Page): Promise<void> {
@@ -43,7 +38,7 @@ async function wheel(page: Page, scroller: Locator, dy: number): Promise<number>
 }
 
 test('a guest sees the greeting, the latest events and quick access', async ({ page }) => {
-  await open(page, '/');
+  await openApp(page, '/');
   await closePopup(page);
   await expect(page.getByText('Welcome, Guest').first()).toBeVisible();
   await expect(page.getByRole('link', { name: 'Login' })).toBeVisible();
@@ -73,7 +68,7 @@ test('the bell shows the configuration’s unread news and opens the news list',
   expect(count).toBeGreaterThan(0);
   const text = count < 100 ? String(count) : '99+';
 
-  await open(page, '/');
+  await openApp(page, '/');
   await closePopup(page);
   const bell = page.getByRole('button', { name: `Notifications, ${text} unread` }).first();
   await expect(bell).toBeVisible();
@@ -85,7 +80,7 @@ test('the bell shows the configuration’s unread news and opens the news list',
 test('the pop-up comes up once; LEARN MORE closes it', async ({ page, context }) => {
   // LEARN MORE opens the pop-up's link outside the app (a new tab on the web).
   const outside = context.waitForEvent('page');
-  await open(page, '/');
+  await openApp(page, '/');
   const dialog = page.getByTestId('home-popup');
   await expect(dialog).toBeVisible();
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/home-popup.png` });
@@ -102,7 +97,7 @@ test('the pop-up comes up once; LEARN MORE closes it', async ({ page, context })
 });
 
 test('a cold start requests each of the home screen’s data once', async ({ page, request }) => {
-  await open(page, '/');
+  await openApp(page, '/');
   await expect(page.getByTestId('home-popup')).toBeVisible();
   await expect(page.getByTestId('latest-event-pager')).toBeVisible();
   await page.waitForLoadState('networkidle');
@@ -120,7 +115,7 @@ test('a cold start requests each of the home screen’s data once', async ({ pag
 });
 
 test('the tabs switch and keep their scroll position', async ({ page }) => {
-  await open(page, '/');
+  await openApp(page, '/');
   await closePopup(page);
   const home = page.getByTestId('home-scroll');
   const offset = await wheel(page, home, 700);
@@ -138,7 +133,7 @@ test('the tabs switch and keep their scroll position', async ({ page }) => {
 });
 
 test('an explore card opens its section; back returns to the same place', async ({ page }) => {
-  await open(page, '/explore');
+  await openApp(page, '/explore');
   await expect(page.getByRole('heading', { name: 'Explore' })).toBeVisible();
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/explore.png` });
   const list = page.getByTestId('explore-scroll');
@@ -154,7 +149,7 @@ test('an explore card opens its section; back returns to the same place', async 
 });
 
 test('a screen opened directly keeps the pop-up waiting until home is shown', async ({ page }) => {
-  await open(page, '/meeting-detail?id=101');
+  await openApp(page, '/meeting-detail?id=101');
   await expect(page.getByRole('heading', { name: 'Programme' })).toBeVisible();
   await page.waitForTimeout(1000);
   await expect(page.getByTestId('home-popup')).toBeHidden();

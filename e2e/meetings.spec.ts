@@ -1,6 +1,7 @@
-import { type Page, type TestInfo, expect, test } from '@playwright/test';
+import { type Page, expect, test } from '@playwright/test';
 
 import { control, requestedPaths, resetService } from './support/service';
+import { choose, openApp, shoot } from './support/app';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
@@ -18,23 +19,9 @@ async function openMeetingsFromExplore(page: Page): Promise<void> {
   await page.addLocatorHandler(popup, async () => {
     await popup.getByRole('button', { name: 'Close', exact: true }).click();
   });
-  await page.goto('/explore');
-  await expect(page.getByTestId('launch-screen')).toBeHidden({ timeout: 20_000 });
+  await openApp(page, '/explore');
   await page.getByRole('button', { name: 'Meetings & Events' }).click();
   await expect(page).toHaveURL(/\/meetings-and-events$/);
-}
-
-async function choose(page: Page, selector: string, entry: string): Promise<void> {
-  await page.getByRole('combobox', { name: selector }).click();
-  await page.getByRole('option', { name: entry }).click();
-  await expect(page.getByRole('combobox', { name: selector })).toContainText(entry);
-}
-
-async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  // Pictures still on their way would show as placeholders.
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 }
 
 test('explore → meetings → another category → an event with its content → back', async ({

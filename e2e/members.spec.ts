@@ -1,21 +1,14 @@
 import { type Page, expect, test } from '@playwright/test';
 
 import { control, requestedPaths, resetService, withoutHomePopups } from './support/service';
+import { DEMO, openApp } from './support/app';
 
-// The dev service's demo member (a development setting, see server/README.md).
-const DEMO = { email: 'demo@velno.example', password: 'velno-demo-2026' } as const;
 const SHOTS = process.env.E2E_SHOTS_DIR;
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
   await withoutHomePopups(request);
 });
-
-/** Opens a path and waits for the launch overlay to leave (3 s after the session is known). */
-async function open(page: Page, path: string): Promise<void> {
-  await page.goto(path);
-  await expect(page.getByTestId('launch-screen')).toBeHidden({ timeout: 20_000 });
-}
 
 async function shot(page: Page, name: string): Promise<void> {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
@@ -44,7 +37,7 @@ test('the members form checks its fields when submitted, with its own password r
   page,
   request,
 }) => {
-  await open(page, '/members');
+  await openApp(page, '/members');
   await expect(page.getByRole('heading', { name: 'Login', exact: true })).toBeVisible();
   await control(request, 'DELETE', '__test/requests');
 
@@ -74,7 +67,7 @@ test('the demo member signs in on the tab: one welcome toast, the skeleton, then
   page,
   request,
 }) => {
-  await open(page, '/members');
+  await openApp(page, '/members');
   await expect(page.getByText('QUICK ACCESS', { exact: true })).toBeVisible();
   await shot(page, 'members-signed-out');
   // Holds the profile back long enough to see its skeleton.
@@ -101,7 +94,7 @@ test('a failed profile shows the error view alone; "Try Again" recovers; Logout 
   page,
   request,
 }) => {
-  await open(page, '/members');
+  await openApp(page, '/members');
   await control(request, 'POST', '__test/faults', { path: 'members/me', status: 500 });
   await signInOnMembers(page);
 
@@ -122,7 +115,7 @@ test('a failed profile shows the error view alone; "Try Again" recovers; Logout 
   await expect(emailField(page)).toBeVisible();
   await expect(page.getByRole('heading', { name: SECTIONS[0] })).toHaveCount(0);
   // Signed out for good: a reload still shows the form.
-  await open(page, '/members');
+  await openApp(page, '/members');
   await expect(signInButton(page)).toBeVisible();
 });
 
@@ -130,7 +123,7 @@ test('the delete dialog: Cancel keeps the account; "Delete anyway" deactivates i
   page,
   request,
 }) => {
-  await open(page, '/members');
+  await openApp(page, '/members');
   await signInOnMembers(page);
   await expect(page.getByRole('heading', { name: SECTIONS[4] })).toBeVisible();
   const dialog = page.getByRole('dialog');
@@ -189,7 +182,7 @@ test('"Forgot Password?" resets the password with the mailed code; the new one s
   page,
   request,
 }) => {
-  await open(page, '/members');
+  await openApp(page, '/members');
   await page.getByRole('button', { name: 'Forgot Password?' }).click();
   await expect(page).toHaveURL(/\/forgot-password$/);
   await expect(page.getByRole('heading', { name: 'Reset Password' })).toBeVisible();
@@ -250,7 +243,7 @@ test('"Forgot Password?" resets the password with the mailed code; the new one s
   await page.goBack();
   await expect(page).not.toHaveURL(/set-new-password|verify-reset-code/);
 
-  await open(page, '/members');
+  await openApp(page, '/members');
   await signInOnMembers(page, 'new-pass');
   await expect(page.getByRole('alert', { name: /^Welcome back, / })).toBeVisible();
   await expect(page.getByRole('heading', { name: SECTIONS[0] })).toBeVisible();
@@ -261,7 +254,7 @@ test('a reload of "/verify-reset-code" sends nothing and returns to "/forgot-pas
   page,
   request,
 }) => {
-  await open(page, '/forgot-password');
+  await openApp(page, '/forgot-password');
   await resetPage(page).getByLabel('Enter email address', { exact: true }).fill(DEMO.email);
   await page.getByRole('button', { name: 'Send email', exact: true }).click();
   await expect(page).toHaveURL(/\/verify-reset-code/);
@@ -274,7 +267,7 @@ test('a reload of "/verify-reset-code" sends nothing and returns to "/forgot-pas
   expect((await requestedPaths(request)).filter((path) => path.startsWith('auth/'))).toEqual([]);
 
   // Opened straight from an address, the last step does the same.
-  await open(page, '/set-new-password');
+  await openApp(page, '/set-new-password');
   await expect(page).toHaveURL(/\/forgot-password$/);
   expect((await requestedPaths(request)).filter((path) => path.startsWith('auth/'))).toEqual([]);
 });
@@ -282,7 +275,7 @@ test('a reload of "/verify-reset-code" sends nothing and returns to "/forgot-pas
 test('"/onboarding": three pages, then "Get Started" replaces the stack with "/login"', async ({
   page,
 }) => {
-  await open(page, '/onboarding');
+  await openApp(page, '/onboarding');
   const titles = [
     'Your Journey, Perfectly Planned',
     'Discover Friends Nearby',
@@ -316,7 +309,7 @@ test('"/onboarding": three pages, then "Get Started" replaces the stack with "/l
 test('the home links and "Forgot Password?" reach real screens, never "Coming Soon."', async ({
   page,
 }) => {
-  await open(page, '/');
+  await openApp(page, '/');
   await page.getByRole('link', { name: 'Login' }).click();
   await expect(page).toHaveURL(/\/members$/);
   await expect(page.getByRole('tab', { name: 'Members' })).toHaveAttribute('aria-selected', 'true');
@@ -332,7 +325,7 @@ test('the home links and "Forgot Password?" reach real screens, never "Coming So
   await page.getByRole('button', { name: 'Logout', exact: true }).click();
   await expect(signInButton(page)).toBeVisible();
 
-  await open(page, '/login');
+  await openApp(page, '/login');
   await page.getByRole('button', { name: 'Forgot Password?' }).click();
   await expect(page).toHaveURL(/\/forgot-password$/);
   await expect(resetPage(page).getByRole('button', { name: 'Send email' })).toBeVisible();

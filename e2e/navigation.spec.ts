@@ -1,22 +1,21 @@
 import { expect, test } from '@playwright/test';
 
 import { control, requestedPaths, resetService, withoutHomePopups } from './support/service';
+import { openApp } from './support/app';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
 });
 
 test('an unknown path shows the router default error page', async ({ page }) => {
-  await page.goto('/no-such-page');
-  await expect(page.getByTestId('launch-screen')).toHaveCount(0, { timeout: 20_000 });
+  await openApp(page, '/no-such-page');
   await expect(page.getByRole('heading', { name: 'Unmatched Route' })).toBeVisible();
   await expect(page.getByText('Page could not be found.')).toBeVisible();
 });
 
 test('the tabs switch, and the selected tab follows', async ({ page, request }) => {
   await withoutHomePopups(request);
-  await page.goto('/');
-  await expect(page.getByTestId('launch-screen')).toHaveCount(0, { timeout: 20_000 });
+  await openApp(page, '/');
   for (const [label, path] of [
     ['Explore', '/explore'],
     ['Members', '/members'],
@@ -34,8 +33,7 @@ test('a section opened from explore is its own screen, and back returns to where
   request,
 }) => {
   await withoutHomePopups(request);
-  await page.goto('/explore');
-  await expect(page.getByTestId('launch-screen')).toHaveCount(0, { timeout: 20_000 });
+  await openApp(page, '/explore');
   await page.getByRole('button', { name: 'Journal of Calyra' }).click();
   await expect(page).toHaveURL(/\/journal-of-calyra$/);
   await expect(page.getByRole('heading', { name: 'Journal of Calyra' }).first()).toBeVisible();
@@ -50,8 +48,7 @@ test('after signing in at "/login" the form is gone: no password field, one tab 
   request,
 }) => {
   await withoutHomePopups(request);
-  await page.goto('/login');
-  await expect(page.getByTestId('launch-screen')).toHaveCount(0, { timeout: 20_000 });
+  await openApp(page, '/login');
   await page.getByLabel('Email', { exact: true }).fill('demo@velno.example');
   await page.getByLabel('Password', { exact: true }).fill('velno-demo-2026');
   await control(request, 'DELETE', '__test/requests');
@@ -79,8 +76,7 @@ test('browser back from a meeting to home keeps home as it was: no second pop-up
   page,
   request,
 }) => {
-  await page.goto('/');
-  await expect(page.getByTestId('launch-screen')).toHaveCount(0, { timeout: 20_000 });
+  await openApp(page, '/');
   const popup = page.getByTestId('home-popup');
   await expect(popup).toBeVisible();
   await page.getByRole('button', { name: 'Close', exact: true }).click();
@@ -116,8 +112,7 @@ test('browser back from a section to the explore tab keeps it; the tabs then swi
   request,
 }) => {
   await withoutHomePopups(request);
-  await page.goto('/explore');
-  await expect(page.getByTestId('launch-screen')).toHaveCount(0, { timeout: 20_000 });
+  await openApp(page, '/explore');
   const list = page.getByTestId('explore-scroll');
   const box = await list.boundingBox();
   if (!box) throw new Error('explore is not laid out');

@@ -1,23 +1,13 @@
-import { type Locator, type Page, type TestInfo, expect, test } from '@playwright/test';
+import { type Locator, type Page, expect, test } from '@playwright/test';
 
 import { control, resetService } from './support/service';
+import { openApp, shoot, waitForLaunch } from './support/app';
 
 type NewsItem = { id: number; title: string };
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
 });
-
-/** Opens a path, waits for the launch overlay to leave and closes the home pop-up should it come. */
-async function open(page: Page, path: string): Promise<void> {
-  const close = page.getByRole('button', { name: 'Close', exact: true });
-  const popup = page.getByRole('dialog').filter({ has: close });
-  await page.addLocatorHandler(popup, async () => {
-    await popup.getByRole('button', { name: 'Close', exact: true }).click();
-  });
-  await page.goto(path);
-  await expect(page.getByTestId('launch-screen')).toBeHidden({ timeout: 20_000 });
-}
 
 /** The service's news, read before the app asks; the request log is cleared afterwards. */
 async function seedNews(request: Parameters<typeof control>[0]): Promise<NewsItem[]> {
@@ -47,18 +37,13 @@ async function scrollToEnd(page: Page, list: Locator): Promise<void> {
 
 const row = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
 
-async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-}
-
 test('the bell opens the first page; scrolling loads each next page once; the last page stops', async ({
   page,
   request,
 }, testInfo) => {
   const news = await seedNews(request);
   expect(news.length).toBeGreaterThanOrEqual(30);
-  await open(page, '/');
+  await openApp(page, '/', { closePopups: true });
   await page
     .getByRole('button', { name: /^Notifications/ })
     .first()
@@ -98,7 +83,7 @@ test('a row opens its detail with the content; a reload keeps it', async ({
   request,
 }, testInfo) => {
   const [first] = await seedNews(request);
-  await open(page, '/news');
+  await openApp(page, '/news', { closePopups: true });
   await row(page, first!.title).click();
   await expect(page).toHaveURL(new RegExp(`/news-detail\\?id=${first!.id}$`));
   await expect(page.getByRole('heading', { name: 'Notification Details' })).toBeVisible();
@@ -110,7 +95,7 @@ test('a row opens its detail with the content; a reload keeps it', async ({
   await shoot(page, testInfo, 'news-detail');
 
   await page.reload();
-  await expect(page.getByTestId('launch-screen')).toBeHidden({ timeout: 20_000 });
+  await waitForLaunch(page);
   await expect(page.getByRole('heading', { name: first!.title })).toBeVisible();
   await expect(page.getByText('What this means for members')).toBeVisible();
 });
@@ -125,7 +110,7 @@ test('a failed first load shows the error view; "Try Again" loads the list', asy
     status: 503,
     body: { data: null, message: 'News are resting' },
   });
-  await open(page, '/news');
+  await openApp(page, '/news', { closePopups: true });
   await expect(page.getByText('Unable to load data')).toBeVisible();
   await expect(page.getByText('News are resting')).toBeVisible();
   // No offline toast: news do not check the connection first.
@@ -143,7 +128,7 @@ test('a failed page 2 ends the list in a retry row; its retry appends page 2 onc
   request,
 }, testInfo) => {
   const news = await seedNews(request);
-  await open(page, '/news');
+  await openApp(page, '/news', { closePopups: true });
   await expect(row(page, news[0]!.title)).toBeVisible();
   await control(request, 'POST', '__test/faults', {
     path: 'news',
@@ -173,7 +158,7 @@ test('a failed page 2 ends the list in a retry row; its retry appends page 2 onc
 });
 
 test('an id the service does not know shows its message in the error view', async ({ page }) => {
-  await open(page, '/news-detail?id=9999');
+  await openApp(page, '/news-detail?id=9999', { closePopups: true });
   await expect(page.getByText('Unable to load data')).toBeVisible();
   await expect(page.getByText('News item 9999 was not found.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Try Again' })).toBeVisible();

@@ -1,15 +1,12 @@
 import { type Page, expect, test } from '@playwright/test';
 
 import { resetService, withoutHomePopups } from './support/service';
+import { waitForLaunch } from './support/app';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
   await withoutHomePopups(request);
 });
-
-async function waitForLaunch(page: Page): Promise<void> {
-  await expect(page.getByTestId('launch-screen')).toBeHidden({ timeout: 20_000 });
-}
 
 /** A message from the messaging service arriving while the app is in front (test builds only). */
 function deliver(page: Page, message: unknown): Promise<void> {

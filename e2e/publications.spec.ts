@@ -1,36 +1,14 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { type Page, type TestInfo, expect, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { control, requestedPaths, resetService } from './support/service';
+import { choose, openApp, shoot } from './support/app';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
 });
-
-/** Opens a tab, waits for the launch overlay (by then the configuration is stored), closes any pop-up. */
-async function openTab(page: Page, tab: '/' | '/explore'): Promise<void> {
-  const close = page.getByRole('button', { name: 'Close', exact: true });
-  const popup = page.getByRole('dialog').filter({ has: close });
-  await page.addLocatorHandler(popup, async () => {
-    await popup.getByRole('button', { name: 'Close', exact: true }).click();
-  });
-  await page.goto(tab);
-  await expect(page.getByTestId('launch-screen')).toBeHidden({ timeout: 20_000 });
-}
-
-async function choose(page: Page, selector: string, entry: string): Promise<void> {
-  await page.getByRole('combobox', { name: selector }).click();
-  await page.getByRole('option', { name: entry }).click();
-  await expect(page.getByRole('combobox', { name: selector })).toContainText(entry);
-}
-
-async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`), fullPage: true });
-}
 
 /**
  * The start of an icon asset's drawing: its first closed shape. The bundler optimises the
@@ -49,7 +27,7 @@ const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 test('home → Journal of Calyra: the journal card, its content and the links with their icons', async ({
   page,
 }, testInfo) => {
-  await openTab(page, '/');
+  await openApp(page, '/', { closePopups: true });
   await page.getByRole('button', { name: 'Journal of Calyra', exact: true }).click();
   await expect(page).toHaveURL(/\/journal-of-calyra$/);
   await expect(page.getByText('Coming Soon.')).toBeHidden();
@@ -79,7 +57,7 @@ test('explore → newsletters: the newsletter series first, then a single-docume
   page,
   request,
 }, testInfo) => {
-  await openTab(page, '/explore');
+  await openApp(page, '/explore', { closePopups: true });
   await page.getByRole('button', { name: 'VELNO Newsletters' }).click();
   await expect(page).toHaveURL(/\/newsletters$/);
   // Ebooks is listed first; the newsletter is chosen all the same.
@@ -110,7 +88,7 @@ test('a failed series switch shows the error view for the new series; "Try Again
   page,
   request,
 }, testInfo) => {
-  await openTab(page, '/explore');
+  await openApp(page, '/explore', { closePopups: true });
   await page.getByRole('button', { name: 'VELNO Newsletters' }).click();
   await expect(page.getByText('VELNO Newsletter — Spring 2026')).toBeVisible();
   await control(request, 'POST', '__test/faults', { path: 'publications/346', status: 503 });
@@ -132,7 +110,7 @@ test('explore → consensus statements: a blank address reads "To be updated"; c
   page,
   request,
 }, testInfo) => {
-  await openTab(page, '/explore');
+  await openApp(page, '/explore', { closePopups: true });
   await page.getByRole('button', { name: 'Guidelines and Consensus Statements' }).click();
   await expect(page).toHaveURL(/\/consensus-statements$/);
   await expect(page.getByRole('heading', { name: 'Consensus Statements' })).toBeVisible();
@@ -165,7 +143,7 @@ test('a failed category switch shows the error view for the new category; "Try A
   page,
   request,
 }) => {
-  await openTab(page, '/explore');
+  await openApp(page, '/explore', { closePopups: true });
   await page.getByRole('button', { name: 'Guidelines and Consensus Statements' }).click();
   await expect(page.getByText('Guideline on perioperative fasting')).toBeVisible();
   await control(request, 'POST', '__test/faults', {

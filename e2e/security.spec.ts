@@ -7,6 +7,7 @@ import {
   resetService,
   withoutHomePopups,
 } from './support/service';
+import { DEMO, openApp } from './support/app';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
@@ -31,11 +32,6 @@ async function recordViolations(page: Page): Promise<string[]> {
 const marker = (page: Page) =>
   page.evaluate(() => (window as unknown as { __velnoPwned?: unknown }).__velnoPwned);
 
-async function open(page: Page, path: string): Promise<void> {
-  await page.goto(path);
-  await expect(page.getByTestId('launch-screen')).toHaveCount(0, { timeout: 20_000 });
-}
-
 test('a script address behind a pop-up does not run, and the page carries its policy', async ({
   page,
   request,
@@ -57,7 +53,7 @@ test('a script address behind a pop-up does not run, and the page carries its po
     },
   });
   const violations = await recordViolations(page);
-  await open(page, '/');
+  await openApp(page, '/');
 
   const policy = await page
     .locator('meta[http-equiv="Content-Security-Policy"]')
@@ -98,7 +94,7 @@ test('home, a meeting with its content, the web page and the past reports work u
   await withoutHomePopups(request);
   const violations = await recordViolations(page);
 
-  await open(page, '/');
+  await openApp(page, '/');
   await expect(page.getByText('QUICK ACCESS')).toBeVisible();
   await expect(page.getByTestId('latest-event-pager')).toBeVisible();
 
@@ -106,18 +102,16 @@ test('home, a meeting with its content, the web page and the past reports work u
   const frame = page.frameLocator('iframe[title="Web page"]');
   await expect(frame.getByRole('heading', { name: /contact/i }).first()).toBeVisible();
 
-  await open(page, '/meeting-detail?id=114');
+  await openApp(page, '/meeting-detail?id=114');
   await expect(page.getByRole('heading', { name: 'Southern Regional Meeting' })).toBeVisible();
   await expect(page.getByText('Programme', { exact: true })).toBeVisible();
 
-  await open(page, '/meeting-past-reports');
+  await openApp(page, '/meeting-past-reports');
   await expect(page.getByRole('button', { name: 'Annual Congress 2025 Report' })).toBeVisible();
 
   expect(violations).toEqual([]);
 });
 
-// The dev service's demo member (a development setting, see server/README.md).
-const DEMO = { email: 'demo@velno.example', password: 'velno-demo-2026' } as const;
 const EXPIRED_TOAST = 'Please sign in to access all application features.';
 
 async function refreshCount(request: APIRequestContext): Promise<number> {
@@ -149,14 +143,14 @@ test('two tabs signed in: after each expiry both stay signed in, with one refres
     body: { data: [], message: 'No pop-ups' },
   });
   const first = await context.newPage();
-  await open(first, '/login');
+  await openApp(first, '/login');
   await first.getByLabel('Email', { exact: true }).fill(DEMO.email);
   await first.getByLabel('Password', { exact: true }).fill(DEMO.password);
   await first.getByRole('button', { name: 'Sign In', exact: true }).click();
   await expect(first.getByRole('link', { name: 'dashboard' })).toBeVisible();
   // The second tab restores the session from the credential store both tabs share.
   const second = await context.newPage();
-  await open(second, '/');
+  await openApp(second, '/');
   await expect(second.getByRole('link', { name: 'dashboard' })).toBeVisible();
   const tabs = [first, second];
 

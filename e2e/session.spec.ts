@@ -1,9 +1,8 @@
 import { type APIRequestContext, type Page, expect, test } from '@playwright/test';
 
 import { control, requestedPaths, resetService } from './support/service';
+import { DEMO, openApp } from './support/app';
 
-// The dev service's demo member (a development setting, see server/README.md).
-const DEMO = { email: 'demo@velno.example', password: 'velno-demo-2026' } as const;
 const EXPIRED_TOAST = 'Please sign in to access all application features.';
 
 type IssuedTokens = { readonly accessToken: string; readonly refreshToken: string };
@@ -12,24 +11,9 @@ test.beforeEach(async ({ request }) => {
   await resetService(request);
 });
 
-/**
- * Opens a path and waits for the launch overlay to leave (3 s after the session is known). The
- * home pop-up, should one come up over the page, is closed before any action.
- */
-async function open(page: Page, path: string): Promise<void> {
-  const popup = page
-    .getByRole('dialog')
-    .filter({ has: page.getByRole('button', { name: 'Close' }) });
-  await page.addLocatorHandler(popup, async () => {
-    await popup.getByRole('button', { name: 'Close' }).click();
-  });
-  await page.goto(path);
-  await expect(page.getByTestId('launch-screen')).toBeHidden({ timeout: 20_000 });
-}
-
 /** Signs the demo member in through "/login"; resolves to the tokens the service issued. */
 async function signIn(page: Page, screenshot?: string): Promise<IssuedTokens> {
-  await open(page, '/login');
+  await openApp(page, '/login', { closePopups: true });
   await page.getByLabel('Email', { exact: true }).fill(DEMO.email);
   await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
   if (screenshot) await page.screenshot({ path: screenshot });
@@ -157,7 +141,7 @@ test('a restored session whose token expired and whose refresh is refused ends o
 }, testInfo) => {
   await signIn(page);
   // The reload restores the session from the credential store.
-  await open(page, '/');
+  await openApp(page, '/', { closePopups: true });
   await expect(page.getByRole('link', { name: 'dashboard' })).toBeVisible();
 
   await expireAndRefuseRefresh(request);

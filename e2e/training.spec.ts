@@ -1,32 +1,12 @@
-import { type APIRequestContext, type Page, type TestInfo, expect, test } from '@playwright/test';
+import { type APIRequestContext, type Page, expect, test } from '@playwright/test';
 
 import { control, resetService, withoutHomePopups } from './support/service';
+import { openApp, openWithConfiguration, scrollToEnd, shoot } from './support/app';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
   await withoutHomePopups(request);
 });
-
-async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`), fullPage: true });
-}
-
-/** Opens a path directly and waits for the launch overlay to leave. */
-async function open(page: Page, path: string): Promise<void> {
-  await page.goto(path);
-  await expect(page.getByTestId('launch-screen')).toBeHidden({ timeout: 20_000 });
-}
-
-/**
- * Opens a path as a returning user does: the training screen reads its categories from the
- * configuration an earlier launch stored, so the app is launched once first.
- */
-async function openWithConfiguration(page: Page, path: string): Promise<void> {
-  await open(page, '/');
-  await open(page, path);
-}
 
 /** The requests sent to paths starting with `prefix`, with their query. */
 async function requestsTo(request: APIRequestContext, prefix: string): Promise<string[]> {
@@ -34,18 +14,6 @@ async function requestsTo(request: APIRequestContext, prefix: string): Promise<s
   return log
     .filter((entry) => entry.path.startsWith(prefix))
     .map((entry) => entry.url.replace(/^.*\/api\/v1\//, ''));
-}
-
-async function scrollToEnd(page: Page, testId: string): Promise<void> {
-  await page.getByTestId(testId).evaluate((list) => {
-    // The scrolling element is the list itself or the first scrollable inside it.
-    const scroller =
-      [list, ...Array.from(list.querySelectorAll('*'))].find(
-        (el) =>
-          el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible',
-      ) ?? list;
-    scroller.scrollTop = scroller.scrollHeight;
-  });
 }
 
 async function chooseSection(page: Page, section: 'Fellowship' | 'Training'): Promise<void> {
@@ -108,7 +76,7 @@ test.describe('training', () => {
     await shoot(page, testInfo, 'training-detail');
 
     // A reload of the address opens the same article.
-    await open(page, '/training-detail?id=314');
+    await openApp(page, '/training-detail?id=314');
     await expect(page.getByRole('heading', { name: 'Becoming a VELNO examiner' })).toBeVisible();
   });
 
@@ -140,7 +108,7 @@ test.describe('training', () => {
   test('the selector swaps the two lists in place: back returns to where they were opened', async ({
     page,
   }) => {
-    await open(page, '/explore');
+    await openApp(page, '/explore');
     await page.getByRole('button', { name: 'Fellowship and Training' }).click();
     await expect(page).toHaveURL(/\/fellowships$/);
     await expect(viewMore(page, 'Fellowship Opportunities')).toBeVisible();
@@ -169,7 +137,7 @@ test.describe('fellowships', () => {
     page,
     request,
   }, testInfo) => {
-    await open(page, '/fellowships');
+    await openApp(page, '/fellowships');
     await expect(page.getByRole('combobox', { name: 'Section' })).toContainText('Fellowship');
     await expect(
       page.getByText('Training centres that welcome VELNO fellows, listed by country.'),
@@ -201,7 +169,7 @@ test.describe('fellowships', () => {
   test('the opportunities entry opens the centres by country, the first country selected', async ({
     page,
   }, testInfo) => {
-    await open(page, '/fellowships');
+    await openApp(page, '/fellowships');
     await viewMore(page, 'Fellowship Opportunities').click();
     await expect(page).toHaveURL(/\/fellowship-opportunities$/);
     await expect(page.getByRole('heading')).toContainText(
@@ -243,7 +211,7 @@ test.describe('fellowships', () => {
     page,
     request,
   }) => {
-    await open(page, '/fellowship-opportunities');
+    await openApp(page, '/fellowship-opportunities');
     await page.getByRole('tab', { name: 'Brenmark' }).click();
     await expect(page.getByText('Ostrava Bay Medical Centre')).toBeVisible();
     await control(request, 'POST', '__test/faults', {
@@ -280,7 +248,7 @@ test.describe('fellowships', () => {
       status: 503,
       body: { data: null, message: 'Opportunities unavailable' },
     });
-    await open(page, '/fellowship-opportunities');
+    await openApp(page, '/fellowship-opportunities');
     await expect(page.getByText('Unable to load data')).toBeVisible();
     await expect(page.getByText('Opportunities unavailable')).toBeVisible();
     await page.getByRole('button', { name: 'Try Again' }).click();

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { SERVICE_URL, resetService, withoutHomePopups } from './support/service';
+import { openApp, waitForLaunch } from './support/app';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
@@ -12,8 +13,7 @@ test('a web page opened by its address shows the same page and title after a rel
 }) => {
   const url = new URL('pages/faqs', SERVICE_URL).toString();
   const title = 'FAQs & Answers';
-  await page.goto(`/web-page?${new URLSearchParams({ url, title }).toString()}`);
-  await expect(page.getByTestId('launch-screen')).toHaveCount(0, { timeout: 20_000 });
+  await openApp(page, `/web-page?${new URLSearchParams({ url, title }).toString()}`);
 
   const shown = async () => {
     await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
@@ -26,7 +26,7 @@ test('a web page opened by its address shows the same page and title after a rel
   await shown();
 
   await page.reload();
-  await expect(page.getByTestId('launch-screen')).toHaveCount(0, { timeout: 20_000 });
+  await waitForLaunch(page);
   await shown();
   await expect(page).toHaveURL(/\/web-page\?/);
 });
@@ -34,8 +34,7 @@ test('a web page opened by its address shows the same page and title after a rel
 test('"Contact Us" from home puts the page\'s address and title in the browser address', async ({
   page,
 }) => {
-  await page.goto('/');
-  await expect(page.getByTestId('launch-screen')).toHaveCount(0, { timeout: 20_000 });
+  await openApp(page, '/');
   await page.getByRole('button', { name: 'Contact Us' }).click();
   await expect(page.getByRole('heading', { name: 'Contact Us', exact: true })).toBeVisible();
 

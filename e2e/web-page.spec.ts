@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { SERVICE_URL, control, resetService, withoutHomePopups } from './support/service';
+import { openApp } from './support/app';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
@@ -8,8 +9,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('"Contact Us" opens the society page inside the app; back returns home', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.getByTestId('launch-screen')).toHaveCount(0, { timeout: 20_000 });
+  await openApp(page, '/');
   await page.getByRole('button', { name: 'Contact Us' }).click();
 
   await expect(page).toHaveURL(/\/web-page/);
@@ -34,8 +34,7 @@ test('a page that cannot be reached shows "Unable to load page"; "Try Again" loa
   // The site drops the first connection for the page, as an unreachable host would.
   await control(request, 'POST', '__test/faults', { path: 'pages/faqs', drop: true });
   const address = new URL('pages/faqs', SERVICE_URL).toString();
-  await page.goto(`/web-page?url=${encodeURIComponent(address)}&title=FAQs`);
-  await expect(page.getByTestId('launch-screen')).toHaveCount(0, { timeout: 20_000 });
+  await openApp(page, `/web-page?url=${encodeURIComponent(address)}&title=FAQs`);
 
   await expect(page.getByRole('heading', { name: 'FAQs', exact: true })).toBeVisible();
   await expect(page.getByText('Unable to load page')).toBeVisible();
