@@ -2,34 +2,14 @@ import { type APIRequestContext, type Page, expect, test } from '@playwright/tes
 
 import { AppRoutes } from '../src/routing/app-routes';
 import { expectNoSeriousViolations } from './support/axe';
-import { SERVICE_URL, control, resetService } from './support/service';
+import { ROUTES } from './support/routes';
+import { control, resetService } from './support/service';
 
 // Each scan stands alone, so the scans are spread over the workers.
 test.describe.configure({ mode: 'parallel' });
 
 // The dev service's demo member (a development setting, see server/README.md).
 const DEMO = { email: 'demo@velno.example', password: 'velno-demo-2026' } as const;
-
-/** The address each route is opened at: detail routes with an id the dev service knows. */
-const ADDRESS: Partial<Record<(typeof AppRoutes)[keyof typeof AppRoutes], string>> = {
-  [AppRoutes.fellowshipDetail]: `${AppRoutes.fellowshipDetail}?id=208`,
-  [AppRoutes.trainingDetail]: `${AppRoutes.trainingDetail}?id=314`,
-  [AppRoutes.videoDetail]: `${AppRoutes.videoDetail}?id=502`,
-  [AppRoutes.eLearningDetail]: `${AppRoutes.eLearningDetail}?id=401`,
-  [AppRoutes.newsDetail]: `${AppRoutes.newsDetail}?id=1`,
-  [AppRoutes.meetingDetail]: `${AppRoutes.meetingDetail}?id=114`,
-  [AppRoutes.webPage]: `${AppRoutes.webPage}?${new URLSearchParams({
-    url: new URL('pages/faqs', SERVICE_URL).toString(),
-    title: 'FAQs',
-  }).toString()}`,
-};
-
-// Titled by route: a title must read the same in every worker, and the addresses name the
-// worker's own service.
-const ROUTES = Object.values(AppRoutes).map((route) => ({
-  route,
-  address: ADDRESS[route] ?? route,
-}));
 
 /** Opens an address and waits for the launch overlay to leave and the screen to settle. */
 async function open(page: Page, address: string): Promise<void> {

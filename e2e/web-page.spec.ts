@@ -31,8 +31,9 @@ test('a page that cannot be reached shows "Unable to load page"; "Try Again" loa
   page,
   request,
 }) => {
-  // The site drops the first connection for the page, as an unreachable host would.
-  await control(request, 'POST', '__test/faults', { path: 'pages/faqs', drop: true });
+  // The site drops every connection for the page, as an unreachable host would (the browser
+  // may retry a dropped request on a fresh connection, so one dropped answer is not enough).
+  await control(request, 'POST', '__test/faults', { path: 'pages/faqs', drop: true, count: 10 });
   const address = new URL('pages/faqs', SERVICE_URL).toString();
   await openApp(page, `/web-page?url=${encodeURIComponent(address)}&title=FAQs`);
 
@@ -41,6 +42,8 @@ test('a page that cannot be reached shows "Unable to load page"; "Try Again" loa
   await expect(page.locator('iframe[title="Web page"]')).toHaveCount(0);
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 
+  // The site is back.
+  await resetService(request);
   await page.getByRole('button', { name: 'Try Again' }).click();
   await expect(page.getByText('Unable to load page')).toHaveCount(0);
   const frame = page.frameLocator('iframe[title="Web page"]');

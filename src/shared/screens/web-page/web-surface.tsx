@@ -1,6 +1,6 @@
 import { createElement, forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 
-import { probePage } from './probe-page';
+import { type PageProbe, probePage } from './probe-page';
 import { type WebSurfaceHandle, type WebSurfaceProps } from './web-surface-types';
 
 /**
@@ -35,16 +35,22 @@ export const WebSurface = forwardRef<WebSurfaceHandle, WebSurfaceProps>(function
 
   useEffect(() => {
     if (url === null) return undefined;
-    const probe = probePage(url);
     let current = true;
-    void probe.result.then((failure) => {
-      if (!current) return;
-      if (failure === null) setReached(true);
-      else callbacks.current.onMainFrameError(failure);
-    });
+    let probe: PageProbe | undefined;
+    // Sent a moment later, so that an effect undone at once (React's StrictMode mounts twice
+    // in development) sends nothing.
+    const start = setTimeout(() => {
+      probe = probePage(url);
+      void probe.result.then((failure) => {
+        if (!current) return;
+        if (failure === null) setReached(true);
+        else callbacks.current.onMainFrameError(failure);
+      });
+    }, 0);
     return () => {
       current = false;
-      probe.cancel();
+      clearTimeout(start);
+      probe?.cancel();
     };
   }, [url, generation]);
 

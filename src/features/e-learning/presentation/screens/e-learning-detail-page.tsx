@@ -27,11 +27,10 @@ import {
 /** One course, drawn after its template; the id comes from the route's `id` (else 0). */
 export default function ELearningDetailPage() {
   const courseId = useRouteArgs(AppRoutes.eLearningDetail);
-  const bloc = useCreateBloc(() => {
-    const created = sl.get(ELearningDetailBloc);
-    created.add(new FetchELearningDetailEvent(courseId));
-    return created;
-  });
+  const bloc = useCreateBloc(
+    () => sl.get(ELearningDetailBloc),
+    (created) => created.add(new FetchELearningDetailEvent(courseId)),
+  );
   return <ELearningDetailView bloc={bloc} courseId={courseId} />;
 }
 

@@ -19,11 +19,10 @@ import { FetchFellowshipDetailEvent } from '../bloc/fellowship-event';
 /** One programme in full; its id comes from the route's `id` (absent or unreadable: 0). */
 export default function FellowshipDetailPage() {
   const fellowshipId = useRouteArgs(AppRoutes.fellowshipDetail);
-  const bloc = useCreateBloc(() => {
-    const created = sl.get(FellowshipDetailBloc);
-    created.add(new FetchFellowshipDetailEvent(fellowshipId));
-    return created;
-  });
+  const bloc = useCreateBloc(
+    () => sl.get(FellowshipDetailBloc),
+    (created) => created.add(new FetchFellowshipDetailEvent(fellowshipId)),
+  );
   const state = useBlocState(bloc);
   return (
     <ContentPage

@@ -25,11 +25,10 @@ import { OpportunityCentreCard } from '../widgets/opportunity-centre-card';
  * (and what is shown, should it fail), falling back to the first when the country is gone.
  */
 export default function FellowshipOpportunitiesPage() {
-  const bloc = useCreateBloc(() => {
-    const created = sl.get(FellowshipDetailBloc);
-    created.add(new FetchFellowshipOpportunitiesEvent());
-    return created;
-  });
+  const bloc = useCreateBloc(
+    () => sl.get(FellowshipDetailBloc),
+    (created) => created.add(new FetchFellowshipOpportunitiesEvent()),
+  );
   const state = useBlocState(bloc);
   const [chosen, setChosen] = useState<string | undefined>(undefined);
   const { w } = useDesignUnits();

@@ -13,11 +13,10 @@ const renderCard = (item: FellowshipEntity) => <FellowshipCard fellowship={item}
 
 /** The fellowship programmes, page by page ("/fellowships"); the selector leads to training. */
 export default function FellowshipPage() {
-  const bloc = useCreateBloc(() => {
-    const created = sl.get(FellowshipBloc);
-    created.add(new FetchFellowshipsEvent(false));
-    return created;
-  });
+  const bloc = useCreateBloc(
+    () => sl.get(FellowshipBloc),
+    (created) => created.add(new FetchFellowshipsEvent(false)),
+  );
   const state = useBlocState(bloc);
   return (
     <PagedListPage

@@ -20,11 +20,10 @@ import { FetchTrainingDetailEvent } from '../bloc/training-event';
 /** One article in full; its id comes from the route's `id` (absent or unreadable: 0). */
 export default function TrainingDetailPage() {
   const articleId = useRouteArgs(AppRoutes.trainingDetail);
-  const bloc = useCreateBloc(() => {
-    const created = sl.get(TrainingDetailBloc);
-    created.add(new FetchTrainingDetailEvent(articleId));
-    return created;
-  });
+  const bloc = useCreateBloc(
+    () => sl.get(TrainingDetailBloc),
+    (created) => created.add(new FetchTrainingDetailEvent(articleId)),
+  );
   const state = useBlocState(bloc);
   return (
     <ContentPage

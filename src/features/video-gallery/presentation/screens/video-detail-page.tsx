@@ -18,11 +18,10 @@ import { FetchVideoDetailEvent } from '../bloc/video-gallery-event';
 /** One video; its id comes from the route's `id` (absent or unreadable: 0). */
 export default function VideoDetailPage() {
   const videoId = useRouteArgs(AppRoutes.videoDetail);
-  const bloc = useCreateBloc(() => {
-    const created = sl.get(VideoDetailBloc);
-    created.add(new FetchVideoDetailEvent(videoId));
-    return created;
-  });
+  const bloc = useCreateBloc(
+    () => sl.get(VideoDetailBloc),
+    (created) => created.add(new FetchVideoDetailEvent(videoId)),
+  );
   return <VideoDetailView bloc={bloc} videoId={videoId} />;
 }
 
