@@ -199,7 +199,11 @@ function CollapsedBar({ collapsed, displayName, height, topInset }: CollapsedBar
   const theme = useAppTheme();
   const { w, sp } = useDesignUnits();
   const [opacity] = useState(() => new Animated.Value(0));
+  // Starts hidden: it fades only when the flag flips, not for nothing on the first frames.
+  const drawnCollapsed = useRef(false);
   useEffect(() => {
+    if (drawnCollapsed.current === collapsed) return;
+    drawnCollapsed.current = collapsed;
     const anim = Animated.timing(opacity, {
       toValue: collapsed ? 1 : 0,
       duration: FADE_MS,
