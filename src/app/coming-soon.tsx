@@ -1,1 +1,3 @@
-export { default } from '@/shared/screens/coming-soon-page';
+import { deferredScreen } from '@/routing/deferred-screen';
+
+export default deferredScreen((screens) => screens.ComingSoonPage);

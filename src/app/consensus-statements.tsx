@@ -1,1 +1,3 @@
-export { default } from '@/features/publications/presentation/screens/consensus-statements-page';
+import { deferredScreen } from '@/routing/deferred-screen';
+
+export default deferredScreen((screens) => screens.ConsensusStatementsPage);

@@ -1,1 +1,3 @@
-export { default } from '@/features/e-learning/presentation/screens/e-learning-detail-page';
+import { deferredScreen } from '@/routing/deferred-screen';
+
+export default deferredScreen((screens) => screens.ELearningDetailPage);

@@ -1,1 +1,3 @@
-export { default } from '@/features/fellowships/presentation/screens/fellowship-page';
+import { deferredScreen } from '@/routing/deferred-screen';
+
+export default deferredScreen((screens) => screens.FellowshipPage);

@@ -1,1 +1,3 @@
-export { default } from '@/features/publications/presentation/screens/journal-of-calyra-page';
+import { deferredScreen } from '@/routing/deferred-screen';
+
+export default deferredScreen((screens) => screens.JournalOfCalyraPage);

@@ -1,1 +1,3 @@
-export { default } from '@/features/auth/presentation/screens/login-screen';
+import { deferredScreen } from '@/routing/deferred-screen';
+
+export default deferredScreen((screens) => screens.LoginScreen);

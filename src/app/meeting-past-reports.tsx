@@ -1,1 +1,3 @@
-export { default } from '@/features/meetings/presentation/screens/meeting-past-reports-page';
+import { deferredScreen } from '@/routing/deferred-screen';
+
+export default deferredScreen((screens) => screens.MeetingPastReportsPage);

@@ -1,1 +1,3 @@
-export { default } from '@/features/meetings/presentation/screens/meetings-and-events-page';
+import { deferredScreen } from '@/routing/deferred-screen';
+
+export default deferredScreen((screens) => screens.MeetingsAndEventsPage);

@@ -1,1 +1,3 @@
-export { default } from '@/features/news/presentation/screens/news-page';
+import { deferredScreen } from '@/routing/deferred-screen';
+
+export default deferredScreen((screens) => screens.NewsPage);

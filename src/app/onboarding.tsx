@@ -1,1 +1,3 @@
-export { default } from '@/features/onboarding/presentation/screens/onboarding-page';
+import { deferredScreen } from '@/routing/deferred-screen';
+
+export default deferredScreen((screens) => screens.OnboardingPage);

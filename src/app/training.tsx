@@ -1,1 +1,3 @@
-export { default } from '@/features/training/presentation/screens/training-page';
+import { deferredScreen } from '@/routing/deferred-screen';
+
+export default deferredScreen((screens) => screens.TrainingPage);

@@ -1,1 +1,3 @@
-export { default } from '@/features/video-gallery/presentation/screens/education-page';
+import { deferredScreen } from '@/routing/deferred-screen';
+
+export default deferredScreen((screens) => screens.EducationPage);

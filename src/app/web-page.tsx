@@ -1,1 +1,3 @@
-export { default } from '@/shared/screens/web-page/web-page';
+import { deferredScreen } from '@/routing/deferred-screen';
+
+export default deferredScreen((screens) => screens.WebPageScreen);

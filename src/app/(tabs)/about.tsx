@@ -1,1 +1,3 @@
-export { default } from '@/features/about/presentation/screens/about-page';
+import { deferredScreen } from '@/routing/deferred-screen';
+
+export default deferredScreen((screens) => screens.AboutPage);

@@ -1,1 +1,3 @@
-export { default } from '@/features/member-profile/presentation/screens/members-page';
+import { deferredScreen } from '@/routing/deferred-screen';
+
+export default deferredScreen((screens) => screens.MembersPage);

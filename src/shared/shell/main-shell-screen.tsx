@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Tabs } from 'expo-router';
-import { type ComponentProps, type FC, useEffect, useState } from 'react';
+import { type ComponentProps, type FC, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { type SvgProps } from 'react-native-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -101,7 +101,12 @@ function NavBarItem({
   const { w, h, sp } = useDesignUnits();
   const [width] = useState(() => new Animated.Value(selected ? 1 : 0));
   const reduced = useReducedMotion();
+  // The indicator starts at its place: it moves only when the selection changes, so the first
+  // frames do not redraw the tab bar for an animation that goes nowhere.
+  const drawnSelected = useRef(selected);
   useEffect(() => {
+    if (drawnSelected.current === selected) return;
+    drawnSelected.current = selected;
     Animated.timing(width, {
       toValue: selected ? 1 : 0,
       duration: motionDuration(200, reduced),

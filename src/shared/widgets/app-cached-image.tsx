@@ -24,6 +24,8 @@ export type AppCachedImageProps = {
   readonly accessibilityLabel?: string;
   /** What shows while the picture loads: a shimmering box (default) or a spinner. */
   readonly loadingIndicator?: 'shimmer' | 'spinner';
+  /** Called when the picture is drawn or has failed: the end of its loading either way. */
+  readonly onSettled?: () => void;
 };
 
 type LoadStatus = 'loading' | 'loaded' | 'error';
@@ -47,6 +49,7 @@ function CachedImage({
   style,
   accessibilityLabel,
   loadingIndicator = 'shimmer',
+  onSettled,
 }: AppCachedImageProps) {
   const { w, h } = useDesignUnits();
   const scheme = useAppTheme().colorScheme;
@@ -89,8 +92,14 @@ function CachedImage({
         cachePolicy="memory-disk"
         style={StyleSheet.absoluteFill}
         {...imageAccessibilityProps(accessibilityLabel)}
-        onLoad={() => setStatus('loaded')}
-        onError={() => setStatus('error')}
+        onLoad={() => {
+          setStatus('loaded');
+          onSettled?.();
+        }}
+        onError={() => {
+          setStatus('error');
+          onSettled?.();
+        }}
       />
       {status === 'loading' && loadingIndicator === 'shimmer' ? (
         <SkeletonBone style={StyleSheet.absoluteFill} color={scheme.surfaceContainerHighest} />

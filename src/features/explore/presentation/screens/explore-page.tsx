@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { type AppRoute, AppRoutes, appRouter } from '@/routing/app-router';
+import { usePreloadDeferredScreens } from '@/routing/deferred-screen';
 import { TabPageFrame } from '@/shared/page/tab-page-frame';
 import { imageAsset, registerImageAssets } from '@/shared/widgets/asset-registry';
 import { imageAccessibilityProps } from '@/shared/widgets/image-accessibility';
@@ -61,6 +62,8 @@ export const EXPLORE_ENTRIES: readonly {
 /** The explore tab: a fixed menu of picture cards, one per content section. */
 export default function ExplorePage() {
   useScreenSize();
+  // A start on this tab: its menu is drawn at once, the screens it leads to come next.
+  usePreloadDeferredScreens(true);
   return (
     <TabPageFrame title="Explore">
       <ScrollView testID="explore-scroll" contentContainerStyle={styles.list}>

@@ -30,6 +30,7 @@ import { BlocStatus } from '@/shared/bloc/bloc-status';
 import { useBlocListener, useBlocSelector, useBlocState, useCreateBloc } from '@/shared/bloc/react';
 import { usePullToRefresh } from '@/shared/helpers/use-pull-to-refresh';
 import { useSessionBloc } from '@/features/auth/presentation/bloc/auth-blocs';
+import { usePreloadDeferredScreens } from '@/routing/deferred-screen';
 import { RefreshableScrollView } from '@/shared/page/refreshable-scroll-view';
 import { RefreshButton, drawsOwnRefresh } from '@/shared/page/web-refresh';
 import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
@@ -81,6 +82,11 @@ function HomeView({ meetingsBloc, popupBloc }: HomeViewProps) {
   if (!latestSettled && (latestStatus === BlocStatus.loaded || latestStatus === BlocStatus.error)) {
     setLatestSettled(true);
   }
+  // Drawn: the latest events are in and the first one's picture is drawn (or has failed).
+  const [firstImageSettled, setFirstImageSettled] = useState(false);
+  const onFirstImageSettled = useCallback(() => setFirstImageSettled(true), []);
+  const firstImage = latestEvents[0]?.image ?? '';
+  usePreloadDeferredScreens(latestSettled && (firstImage === '' || firstImageSettled));
 
   const [collapsed, setCollapsed] = useState(false);
   const collapsedRef = useRef(false);
@@ -154,6 +160,7 @@ function HomeView({ meetingsBloc, popupBloc }: HomeViewProps) {
               latestError={latestError}
               latestSettled={latestSettled}
               onRetryLatest={pull.onRefresh}
+              onFirstImageSettled={onFirstImageSettled}
               refreshButton={
                 drawsOwnRefresh() ? (
                   <RefreshButton
@@ -192,7 +199,11 @@ function CollapsedBar({ collapsed, displayName, height, topInset }: CollapsedBar
   const theme = useAppTheme();
   const { w, sp } = useDesignUnits();
   const [opacity] = useState(() => new Animated.Value(0));
+  // Starts hidden: it fades only when the flag flips, not for nothing on the first frames.
+  const drawnCollapsed = useRef(false);
   useEffect(() => {
+    if (drawnCollapsed.current === collapsed) return;
+    drawnCollapsed.current = collapsed;
     const anim = Animated.timing(opacity, {
       toValue: collapsed ? 1 : 0,
       duration: FADE_MS,

@@ -25,6 +25,8 @@ type HomeHeaderProps = {
   readonly latestSettled: boolean;
   /** Loads the latest events again (the failed area's "Try Again"). */
   readonly onRetryLatest: () => void;
+  /** Called when the first latest event's picture is drawn or has failed to load. */
+  readonly onFirstImageSettled?: () => void;
   /** Beside the bell: the refresh button where the platform draws no pull-to-refresh. */
   readonly refreshButton?: ReactNode;
 };
@@ -38,6 +40,7 @@ export function HomeHeader({
   latestError,
   latestSettled,
   onRetryLatest,
+  onFirstImageSettled,
   refreshButton,
 }: HomeHeaderProps) {
   const { w, h, sp } = useDesignUnits();
@@ -77,6 +80,7 @@ export function HomeHeader({
           latestError={latestError}
           hasSettled={latestSettled}
           onRetry={onRetryLatest}
+          onFirstImageSettled={onFirstImageSettled}
         />
       </View>
     </View>

@@ -25,6 +25,8 @@ type LatestEventSliderProps = {
   readonly hasSettled: boolean;
   /** Loads them again after a failure. */
   readonly onRetry: () => void;
+  /** Called when the first event's picture is drawn or has failed to load. */
+  readonly onFirstImageSettled?: () => void;
 };
 
 /**
@@ -39,6 +41,7 @@ export function LatestEventSlider({
   latestError,
   hasSettled,
   onRetry,
+  onFirstImageSettled,
 }: LatestEventSliderProps) {
   if (latestEvents.length === 0) {
     const loading = latestStatus === BlocStatus.initial || latestStatus === BlocStatus.loading;
@@ -49,8 +52,10 @@ export function LatestEventSlider({
     return null;
   }
   const [first] = latestEvents;
-  if (latestEvents.length === 1) return <LatestEventCard event={first} showLatestLabel />;
-  return <EventPager events={latestEvents} />;
+  if (latestEvents.length === 1) {
+    return <LatestEventCard event={first} showLatestLabel onImageSettled={onFirstImageSettled} />;
+  }
+  return <EventPager events={latestEvents} onFirstImageSettled={onFirstImageSettled} />;
 }
 
 const keyOf = (event: MeetingEntity, index: number) => `${event.id}-${index}`;
@@ -76,7 +81,13 @@ function LatestEventsFailed({
   );
 }
 
-function EventPager({ events }: { readonly events: readonly MeetingEntity[] }) {
+function EventPager({
+  events,
+  onFirstImageSettled,
+}: {
+  readonly events: readonly MeetingEntity[];
+  readonly onFirstImageSettled: (() => void) | undefined;
+}) {
   const { h } = useDesignUnits();
   const [pageWidth, setPageWidth] = useState(0);
   const [page, setPage] = useState(0);
@@ -103,12 +114,17 @@ function EventPager({ events }: { readonly events: readonly MeetingEntity[] }) {
   );
 
   const renderItem: ListRenderItem<MeetingEntity> = useCallback(
-    ({ item }) => (
+    ({ item, index }) => (
       <View style={{ width: pageWidth, height: h(343) }}>
-        <LatestEventCard event={item} showLatestLabel style={styles.fill} />
+        <LatestEventCard
+          event={item}
+          showLatestLabel
+          style={styles.fill}
+          onImageSettled={index === 0 ? onFirstImageSettled : undefined}
+        />
       </View>
     ),
-    [pageWidth, h],
+    [pageWidth, h, onFirstImageSettled],
   );
 
   return (

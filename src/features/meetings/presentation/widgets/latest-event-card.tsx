@@ -33,6 +33,8 @@ export type LatestEventCardProps = {
   readonly showLatestLabel?: boolean;
   /** Placement in the parent (margins, width). */
   readonly style?: StyleProp<ViewStyle>;
+  /** Called when the event's picture is drawn or has failed to load. */
+  readonly onImageSettled?: () => void;
 };
 
 /** Where "Learn more" leads: events without a usable identifier open the coming-soon page. */
@@ -49,6 +51,7 @@ export function LatestEventCard({
   isGradient = false,
   showLatestLabel,
   style,
+  onImageSettled,
 }: LatestEventCardProps) {
   useScreenSize();
   const theme = useAppTheme();
@@ -83,6 +86,7 @@ export function LatestEventCard({
           fit="cover"
           loadingIndicator="spinner"
           style={styles.image}
+          onSettled={onImageSettled}
         />
       ) : isLoading ? (
         <View style={{ height: h(140) }} />
