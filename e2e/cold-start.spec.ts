@@ -3,7 +3,7 @@ import { type APIRequestContext, expect, test } from '@playwright/test';
 import { AppRoutes } from '../src/routing/app-routes';
 import { ROUTES } from './support/routes';
 import { control, resetService, withoutHomePopups } from './support/service';
-import { openApp } from './support/app';
+import { openApp, recordViolations } from './support/app';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
@@ -42,10 +42,12 @@ test('a cold start sends each of its requests exactly once', async ({ page, requ
 });
 
 test.describe('each screen opened by its address', () => {
+  // Under the production and the development build alike.
   test.describe.configure({ mode: 'parallel' });
   for (const { route, address } of ROUTES) {
     test(`${route} sends each of its requests once`, async ({ page, request }) => {
       await withoutHomePopups(request);
+      const violations = await recordViolations(page);
       const probes: string[] = [];
       page.on('request', (sent) => {
         if (sent.resourceType() === 'fetch') probes.push(sent.url());
@@ -68,6 +70,8 @@ test.describe('each screen opened by its address', () => {
         log = log.filter((entry) => entry.path !== 'pages/faqs');
       }
       expect(repeated(log)).toEqual([]);
+      // Nothing the screen needs is refused by the page's policy (a chunk evaluated as text, say).
+      expect(violations).toEqual([]);
     });
   }
 });

@@ -7,28 +7,12 @@ import {
   resetService,
   withoutHomePopups,
 } from './support/service';
-import { DEMO, openApp } from './support/app';
+import { DEMO, openApp, recordViolations } from './support/app';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
 });
 
-/**
- * Every policy violation the pages report, as "directive blocked-address", across navigations
- * (the page reports each one to the test as it happens).
- */
-async function recordViolations(page: Page): Promise<string[]> {
-  const seen: string[] = [];
-  await page.exposeFunction('__reportCspViolation', (line: string) => seen.push(line));
-  await page.addInitScript(() => {
-    document.addEventListener('securitypolicyviolation', (event) => {
-      const report = (window as unknown as { __reportCspViolation: (line: string) => void })
-        .__reportCspViolation;
-      void report(`${event.effectiveDirective} ${event.blockedURI}`);
-    });
-  });
-  return seen;
-}
 const marker = (page: Page) =>
   page.evaluate(() => (window as unknown as { __velnoPwned?: unknown }).__velnoPwned);
 

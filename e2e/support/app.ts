@@ -72,3 +72,20 @@ export async function shoot(
   await page.waitForTimeout(800);
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`), fullPage });
 }
+
+/**
+ * Every policy violation the pages report, as "directive blocked-address", across navigations
+ * (the page reports each one to the test as it happens).
+ */
+export async function recordViolations(page: Page): Promise<string[]> {
+  const seen: string[] = [];
+  await page.exposeFunction('__reportCspViolation', (line: string) => seen.push(line));
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as { __reportCspViolation: (line: string) => void })
+        .__reportCspViolation;
+      void report(`${event.effectiveDirective} ${event.blockedURI}`);
+    });
+  });
+  return seen;
+}

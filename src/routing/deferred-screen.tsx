@@ -7,7 +7,13 @@ import type * as Screens from './deferred-screens';
 
 type DeferredScreens = typeof Screens;
 
-let loaded: DeferredScreens | undefined;
+// Development builds load split chunks by fetching them and evaluating the text, which the
+// page's content security policy refuses (it allows no eval), so they take the screens with the
+// entry bundle, as the phone builds do. Release builds drop this branch, and the require with it.
+let loaded: DeferredScreens | undefined = __DEV__
+  ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('./deferred-screens') as DeferredScreens)
+  : undefined;
 let pending: Promise<DeferredScreens> | undefined;
 
 /**

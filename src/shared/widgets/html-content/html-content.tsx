@@ -1,14 +1,18 @@
 import { Suspense, lazy } from 'react';
 
 import { type HtmlContentProps } from './html-content-types';
+import type * as Renderer from './html-renderer';
 
 export type { HtmlContentProps, HtmlTagStyle, HtmlTagStyles } from './html-content-types';
 
 // The HTML renderer is large; it is loaded when a screen first shows content, so the app's
-// first screen does not wait for it.
-const LazyHtmlRenderer = lazy(() =>
-  import('./html-renderer').then((module) => ({ default: module.HtmlRenderer })),
-);
+// first screen does not wait for it. Development builds load split chunks by fetching them and
+// evaluating the text, which the page's content security policy refuses (it allows no eval), so
+// they take the renderer with the entry bundle; release builds drop that branch.
+const LazyHtmlRenderer = __DEV__
+  ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('./html-renderer') as typeof Renderer).HtmlRenderer
+  : lazy(() => import('./html-renderer').then((module) => ({ default: module.HtmlRenderer })));
 
 /**
  * Rich content from the service, drawn as native text and views in the theme's body text
