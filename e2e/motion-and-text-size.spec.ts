@@ -112,10 +112,6 @@ test.describe('at 200 % browser zoom', () => {
     ['meeting-detail', '/meeting-detail?id=114', 'Southern Regional Meeting'],
   ] as const) {
     test(`${name} keeps its text whole`, async ({ page }, testInfo) => {
-      // Known fault: headings in rendered HTML content inherit the body text's line height, so a
-      // heading's line is shorter than its letters. Remove this mark once the renderer gives
-      // headings a line height of their own.
-      test.fail(name === 'meeting-detail', 'HTML headings inherit the body line height');
       await page.goto(path);
       await expect(page.getByTestId('launch-screen')).toHaveCount(0, { timeout: 20_000 });
       await expect(page.getByText(ready).first()).toBeVisible();

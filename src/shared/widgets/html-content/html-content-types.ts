@@ -1,14 +1,18 @@
 import { type MixedStyleDeclaration } from '@native-html/render';
 
 /**
- * The style of one tag. As in CSS, `lineHeight` is a factor of the text size (1.55), not an
- * absolute size.
+ * The style of one tag. As in CSS, `lineHeight` is a factor of the tag's text size (1.55), not
+ * an absolute size.
  */
 export type HtmlTagStyle = Omit<MixedStyleDeclaration, 'lineHeight'> & {
   readonly lineHeight?: number;
 };
 
-/** Tag name → style; each listed tag gets exactly these properties, every other tag none. */
+/**
+ * Tag name → style; each listed tag gets exactly these properties, every other tag none, except
+ * the headings h1 to h6: each always gets a text size (the browser's, unless given in pixels)
+ * and a line height over that size (1.3 unless given).
+ */
 export type HtmlTagStyles = Readonly<Record<string, HtmlTagStyle>>;
 
 export type HtmlContentProps = {

@@ -42,6 +42,36 @@ describe('HtmlContent', () => {
     expect(styleOf('event page')).toMatchObject({ color: '#1F959D' });
   });
 
+  it.each<[string, HtmlTagStyles, string, number, number]>([
+    // The browser's heading sizes over the 14-point body, at 1.3 times their own size.
+    ['an unstyled h1', TAG_STYLES, '<h1>Title</h1>', 28, 28 * 1.3],
+    ['an unstyled h3', TAG_STYLES, '<h3>Title</h3>', 14 * 1.17, 14 * 1.17 * 1.3],
+    ['an unstyled h6', TAG_STYLES, '<h6>Title</h6>', 14 * 0.67, 14 * 0.67 * 1.3],
+    [
+      'an h2 the screen styles without a size',
+      { ...TAG_STYLES, h2: { fontWeight: 'bold', marginTop: 16 } },
+      '<h2>Title</h2>',
+      21,
+      21 * 1.3,
+    ],
+    [
+      "an h2 with the screen's size and line height",
+      { ...TAG_STYLES, h2: { fontSize: 20, lineHeight: 1.4 } },
+      '<h2>Title</h2>',
+      20,
+      20 * 1.4,
+    ],
+  ])(
+    "gives %s a line height over its own size, not the body's",
+    async (_name, tagStyles, html, fontSize, lineHeight) => {
+      await render(<HtmlContent html={html} tagStyles={tagStyles} horizontalInset={0} />);
+      await screen.findByText('Title');
+      const style = styleOf('Title');
+      expect(style.fontSize).toBeCloseTo(fontSize);
+      expect(style.lineHeight).toBeCloseTo(lineHeight);
+    },
+  );
+
   it('drops scripts, styles, frames and forms', async () => {
     await showContent();
     expect(screen.queryByText(/hacked/)).toBeNull();

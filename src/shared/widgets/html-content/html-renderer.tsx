@@ -80,14 +80,41 @@ const RENDERERS_PROPS: Partial<RenderersProps> = {
   a: { onPress: (_event, href, attributes) => openContentLink(href, attributes) },
 };
 
-/** The map as the renderer takes it: line heights as absolute sizes over the base text size. */
+/** The headings' text sizes as factors of the body text's, as a browser draws them. */
+export const HEADING_SIZE_FACTORS: Readonly<Record<string, number>> = Object.freeze({
+  h1: 2,
+  h2: 1.5,
+  h3: 1.17,
+  h4: 1,
+  h5: 0.83,
+  h6: 0.67,
+});
+
+/** A heading's line height as a factor of its own text size: room for Inter's letters. */
+export const HEADING_LINE_HEIGHT_FACTOR = 1.3;
+
+/**
+ * The map as the renderer takes it: line heights as absolute sizes over the tag's text size.
+ * Every heading gets its text size and a line height of its own, whether or not the screen
+ * styles it: otherwise it inherits the body's absolute line height, shorter than its letters.
+ */
 export function resolveTagStyles(tagStyles: HtmlTagStyles, baseFontSize: number): MixedStyleRecord {
-  return Object.fromEntries(
+  const resolved: Record<string, MixedStyleDeclaration> = Object.fromEntries(
     Object.entries(tagStyles).map(([tag, { lineHeight, ...rest }]) => [
       tag,
       lineHeight !== undefined ? { ...rest, lineHeight: baseFontSize * lineHeight } : rest,
     ]),
   );
+  for (const [tag, factor] of Object.entries(HEADING_SIZE_FACTORS)) {
+    const { lineHeight, fontSize, ...rest } = tagStyles[tag] ?? {};
+    const size = typeof fontSize === 'number' ? fontSize : baseFontSize * factor;
+    resolved[tag] = {
+      ...rest,
+      fontSize: size,
+      lineHeight: size * (lineHeight ?? HEADING_LINE_HEIGHT_FACTOR),
+    };
+  }
+  return resolved;
 }
 
 /** HTML content in the theme's body text; see `HtmlContent`. */
