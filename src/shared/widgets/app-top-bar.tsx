@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { headingProps } from '@/shared/helpers/heading';
 
 import { AppRoutes, appRouter } from '@/routing/app-router';
 import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
@@ -55,7 +56,7 @@ export function AppTopBar({ title = '', titleWidget, onBack, trailing }: AppTopB
         <View style={styles.title}>
           {titleWidget ?? (
             <Text
-              accessibilityRole="header"
+              {...headingProps(1)}
               // A title written on two lines keeps them; any other is one line, cut at its end.
               numberOfLines={title.includes('\n') ? 2 : 1}
               style={[styles.titleText, textStyle(theme.textTheme.titleLarge)]}

@@ -1,5 +1,7 @@
 import { type MixedStyleDeclaration } from '@native-html/render';
 
+import { type HeadingLevel } from '@/shared/helpers/heading';
+
 /**
  * The style of one tag. As in CSS, `lineHeight` is a factor of the tag's text size (1.55), not
  * an absolute size.
@@ -23,4 +25,9 @@ export type HtmlContentProps = {
   readonly horizontalInset: number;
   /** The base text colour (default dark grey #424242). */
   readonly textColor?: string;
+  /**
+   * The outline level of the content's highest headings (default 3: the content sits under the
+   * screen's title, 1, and its item's title, 2); deeper ones follow without skipping a level.
+   */
+  readonly headingLevel?: HeadingLevel;
 };

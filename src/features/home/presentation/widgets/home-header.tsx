@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { type MeetingEntity } from '@/features/meetings/domain/entities/meeting-entities';
 import { AppRoutes, appRouter } from '@/routing/app-router';
 import { type BlocStatus } from '@/shared/bloc/bloc-status';
+import { headingProps } from '@/shared/helpers/heading';
 import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
 import { textStyle } from '@/theme/text-theme';
 import { useAppTheme } from '@/theme/theme-provider';
@@ -48,7 +49,7 @@ export function HomeHeader({
       <View style={styles.greetingRow}>
         <View style={styles.greeting}>
           <Text
-            accessibilityRole="header"
+            {...headingProps(1)}
             numberOfLines={2}
             ellipsizeMode="tail"
             style={textStyle(theme.textTheme.headlineSmall, { color: WHITE, fontSize: sp(22) })}
