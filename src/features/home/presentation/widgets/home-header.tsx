@@ -68,8 +68,11 @@ export function HomeHeader({
             </Pressable>
           </View>
         </View>
-        {refreshButton}
-        <HomeNotificationButton />
+        {/* The greeting gives way (it wraps) so the buttons keep their room beside it. */}
+        <View style={styles.actions}>
+          {refreshButton}
+          <HomeNotificationButton />
+        </View>
       </View>
       <View style={{ marginTop: h(24) }}>
         <LatestEventSlider
@@ -86,7 +89,8 @@ export function HomeHeader({
 
 const styles = StyleSheet.create({
   greetingRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  greeting: { flex: 1, marginRight: 16 },
+  greeting: { flex: 1, minWidth: 0, marginRight: 16 },
+  actions: { flexDirection: 'row', alignItems: 'center', flexShrink: 0, gap: 8 },
   linkRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   link: { textDecorationLine: 'underline', fontWeight: '700' },
 });

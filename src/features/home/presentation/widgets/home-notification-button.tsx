@@ -37,7 +37,9 @@ export function HomeNotificationButton() {
       accessibilityLabel={badge ? `Notifications, ${badge} unread` : 'Notifications'}
       style={styles.button}
     >
-      <AppIcon icon={NotificationIcon} size={sp(ICON)} color="#FFFFFF" />
+      {/* Never below its design size: in a narrow window (a zoomed browser) the badge would
+          cover it. */}
+      <AppIcon icon={NotificationIcon} size={Math.max(sp(ICON), ICON)} color="#FFFFFF" />
       {badge ? (
         <View testID="news-badge" style={styles.badge}>
           <Text
