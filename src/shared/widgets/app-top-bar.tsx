@@ -12,7 +12,7 @@ import { useAppTheme } from '@/theme/theme-provider';
 
 import { AppIcon } from './app-icon';
 
-/** Height of the bar itself, before the gradient strip under it. */
+/** Height of the bar itself, before the gradient strip under it (more for larger text). */
 export const TOP_BAR_HEIGHT = 56;
 
 /** The back action: the screen's own when given; else pop the route, or go home on the first one. */
@@ -78,7 +78,8 @@ export function AppTopBar({ title = '', titleWidget, onBack, trailing }: AppTopB
 }
 
 const styles = StyleSheet.create({
-  bar: { height: TOP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  // At least its height: a title on two lines in the user's larger text makes it grow.
+  bar: { minHeight: TOP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   leading: { height: TOP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   titleText: { textAlign: 'center' },

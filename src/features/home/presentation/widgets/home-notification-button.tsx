@@ -64,8 +64,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: -6,
     right: -8,
+    // Grows with the user's larger text rather than cutting the count.
     minWidth: 18,
-    height: 18,
+    minHeight: 18,
     paddingHorizontal: 4,
     borderRadius: 9,
     backgroundColor: '#E53935',
