@@ -1,7 +1,7 @@
 import { type APIRequestContext, type Page, expect, test } from '@playwright/test';
 
 import { AppRoutes } from '../src/routing/app-routes';
-import { expectNoSeriousViolations } from './support/axe';
+import { expectHeadingOutline, expectNoSeriousViolations, landmarks } from './support/axe';
 import { ROUTES } from './support/routes';
 import { control, resetService } from './support/service';
 
@@ -10,6 +10,14 @@ test.describe.configure({ mode: 'parallel' });
 
 // The dev service's demo member (a development setting, see server/README.md).
 const DEMO = { email: 'demo@velno.example', password: 'velno-demo-2026' } as const;
+
+/** The routes of the four tabs, drawn with the tab bar. */
+const TAB_ROUTES: ReadonlySet<string> = new Set([
+  AppRoutes.home,
+  AppRoutes.explore,
+  AppRoutes.members,
+  AppRoutes.about,
+]);
 
 /** Opens an address and waits for the launch overlay to leave and the screen to settle. */
 async function open(page: Page, address: string): Promise<void> {
@@ -64,6 +72,11 @@ for (const member of [false, true]) {
       test(route, async () => {
         await open(page, address);
         await expectNoSeriousViolations(page, address);
+        // One level-1 heading, the screen's title, and no level skipped below it; the screen is
+        // the one main landmark, beside the tab bar's navigation on the tabs.
+        await expectHeadingOutline(page, address);
+        const tab = TAB_ROUTES.has(route);
+        expect(await landmarks(page)).toEqual({ main: 1, navigation: tab ? ['Main'] : [] });
       });
     }
   });

@@ -36,10 +36,11 @@ test('from home to an event with the keyboard only: Tab, arrows, Enter and Escap
   await expect(page.getByTestId('launch-screen')).toHaveCount(0, { timeout: 20_000 });
   await expect(page.getByText('QUICK ACCESS')).toBeVisible();
 
-  // The tab bar: Explore.
+  // The tab bar is one stop, on the selected tab; the arrow selects Explore.
   const explore = page.getByRole('tab', { name: 'Explore' });
-  await tabTo(page, explore);
-  await page.keyboard.press('Enter');
+  await tabTo(page, page.getByRole('tab', { name: 'Home' }));
+  await page.keyboard.press('ArrowRight');
+  await expect(explore).toBeFocused();
   await expect(explore).toHaveAttribute('aria-selected', 'true');
 
   // A section card.
@@ -102,6 +103,38 @@ test('a row of pills is one Tab stop whose arrow keys change the selection', asy
   await page.keyboard.press('ArrowLeft');
   await expect(first).toBeFocused();
   await expect(first).toHaveAttribute('aria-selected', 'true');
+});
+
+test('the tab bar is one Tab stop whose arrows, Home and End switch tabs', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('launch-screen')).toHaveCount(0, { timeout: 20_000 });
+  await expect(page.getByText('QUICK ACCESS')).toBeVisible();
+  const bar = page.getByRole('navigation', { name: 'Main' }).getByRole('tablist');
+  const tab = (name: string) => bar.getByRole('tab', { name, exact: true });
+  await tabTo(page, tab('Home'));
+
+  // Each key: the tab that gets the focus and is selected, the only one selected.
+  for (const [key, reached] of [
+    ['ArrowRight', 'Explore'],
+    ['ArrowRight', 'Members'],
+    ['End', 'About'],
+    ['ArrowRight', 'Home'],
+    ['ArrowLeft', 'About'],
+    ['Home', 'Home'],
+    ['ArrowLeft', 'About'],
+    ['ArrowLeft', 'Members'],
+  ] as const) {
+    await page.keyboard.press(key);
+    await expect(tab(reached), `${key} reaches ${reached}`).toBeFocused();
+    await expect(tab(reached)).toHaveAttribute('aria-selected', 'true');
+    await expect(bar.locator('[aria-selected="true"]')).toHaveCount(1);
+  }
+  // The selected tab's page is shown: the guest's sign-in form.
+  await expect(page.getByLabel('Enter email address', { exact: true })).toBeVisible();
+
+  // Only the selected tab is in the tab order.
+  await expect(bar.locator('[tabindex="0"]')).toHaveCount(1);
+  await expect(tab('Members')).toHaveAttribute('tabindex', '0');
 });
 
 test('the delete-account dialog keeps the focus inside, closes with Escape and gives it back', async ({

@@ -1,4 +1,4 @@
-import { type Page, expect, test } from '@playwright/test';
+import { type Locator, type Page, expect, test } from '@playwright/test';
 
 import { resetService, withoutHomePopups } from './support/service';
 
@@ -102,6 +102,35 @@ function clippedTexts(page: Page): Promise<string[]> {
   );
 }
 
+type Box = { x: number; y: number; width: number; height: number };
+
+async function boxOf(target: Locator): Promise<Box> {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error(`${target.toString()} is not drawn`);
+  return box;
+}
+
+/** The area two boxes share. */
+function sharedArea(a: Box, b: Box): number {
+  const width = Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x);
+  const height = Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y);
+  return width > 0 && height > 0 ? width * height : 0;
+}
+
+/** The pairs of named boxes that overlap, and the boxes that leave the window's width. */
+function overlapsAndOverflows(boxes: Record<string, Box>, windowWidth: number): string[] {
+  const names = Object.keys(boxes);
+  const faults: string[] = [];
+  names.forEach((name, index) => {
+    const a = boxes[name]!;
+    if (a.x < 0 || a.x + a.width > windowWidth) faults.push(`${name} leaves the window`);
+    for (const other of names.slice(index + 1)) {
+      if (sharedArea(a, boxes[other]!) > 0) faults.push(`${name} overlaps ${other}`);
+    }
+  });
+  return faults;
+}
+
 test.describe('at 200 % browser zoom', () => {
   // The phone's 390 × 844 window at twice the size: half as many CSS pixels, two device pixels each.
   test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 });
@@ -109,13 +138,10 @@ test.describe('at 200 % browser zoom', () => {
   for (const [name, path, ready] of [
     ['home', '/', 'QUICK ACCESS'],
     ['meetings-list', '/meetings-and-events', 'MORE EVENTS'],
+    ['news-list', '/news', 'Spring newsletter published'],
     ['meeting-detail', '/meeting-detail?id=114', 'Southern Regional Meeting'],
   ] as const) {
     test(`${name} keeps its text whole`, async ({ page }, testInfo) => {
-      // Known fault: headings in rendered HTML content inherit the body text's line height, so a
-      // heading's line is shorter than its letters. Remove this mark once the renderer gives
-      // headings a line height of their own.
-      test.fail(name === 'meeting-detail', 'HTML headings inherit the body line height');
       await page.goto(path);
       await expect(page.getByTestId('launch-screen')).toHaveCount(0, { timeout: 20_000 });
       await expect(page.getByText(ready).first()).toBeVisible();
@@ -124,4 +150,25 @@ test.describe('at 200 % browser zoom', () => {
       expect(await clippedTexts(page)).toEqual([]);
     });
   }
+
+  test("home's greeting, refresh button and bell keep apart", async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('launch-screen')).toHaveCount(0, { timeout: 20_000 });
+    await expect(page.getByText('QUICK ACCESS')).toBeVisible();
+    const header = page.getByTestId('home-header');
+    const bell = header.getByRole('button', { name: /^Notifications/ });
+    // The dev service's news make the badge show.
+    const badge = header.getByTestId('news-badge');
+    await expect(badge).toBeVisible();
+    const boxes = {
+      greeting: await boxOf(header.getByRole('heading', { name: /^Welcome/ })),
+      'sign-in link': await boxOf(header.getByRole('link')),
+      refresh: await boxOf(header.getByRole('button', { name: 'Refresh' })),
+      bell: await boxOf(bell),
+    };
+    // The badge sits on the bell's corner, but leaves most of the bell in view.
+    const covered = sharedArea(await boxOf(badge), boxes.bell);
+    expect(covered / (boxes.bell.width * boxes.bell.height)).toBeLessThan(1 / 3);
+    expect(overlapsAndOverflows(boxes, page.viewportSize()!.width)).toEqual([]);
+  });
 });

@@ -34,3 +34,67 @@ export async function expectNoSeriousViolations(page: Page, where: string): Prom
   const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(describe(where, serious)).toEqual([]);
 }
+
+/** A heading as the page offers it to assistive technology: its level and text. */
+export type Heading = { readonly level: number; readonly text: string };
+
+/**
+ * The headings a reader meets on the page as it is now, in document order: `h1` to `h6` and
+ * elements with the heading role, leaving out what is not drawn or is hidden from assistive
+ * technology (the screens kept below a pushed one, closed tabs).
+ */
+export function headingOutline(page: Page): Promise<Heading[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]')]
+      .filter(
+        (element) =>
+          element.getClientRects().length > 0 &&
+          element.closest('[aria-hidden="true"], [inert]') === null &&
+          getComputedStyle(element).visibility !== 'hidden',
+      )
+      .map((element) => {
+        const aria = Number(element.getAttribute('aria-level'));
+        const tag = /^H([1-6])$/.exec(element.tagName);
+        return {
+          level: aria > 0 ? aria : tag ? Number(tag[1]) : 2,
+          text: (element.textContent ?? '').trim().slice(0, 40),
+        };
+      }),
+  );
+}
+
+/**
+ * Fails unless the page has exactly one level-1 heading, first, and every later heading goes
+ * at most one level deeper than the one before it (it may go back up any number of levels).
+ */
+export async function expectHeadingOutline(page: Page, where: string): Promise<void> {
+  const outline = await headingOutline(page);
+  const faults: string[] = [];
+  const ones = outline.filter((heading) => heading.level === 1);
+  if (ones.length !== 1) {
+    faults.push(`${ones.length} level-1 headings: ${ones.map((h) => h.text).join(' | ')}`);
+  }
+  outline.forEach((heading, index) => {
+    const before = index === 0 ? 0 : outline[index - 1]!.level;
+    if (heading.level > before + 1) {
+      faults.push(`"${heading.text}" at level ${heading.level} after level ${before}`);
+    }
+  });
+  expect(faults, `${where}: ${JSON.stringify(outline)}`).toEqual([]);
+}
+
+/** The landmarks drawn on the page now: how many main ones, and the navigation ones' names. */
+export function landmarks(page: Page): Promise<{ main: number; navigation: string[] }> {
+  return page.evaluate(() => {
+    const drawn = (selector: string) =>
+      [...document.querySelectorAll<HTMLElement>(selector)].filter(
+        (element) =>
+          element.getClientRects().length > 0 &&
+          element.closest('[aria-hidden="true"], [inert]') === null,
+      );
+    return {
+      main: drawn('main, [role="main"]').length,
+      navigation: drawn('nav, [role="navigation"]').map((e) => e.getAttribute('aria-label') ?? ''),
+    };
+  });
+}

@@ -1,10 +1,18 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Tabs } from 'expo-router';
-import { type ComponentProps, type FC, useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ComponentProps, type FC, type Ref, useEffect, useRef, useState } from 'react';
+import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { type SvgProps } from 'react-native-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { MainLandmark } from '@/shared/shell/main-landmark';
 import { motionDuration, useReducedMotion } from '@/shared/helpers/use-reduced-motion';
+import {
+  type KeyActions,
+  KeyPressable,
+  type RovingTab,
+  handleKeys,
+  useRovingTabs,
+} from '@/shared/widgets/keyboard';
 import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
 
 import AboutIcon from '../../../assets/icons/ic_nav_about.svg';
@@ -43,6 +51,7 @@ export function MainShellScreen() {
       backBehavior="none"
       screenOptions={{ headerShown: false, lazy: true, animation: 'none' }}
       tabBar={(props) => <MainShellTabBar {...props} />}
+      screenLayout={({ children }) => <MainLandmark>{children}</MainLandmark>}
     >
       {SHELL_TABS.map((tab) => (
         <Tabs.Screen key={tab.route} name={tab.route} options={{ title: tab.label }} />
@@ -54,29 +63,44 @@ export function MainShellScreen() {
 function MainShellTabBar({ state, navigation }: TabBarProps) {
   const { h } = useDesignUnits();
   const insets = useSafeAreaInsets();
+  const selectedRoute = state.routes[state.index]?.name;
   const onTap = (index: number) => {
     const target = state.routes[index];
     if (!target) return;
     // Each tab holds one page, so tapping the current tab leaves it at its initial location.
     if (index !== state.index) navigation.navigate(target.name);
   };
+  // With the keyboard the bar is one Tab stop; the arrows (and Home and End) switch tabs.
+  const rovingTab = useRovingTabs(
+    SHELL_TABS.length,
+    SHELL_TABS.findIndex((tab) => tab.route === selectedRoute),
+    (index) => {
+      const tab = SHELL_TABS[index];
+      if (tab) navigation.navigate(tab.route);
+    },
+  );
   return (
-    <View
-      accessibilityRole="tablist"
-      // At least 51 h: larger text (the user's font size) makes the bar grow instead of cutting it.
-      style={[styles.bar, { minHeight: h(51) + insets.bottom, paddingBottom: insets.bottom }]}
-    >
-      {SHELL_TABS.map((tab, index) => (
-        <NavBarItem
-          key={tab.route}
-          label={tab.label}
-          icon={tab.icon}
-          selected={state.routes[state.index]?.name === tab.route}
-          activeColor={ACTIVE}
-          inactiveColor={INACTIVE}
-          onTap={() => onTap(index)}
-        />
-      ))}
+    // The app's navigation landmark on the web; the tabs inside it are one tab list.
+    <View role="navigation" accessibilityLabel="Main" style={styles.bar}>
+      <View
+        accessibilityRole="tablist"
+        // At least 51 h: larger text (the user's font size) makes the bar grow instead of
+        // cutting it.
+        style={[styles.tabs, { minHeight: h(51) + insets.bottom, paddingBottom: insets.bottom }]}
+      >
+        {SHELL_TABS.map((tab, index) => (
+          <NavBarItem
+            key={tab.route}
+            label={tab.label}
+            icon={tab.icon}
+            selected={selectedRoute === tab.route}
+            activeColor={ACTIVE}
+            inactiveColor={INACTIVE}
+            onTap={() => onTap(index)}
+            {...tabKeyboard(rovingTab(index))}
+          />
+        ))}
+      </View>
     </View>
   );
 }
@@ -88,7 +112,17 @@ type NavBarItemProps = {
   readonly activeColor: string;
   readonly inactiveColor: string;
   readonly onTap: () => void;
+  /** The tab's element, for the arrows to move the focus to. */
+  readonly tabRef: Ref<View>;
+  /** Whether Tab stops here on the web (the selected tab only). */
+  readonly inTabOrder: boolean;
+  /** The arrows, Home and End. */
+  readonly keys: KeyActions;
 };
+
+function tabKeyboard(tab: RovingTab): Pick<NavBarItemProps, 'tabRef' | 'inTabOrder' | 'keys'> {
+  return { tabRef: tab.ref, inTabOrder: tab.tabIndex === 0, keys: tab.keys };
+}
 
 function NavBarItem({
   label,
@@ -97,6 +131,9 @@ function NavBarItem({
   activeColor,
   inactiveColor,
   onTap,
+  tabRef,
+  inTabOrder,
+  keys,
 }: NavBarItemProps) {
   const { w, h, sp } = useDesignUnits();
   const [width] = useState(() => new Animated.Value(selected ? 1 : 0));
@@ -116,12 +153,16 @@ function NavBarItem({
   const theme = useAppTheme();
   const colour = selected ? activeColor : inactiveColor;
   return (
-    <Pressable
+    <KeyPressable
+      ref={tabRef}
       accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
       aria-selected={selected}
       onPress={onTap}
+      onKeyDown={(event) => handleKeys(event, { ' ': onTap, ...keys })}
+      // The web's tab order only; on a phone every tab stays focusable.
+      {...(Platform.OS === 'web' ? { tabIndex: inTabOrder ? 0 : -1 } : {})}
       android_ripple={null}
       style={styles.item}
     >
@@ -155,17 +196,17 @@ function NavBarItem({
       >
         {label}
       </Text>
-    </Pressable>
+    </KeyPressable>
   );
 }
 
 const styles = StyleSheet.create({
   bar: {
-    flexDirection: 'row',
     backgroundColor: '#FFFFFF',
     borderTopWidth: 1,
     borderTopColor: 'rgba(0, 0, 0, 0.06)',
   },
+  tabs: { flexDirection: 'row' },
   item: { flex: 1, alignItems: 'center' },
   indicator: { overflow: 'hidden' },
 });

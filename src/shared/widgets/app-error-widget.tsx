@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { headingProps } from '@/shared/helpers/heading';
 
 import { ButtonSize, ButtonVariant } from '@/shared/enums/button-enums';
 import { textStyle } from '@/theme/text-theme';
@@ -28,7 +29,7 @@ export function AppErrorWidget({
       <AppIcon icon={icon} size={56} color={scheme.error} />
       <View style={styles.gap16} />
       <Text
-        accessibilityRole="header"
+        {...headingProps(2)}
         style={[
           styles.centred,
           textStyle(theme.textTheme.titleMedium, { fontWeight: '700', color: scheme.onSurface }),

@@ -1,4 +1,5 @@
 import { Text, View } from 'react-native';
+import { headingProps } from '@/shared/helpers/heading';
 
 import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
 import { textStyle } from '@/theme/text-theme';
@@ -15,7 +16,7 @@ export function AppTopBarBg({ title }: AppTopBarBgProps) {
   return (
     <View style={{ paddingHorizontal: w(25), paddingVertical: h(25) }}>
       <Text
-        accessibilityRole="header"
+        {...headingProps(1)}
         style={textStyle(theme.textTheme.headlineSmall, { color: '#FFFFFF' })}
       >
         {title}

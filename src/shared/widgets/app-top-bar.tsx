@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { headingProps } from '@/shared/helpers/heading';
 
 import { AppRoutes, appRouter } from '@/routing/app-router';
 import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
@@ -11,7 +12,7 @@ import { useAppTheme } from '@/theme/theme-provider';
 
 import { AppIcon } from './app-icon';
 
-/** Height of the bar itself, before the gradient strip under it. */
+/** Height of the bar itself, before the gradient strip under it (more for larger text). */
 export const TOP_BAR_HEIGHT = 56;
 
 /** The back action: the screen's own when given; else pop the route, or go home on the first one. */
@@ -55,7 +56,7 @@ export function AppTopBar({ title = '', titleWidget, onBack, trailing }: AppTopB
         <View style={styles.title}>
           {titleWidget ?? (
             <Text
-              accessibilityRole="header"
+              {...headingProps(1)}
               // A title written on two lines keeps them; any other is one line, cut at its end.
               numberOfLines={title.includes('\n') ? 2 : 1}
               style={[styles.titleText, textStyle(theme.textTheme.titleLarge)]}
@@ -77,7 +78,8 @@ export function AppTopBar({ title = '', titleWidget, onBack, trailing }: AppTopB
 }
 
 const styles = StyleSheet.create({
-  bar: { height: TOP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  // At least its height: a title on two lines in the user's larger text makes it grow.
+  bar: { minHeight: TOP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   leading: { height: TOP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   titleText: { textAlign: 'center' },

@@ -1,4 +1,4 @@
-import { type Ref, useEffect, useRef, useState } from 'react';
+import { type Ref, useEffect, useState } from 'react';
 import { Animated, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { motionDuration, useReducedMotion } from '@/shared/helpers/use-reduced-motion';
@@ -7,7 +7,7 @@ import { FixedColors } from '@/theme/theme';
 import { textStyle } from '@/theme/text-theme';
 import { useAppTheme } from '@/theme/theme-provider';
 
-import { type KeyActions, KeyPressable, focusElement, handleKeys } from './keyboard';
+import { type KeyActions, KeyPressable, handleKeys, useRovingTabs } from './keyboard';
 
 const CHANGE_MS = 200;
 const WHITE = '#FFFFFF';
@@ -49,15 +49,11 @@ export function PillSelector<T>({
   const selectedKey = selected !== undefined ? keyOf(selected) : undefined;
   // With the keyboard the row is one stop: Tab reaches the selected pill, the arrow keys (and
   // Home and End) move to another and select it.
-  const pills = useRef<(View | null)[]>([]);
   const selectedIndex = items.findIndex((item) => keyOf(item) === selectedKey);
-  const moveTo = (index: number) => {
-    const target = Math.min(items.length - 1, Math.max(0, index));
-    const item = items[target];
-    if (item === undefined) return;
-    focusElement(pills.current[target]);
-    if (keyOf(item) !== selectedKey) onSelect(item);
-  };
+  const rovingTab = useRovingTabs(items.length, selectedIndex, (index) => {
+    const item = items[index];
+    if (item !== undefined) onSelect(item);
+  });
   return (
     <ScrollView
       horizontal
@@ -69,6 +65,7 @@ export function PillSelector<T>({
     >
       {items.map((item, index) => {
         const key = keyOf(item);
+        const tab = rovingTab(index);
         return (
           <View key={`${key}-${index}`} style={index > 0 ? { marginLeft: w(8) } : null}>
             <Pill
@@ -77,16 +74,9 @@ export function PillSelector<T>({
               onPress={() => {
                 if (key !== selectedKey) onSelect(item);
               }}
-              pillRef={(pill) => {
-                pills.current[index] = pill;
-              }}
-              inTabOrder={selectedIndex < 0 ? index === 0 : index === selectedIndex}
-              keys={{
-                ArrowRight: () => moveTo(index + 1),
-                ArrowLeft: () => moveTo(index - 1),
-                Home: () => moveTo(0),
-                End: () => moveTo(items.length - 1),
-              }}
+              pillRef={tab.ref}
+              inTabOrder={tab.tabIndex === 0}
+              keys={tab.keys}
             />
           </View>
         );

@@ -3,6 +3,7 @@ import Head from 'expo-router/head';
 
 import { useRootNavigator } from '@/routing/use-root-navigator';
 import { useScreenViewReporting } from '@/routing/use-screen-view-reporting';
+import { MainLandmark } from '@/shared/shell/main-landmark';
 import { ToastHost } from '@/shared/widgets/toast/toast-host';
 import { ThemeProvider } from '@/theme/theme-provider';
 
@@ -24,7 +25,13 @@ export function App() {
           <title>velno_mobile</title>
         </Head>
         <SkeletonWrapper>
-          <Stack screenOptions={{ headerShown: false }}>
+          <Stack
+            screenOptions={{ headerShown: false }}
+            // The tabs' screens are landmarks of their own, beside the tab bar.
+            screenLayout={({ route, children }) =>
+              route.name === '(tabs)' ? children : <MainLandmark>{children}</MainLandmark>
+            }
+          >
             <Stack.Screen name="(tabs)" />
           </Stack>
         </SkeletonWrapper>

@@ -3,6 +3,7 @@ import { ok } from 'neverthrow';
 import { Linking, StyleSheet } from 'react-native';
 
 import { UrlLauncherService } from '@/services/url-launcher/url-launcher-service';
+import { type HeadingLevel } from '@/shared/helpers/heading';
 
 import { HtmlContent, type HtmlTagStyles } from './html-content';
 
@@ -40,6 +41,90 @@ describe('HtmlContent', () => {
     >;
     expect(paragraph.lineHeight).toBeCloseTo(paragraph.fontSize! * 1.55);
     expect(styleOf('event page')).toMatchObject({ color: '#1F959D' });
+  });
+
+  it.each<[string, HtmlTagStyles, string, number, number]>([
+    // The browser's heading sizes over the 14-point body, at 1.3 times their own size.
+    ['an unstyled h1', TAG_STYLES, '<h1>Title</h1>', 28, 28 * 1.3],
+    ['an unstyled h3', TAG_STYLES, '<h3>Title</h3>', 14 * 1.17, 14 * 1.17 * 1.3],
+    ['an unstyled h6', TAG_STYLES, '<h6>Title</h6>', 14 * 0.67, 14 * 0.67 * 1.3],
+    [
+      'an h2 the screen styles without a size',
+      { ...TAG_STYLES, h2: { fontWeight: 'bold', marginTop: 16 } },
+      '<h2>Title</h2>',
+      21,
+      21 * 1.3,
+    ],
+    [
+      "an h2 with the screen's size and line height",
+      { ...TAG_STYLES, h2: { fontSize: 20, lineHeight: 1.4 } },
+      '<h2>Title</h2>',
+      20,
+      20 * 1.4,
+    ],
+  ])(
+    "gives %s a line height over its own size, not the body's",
+    async (_name, tagStyles, html, fontSize, lineHeight) => {
+      await render(<HtmlContent html={html} tagStyles={tagStyles} horizontalInset={0} />);
+      await screen.findByText('Title');
+      const style = styleOf('Title');
+      expect(style.fontSize).toBeCloseTo(fontSize);
+      expect(style.lineHeight).toBeCloseTo(lineHeight);
+    },
+  );
+
+  it.each<[string, string, HeadingLevel | undefined, [string, number][]]>([
+    [
+      'one level below the nearest higher-ranked heading, from 3',
+      '<h2>A</h2><h3>B</h3><h4>C</h4><h3>D</h3><h2>E</h2>',
+      undefined,
+      [
+        ['A', 3],
+        ['B', 4],
+        ['C', 5],
+        ['D', 4],
+        ['E', 3],
+      ],
+    ],
+    [
+      "without skipping the levels the content's tags skip",
+      '<h4>A</h4><h6>B</h6><h1>C</h1><h3>D</h3>',
+      undefined,
+      [
+        ['A', 3],
+        ['B', 4],
+        ['C', 3],
+        ['D', 4],
+      ],
+    ],
+    [
+      'from the level the screen gives, never below 6',
+      '<h1>A</h1><h2>B</h2><h3>C</h3><h4>D</h4><h5>E</h5><h6>F</h6>',
+      2,
+      [
+        ['A', 2],
+        ['B', 3],
+        ['C', 4],
+        ['D', 5],
+        ['E', 6],
+        ['F', 6],
+      ],
+    ],
+  ])('levels the headings %s', async (_name, html, headingLevel, expected) => {
+    await render(
+      <HtmlContent
+        html={html}
+        tagStyles={TAG_STYLES}
+        horizontalInset={0}
+        headingLevel={headingLevel}
+      />,
+    );
+    await screen.findByText('A');
+    const levels = expected.map(([text]) => {
+      const heading = screen.getByRole('header', { name: text });
+      return [text, (heading.props as { 'aria-level'?: number })['aria-level']];
+    });
+    expect(levels).toEqual(expected);
   });
 
   it('drops scripts, styles, frames and forms', async () => {

@@ -1,11 +1,13 @@
 import RenderHTML, {
   type MixedStyleDeclaration,
+  defaultHTMLElementModels,
   type MixedStyleRecord,
   type RenderersProps,
   defaultSystemFonts,
 } from '@native-html/render';
 import { useMemo } from 'react';
 
+import { type HeadingLevel } from '@/shared/helpers/heading';
 import { UrlLauncherService } from '@/services/url-launcher/url-launcher-service';
 import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
 import { interFamily } from '@/theme/fonts';
@@ -32,6 +34,7 @@ export const IGNORED_TAGS = [
 
 type DomNode = {
   name?: unknown;
+  attribs?: Record<string, string>;
   children?: DomNode[];
   prev: DomNode | null;
   next: DomNode | null;
@@ -58,9 +61,51 @@ function dropIgnored(parent: DomNode): void {
   for (const child of kept) dropIgnored(child);
 }
 
-const DOM_VISITORS = {
-  onDocument: (document: unknown) => dropIgnored(document as DomNode),
-};
+const HEADING_TAGS = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6'] as const;
+
+/** 1 for an h1 to 6 for an h6; 0 for any other node. */
+function headingRank(node: DomNode): number {
+  if (typeof node.name !== 'string') return 0;
+  return (HEADING_TAGS as readonly string[]).indexOf(node.name.toLowerCase()) + 1;
+}
+
+/**
+ * Gives each heading of the content its place in the screen's outline, as its `aria-level`:
+ * the content's first heading and every one of as high a rank get `top`, and a heading goes
+ * one level below the nearest earlier heading of a higher rank. Whatever tags the content uses
+ * (an h3 first, an h2 after an h4), the screen's outline skips no level.
+ */
+export function assignHeadingLevels(document: DomNode, top: HeadingLevel): void {
+  const open: { rank: number; level: number }[] = [];
+  const visit = (node: DomNode) => {
+    const rank = headingRank(node);
+    if (rank > 0) {
+      while (open.length > 0 && open[open.length - 1]!.rank >= rank) open.pop();
+      const level = Math.min(6, (open[open.length - 1]?.level ?? top - 1) + 1);
+      open.push({ rank, level });
+      node.attribs = { ...node.attribs, 'aria-level': String(level) };
+    }
+    node.children?.forEach(visit);
+  };
+  visit(document);
+}
+
+/** The headings as the renderer draws them, with the level `assignHeadingLevels` gave. */
+const HEADING_MODELS = Object.fromEntries(
+  HEADING_TAGS.map((tag) => [
+    tag,
+    // The six models differ in their tag name only.
+    (defaultHTMLElementModels[tag] as typeof defaultHTMLElementModels.h1).extend((shape) => ({
+      getReactNativeProps: (tnode, generated, element) => {
+        const props = shape.getReactNativeProps?.(tnode, generated, element) ?? undefined;
+        const level = Number(tnode.attributes['aria-level']);
+        if (!(level > 0)) return props;
+        // react-native-web draws the heading as the h1 to h6 of its level.
+        return { ...props, native: { ...props?.native, 'aria-level': level } as object };
+      },
+    })),
+  ]),
+);
 
 const SYSTEM_FONTS = [
   ...defaultSystemFonts,
@@ -80,14 +125,41 @@ const RENDERERS_PROPS: Partial<RenderersProps> = {
   a: { onPress: (_event, href, attributes) => openContentLink(href, attributes) },
 };
 
-/** The map as the renderer takes it: line heights as absolute sizes over the base text size. */
+/** The headings' text sizes as factors of the body text's, as a browser draws them. */
+export const HEADING_SIZE_FACTORS: Readonly<Record<string, number>> = Object.freeze({
+  h1: 2,
+  h2: 1.5,
+  h3: 1.17,
+  h4: 1,
+  h5: 0.83,
+  h6: 0.67,
+});
+
+/** A heading's line height as a factor of its own text size: room for Inter's letters. */
+export const HEADING_LINE_HEIGHT_FACTOR = 1.3;
+
+/**
+ * The map as the renderer takes it: line heights as absolute sizes over the tag's text size.
+ * Every heading gets its text size and a line height of its own, whether or not the screen
+ * styles it: otherwise it inherits the body's absolute line height, shorter than its letters.
+ */
 export function resolveTagStyles(tagStyles: HtmlTagStyles, baseFontSize: number): MixedStyleRecord {
-  return Object.fromEntries(
+  const resolved: Record<string, MixedStyleDeclaration> = Object.fromEntries(
     Object.entries(tagStyles).map(([tag, { lineHeight, ...rest }]) => [
       tag,
       lineHeight !== undefined ? { ...rest, lineHeight: baseFontSize * lineHeight } : rest,
     ]),
   );
+  for (const [tag, factor] of Object.entries(HEADING_SIZE_FACTORS)) {
+    const { lineHeight, fontSize, ...rest } = tagStyles[tag] ?? {};
+    const size = typeof fontSize === 'number' ? fontSize : baseFontSize * factor;
+    resolved[tag] = {
+      ...rest,
+      fontSize: size,
+      lineHeight: size * (lineHeight ?? HEADING_LINE_HEIGHT_FACTOR),
+    };
+  }
+  return resolved;
 }
 
 /** HTML content in the theme's body text; see `HtmlContent`. */
@@ -96,6 +168,7 @@ export function HtmlRenderer({
   tagStyles,
   horizontalInset,
   textColor = CONTENT_TEXT_COLOR,
+  headingLevel = 3,
 }: HtmlContentProps) {
   const theme = useAppTheme();
   const { width } = useDesignUnits();
@@ -118,6 +191,15 @@ export function HtmlRenderer({
     [tagStyles, body.fontSize],
   );
   const source = useMemo(() => ({ html }), [html]);
+  const domVisitors = useMemo(
+    () => ({
+      onDocument: (document: unknown) => {
+        dropIgnored(document as DomNode);
+        assignHeadingLevels(document as DomNode, headingLevel);
+      },
+    }),
+    [headingLevel],
+  );
   return (
     <RenderHTML
       source={source}
@@ -125,7 +207,8 @@ export function HtmlRenderer({
       baseStyle={baseStyle}
       tagsStyles={tagsStyles}
       systemFonts={SYSTEM_FONTS}
-      domVisitors={DOM_VISITORS}
+      domVisitors={domVisitors}
+      customHTMLElementModels={HEADING_MODELS}
       renderersProps={RENDERERS_PROPS}
     />
   );

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { headingProps } from '@/shared/helpers/heading';
 
 import PdfIcon from '../../../../../assets/icons/ic_pdf.svg';
 import { AppRoutes, appRouter } from '@/routing/app-router';
@@ -61,7 +62,7 @@ function HistoryContent({ history }: { readonly history: HistoryEntity }) {
       {history.history.map((group, index) => (
         <View key={index} style={styles.group}>
           {group.groupName !== '' ? (
-            <Text accessibilityRole="header" style={textStyle(theme.textTheme.bodySmall)}>
+            <Text {...headingProps(2)} style={textStyle(theme.textTheme.bodySmall)}>
               {group.groupName}
             </Text>
           ) : null}

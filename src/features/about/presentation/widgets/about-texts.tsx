@@ -1,4 +1,5 @@
 import { StyleSheet, Text } from 'react-native';
+import { headingProps } from '@/shared/helpers/heading';
 
 import { textStyle } from '@/theme/text-theme';
 import { FixedColors } from '@/theme/theme';
@@ -17,7 +18,7 @@ export function AboutHeading({ text }: { readonly text: string }) {
   const theme = useAppTheme();
   return (
     <Text
-      accessibilityRole="header"
+      {...headingProps(2)}
       style={[
         styles.heading,
         textStyle(theme.textTheme.titleLarge, { color: FixedColors.cardTitle }),

@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { headingProps } from '@/shared/helpers/heading';
 
 import { AppIcon, type SvgComponent } from '@/shared/widgets/app-icon';
 import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
@@ -50,7 +51,7 @@ export function AuthHeading({
   return (
     <View style={[styles.heading, { marginBottom: h(28) }]}>
       <Text
-        accessibilityRole="header"
+        {...headingProps(1)}
         style={textStyle(theme.textTheme.headlineSmall, {
           color: theme.colorScheme.onSurface,
           fontSize: sp(24),

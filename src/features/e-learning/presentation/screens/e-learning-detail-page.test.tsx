@@ -194,12 +194,28 @@ describe('ELearningDetailPage', () => {
       launch.mockRestore();
     });
 
-    it('only the intro gets the picture style; the content block has no tag styles', async () => {
+    it('only the intro gets the picture style; the content block has only the headings every content gets', async () => {
       await showDetail(ok(curriculum()));
       await screen.findByText('Intro text');
       const byHtml = (html: string) => mockHtmlProps.filter((p) => p.source.html === html).at(-1);
-      expect(byHtml(common.intro)?.tagsStyles).toEqual({ img: { width: '100%', height: 37 } });
-      expect(byHtml('<p>Course content</p>')?.tagsStyles).toEqual({});
+      // The renderer's own heading sizes and line heights (14-point body, 1.3 each).
+      const headings = Object.fromEntries(
+        (
+          [
+            ['h1', 2],
+            ['h2', 1.5],
+            ['h3', 1.17],
+            ['h4', 1],
+            ['h5', 0.83],
+            ['h6', 0.67],
+          ] as const
+        ).map(([tag, factor]) => [tag, { fontSize: 14 * factor, lineHeight: 14 * factor * 1.3 }]),
+      );
+      expect(byHtml(common.intro)?.tagsStyles).toEqual({
+        img: { width: '100%', height: 37 },
+        ...headings,
+      });
+      expect(byHtml('<p>Course content</p>')?.tagsStyles).toEqual(headings);
     });
 
     it('"Watch video" opens the lesson’s video, and does nothing for video 0', async () => {

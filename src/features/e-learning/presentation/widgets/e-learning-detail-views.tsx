@@ -1,6 +1,7 @@
 import { deepEqual } from 'fast-equals';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { headingProps } from '@/shared/helpers/heading';
 
 import {
   type CourseModulesEntity,
@@ -38,7 +39,7 @@ function Title({ text }: { readonly text: string }) {
   const theme = useAppTheme();
   return (
     <Text
-      accessibilityRole="header"
+      {...headingProps(2)}
       style={[
         styles.block,
         textStyle(theme.textTheme.titleLarge, { color: FixedColors.cardTitle }),
@@ -238,7 +239,7 @@ export function UsefulLinksWidget({ detail }: { readonly detail: UsefulLinksEnti
       {detail.usefulLinks.length > 0 ? (
         <View style={styles.block}>
           <Text
-            accessibilityRole="header"
+            {...headingProps(2)}
             style={[
               styles.linksHeading,
               textStyle(theme.textTheme.titleMedium, { color: FixedColors.cardTitle }),

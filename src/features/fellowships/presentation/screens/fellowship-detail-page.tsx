@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { headingProps } from '@/shared/helpers/heading';
 
 import { sl } from '@/di/service-locator';
 import { type FellowshipDetailEntity } from '@/features/fellowships/domain/entities/fellowship-entities';
@@ -45,7 +46,7 @@ function FellowshipDetailColumn({ detail }: { readonly detail: FellowshipDetailE
   return (
     <View style={{ paddingHorizontal: inset, paddingTop: 16, paddingBottom: 30 }}>
       <Text
-        accessibilityRole="header"
+        {...headingProps(2)}
         style={textStyle(theme.textTheme.titleLarge, { color: FixedColors.cardTitle })}
       >
         {detail.title}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { type MeetingEntity } from '@/features/meetings/domain/entities/meeting-entities';
 import { AppRoutes, appRouter } from '@/routing/app-router';
 import { type BlocStatus } from '@/shared/bloc/bloc-status';
+import { headingProps } from '@/shared/helpers/heading';
 import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
 import { textStyle } from '@/theme/text-theme';
 import { useAppTheme } from '@/theme/theme-provider';
@@ -51,7 +52,7 @@ export function HomeHeader({
       <View style={styles.greetingRow}>
         <View style={styles.greeting}>
           <Text
-            accessibilityRole="header"
+            {...headingProps(1)}
             numberOfLines={2}
             ellipsizeMode="tail"
             style={textStyle(theme.textTheme.headlineSmall, { color: WHITE, fontSize: sp(22) })}
@@ -70,8 +71,11 @@ export function HomeHeader({
             </Pressable>
           </View>
         </View>
-        {refreshButton}
-        <HomeNotificationButton />
+        {/* The greeting gives way (it wraps) so the buttons keep their room beside it. */}
+        <View style={styles.actions}>
+          {refreshButton}
+          <HomeNotificationButton />
+        </View>
       </View>
       <View style={{ marginTop: h(24) }}>
         <LatestEventSlider
@@ -89,7 +93,8 @@ export function HomeHeader({
 
 const styles = StyleSheet.create({
   greetingRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  greeting: { flex: 1, marginRight: 16 },
+  greeting: { flex: 1, minWidth: 0, marginRight: 16 },
+  actions: { flexDirection: 'row', alignItems: 'center', flexShrink: 0, gap: 8 },
   linkRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   link: { textDecorationLine: 'underline', fontWeight: '700' },
 });

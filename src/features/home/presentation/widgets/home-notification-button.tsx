@@ -37,7 +37,9 @@ export function HomeNotificationButton() {
       accessibilityLabel={badge ? `Notifications, ${badge} unread` : 'Notifications'}
       style={styles.button}
     >
-      <AppIcon icon={NotificationIcon} size={sp(ICON)} color="#FFFFFF" />
+      {/* Never below its design size: in a narrow window (a zoomed browser) the badge would
+          cover it. */}
+      <AppIcon icon={NotificationIcon} size={Math.max(sp(ICON), ICON)} color="#FFFFFF" />
       {badge ? (
         <View testID="news-badge" style={styles.badge}>
           <Text
@@ -62,8 +64,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: -6,
     right: -8,
+    // Grows with the user's larger text rather than cutting the count.
     minWidth: 18,
-    height: 18,
+    minHeight: 18,
     paddingHorizontal: 4,
     borderRadius: 9,
     backgroundColor: '#E53935',

@@ -1,4 +1,5 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { headingProps } from '@/shared/helpers/heading';
 
 import CloseIcon from '../../../../../assets/icons/ic_close.svg';
 import { type HomePopupEntity } from '@/features/home/domain/entities/home-popup-entity';
@@ -83,7 +84,7 @@ export function HomePopupWidget({ popup, onClose }: HomePopupWidgetProps) {
                 ) : null}
                 <View style={{ padding: w(20) }}>
                   <Text
-                    accessibilityRole="header"
+                    {...headingProps(2)}
                     style={textStyle(theme.textTheme.titleLarge, { color: FixedColors.cardTitle })}
                   >
                     {shown.title.toUpperCase()}

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
+import { headingProps } from '@/shared/helpers/heading';
 
 import ContactUsIcon from '../../../../../assets/icons/ic_contact_us.svg';
 import EventsIcon from '../../../../../assets/icons/ic_events.svg';
@@ -57,7 +58,7 @@ export function HomeQuickAccess({ minHeight }: { readonly minHeight: number }) {
       ]}
     >
       <Text
-        accessibilityRole="header"
+        {...headingProps(2)}
         style={[
           textStyle(theme.textTheme.titleMedium, { color: FixedColors.cardTitle }),
           styles.heading,

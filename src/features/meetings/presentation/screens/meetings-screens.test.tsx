@@ -364,10 +364,28 @@ describe('MeetingEventDetailPage', () => {
       ['ol', { paddingLeft: 20, marginBottom: 14 }],
       ['ul', { paddingLeft: 20, marginBottom: 14 }],
       ['li', { marginBottom: 8, lineHeight: 14 * 1.5 }],
-      ...['h1', 'h2', 'h3', 'h4'].map((tag): [string, Record<string, unknown>] => [
+      // Headings: the browser's sizes over the 14-point body, each with a line height of 1.3
+      // over its own size.
+      ...(
+        [
+          ['h1', 28],
+          ['h2', 21],
+          ['h3', 14 * 1.17],
+          ['h4', 14],
+        ] as const
+      ).map(([tag, size]): [string, Record<string, unknown>] => [
         tag,
-        { fontWeight: 'bold', color: '#000000', marginTop: 16, marginBottom: 10 },
+        {
+          fontWeight: 'bold',
+          color: '#000000',
+          marginTop: 16,
+          marginBottom: 10,
+          fontSize: size,
+          lineHeight: size * 1.3,
+        },
       ]),
+      ['h5', { fontSize: 14 * 0.83, lineHeight: 14 * 0.83 * 1.3 }],
+      ['h6', { fontSize: 14 * 0.67, lineHeight: 14 * 0.67 * 1.3 }],
     ])('<%s> gets exactly %p', async (tag, style) => {
       const { tagsStyles } = await showContent();
       expect(tagsStyles[tag]).toEqual(style);
@@ -376,7 +394,7 @@ describe('MeetingEventDetailPage', () => {
     it('styles no other tag, and bases the text on the body style in dark grey at 1.5', async () => {
       const { tagsStyles, baseStyle } = await showContent();
       expect(Object.keys(tagsStyles).sort()).toEqual(
-        ['a', 'b', 'h1', 'h2', 'h3', 'h4', 'li', 'ol', 'p', 'strong', 'ul'].sort(),
+        ['a', 'b', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'li', 'ol', 'p', 'strong', 'ul'].sort(),
       );
       expect(baseStyle).toMatchObject({ fontSize: 14, lineHeight: 21, color: '#424242' });
     });

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { headingProps } from '@/shared/helpers/heading';
 
 import { AppRoutes, appRouter } from '@/routing/app-router';
 import { AppIcon } from '@/shared/widgets/app-icon';
@@ -23,7 +24,7 @@ export function MeetingEventCard({ meeting }: { readonly meeting: MeetingEntity 
       <View style={styles.body}>
         <Text
           style={textStyle(theme.textTheme.titleMedium, { color: FixedColors.cardTitle })}
-          accessibilityRole="header"
+          {...headingProps(3)}
         >
           {meeting.title}
         </Text>

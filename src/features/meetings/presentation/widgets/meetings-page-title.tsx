@@ -1,4 +1,5 @@
 import { type StyleProp, Text, type TextStyle } from 'react-native';
+import { headingProps } from '@/shared/helpers/heading';
 
 import { FixedColors } from '@/theme/theme';
 import { textStyle } from '@/theme/text-theme';
@@ -15,7 +16,7 @@ export function MeetingsPageTitle({
   const theme = useAppTheme();
   return (
     <Text
-      accessibilityRole="header"
+      {...headingProps(2)}
       style={[
         style,
         textStyle(theme.textTheme.titleLarge, { fontSize: 18, color: FixedColors.cardTitle }),

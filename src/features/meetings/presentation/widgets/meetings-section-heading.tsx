@@ -1,4 +1,5 @@
 import { StyleSheet, Text } from 'react-native';
+import { headingProps } from '@/shared/helpers/heading';
 
 import { textStyle } from '@/theme/text-theme';
 import { useAppTheme } from '@/theme/theme-provider';
@@ -8,7 +9,7 @@ export function MeetingsSectionHeading({ title }: { readonly title: string }) {
   const theme = useAppTheme();
   return (
     <Text
-      accessibilityRole="header"
+      {...headingProps(2)}
       style={[
         styles.heading,
         textStyle(theme.textTheme.titleSmall, { color: theme.colorScheme.onSurfaceVariant }),

@@ -1,5 +1,6 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { headingProps } from '@/shared/helpers/heading';
 
 import { sl } from '@/di/service-locator';
 import { type MemberProfileEntity } from '@/features/member-profile/domain/entities/member-profile-entities';
@@ -147,7 +148,7 @@ export function MembersAuthenticated({ onLogout, onDeleteAccount }: MembersAuthe
             <Fragment key={section.header}>
               {index > 0 ? <View style={styles.divider} /> : null}
               <Skeleton style={styles.selfStart}>
-                <Text accessibilityRole="header" style={header}>
+                <Text {...headingProps(2)} style={header}>
                   {section.header}
                 </Text>
               </Skeleton>

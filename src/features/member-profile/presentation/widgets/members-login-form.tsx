@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { headingProps } from '@/shared/helpers/heading';
 
 import { PasswordVisibilityButton } from '@/features/auth/presentation/screens/auth-form-parts';
 import { AppRoutes, appRouter } from '@/routing/app-router';
@@ -49,7 +50,7 @@ export function MembersLoginForm({ loading, onSignIn }: MembersLoginFormProps) {
   return (
     <View>
       <Text
-        accessibilityRole="header"
+        {...headingProps(2)}
         style={textStyle(theme.textTheme.headlineSmall, { color: theme.colorScheme.onSurface })}
       >
         Login

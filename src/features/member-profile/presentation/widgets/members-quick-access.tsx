@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { headingProps } from '@/shared/helpers/heading';
 
 import FaqIcon from '../../../../../assets/icons/ic_faq.svg';
 import FellowIcon from '../../../../../assets/icons/ic_fellow.svg';
@@ -35,7 +36,7 @@ export function MembersQuickAccess() {
   return (
     <View>
       <Text
-        accessibilityRole="header"
+        {...headingProps(2)}
         style={[
           textStyle(theme.textTheme.titleMedium, { color: FixedColors.cardTitle }),
           styles.heading,

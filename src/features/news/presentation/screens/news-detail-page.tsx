@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { headingProps } from '@/shared/helpers/heading';
 
 import { sl } from '@/di/service-locator';
 import { AppRoutes } from '@/routing/app-router';
@@ -50,7 +51,7 @@ function NewsDetailColumn({ detail }: { readonly detail: NewsDetailEntity }) {
   return (
     <View>
       <Text
-        accessibilityRole="header"
+        {...headingProps(2)}
         style={textStyle(theme.textTheme.titleLarge, { fontSize: 20, fontWeight: '700' })}
       >
         {detail.title}

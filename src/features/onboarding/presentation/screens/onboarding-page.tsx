@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { headingProps } from '@/shared/helpers/heading';
 
 import { AppRoutes, appRouter } from '@/routing/app-router';
 import { ButtonSize, ButtonVariant } from '@/shared/enums/button-enums';
@@ -61,7 +62,7 @@ export default function OnboardingPage() {
         </View>
         <View style={{ paddingHorizontal: w(r(32)) }}>
           <Text
-            accessibilityRole="header"
+            {...headingProps(2)}
             style={[
               textStyle(theme.textTheme.headlineMedium, {
                 fontWeight: '700',
@@ -96,7 +97,7 @@ export default function OnboardingPage() {
   return (
     <SafeAreaView style={[styles.root, { backgroundColor: scheme.surface }]}>
       <Text
-        accessibilityRole="header"
+        {...headingProps(1)}
         style={[
           textStyle(theme.textTheme.titleLarge, {
             fontWeight: '700',

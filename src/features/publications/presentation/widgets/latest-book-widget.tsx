@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { headingProps } from '@/shared/helpers/heading';
 
 import { textStyle } from '@/theme/text-theme';
 import { useAppTheme } from '@/theme/theme-provider';
@@ -36,7 +37,7 @@ export function LatestBookWidget({
       screenInset={screenInset}
     >
       <Text
-        accessibilityRole="header"
+        {...headingProps(2)}
         style={textStyle(theme.textTheme.titleLarge, { color: '#FFFFFF' })}
       >
         {title}

@@ -1,4 +1,5 @@
 import { Text } from 'react-native';
+import { headingProps } from '@/shared/helpers/heading';
 
 import { textStyle } from '@/theme/text-theme';
 import { useAppTheme } from '@/theme/theme-provider';
@@ -7,7 +8,7 @@ import { useAppTheme } from '@/theme/theme-provider';
 export function PublicationSectionHeading({ title }: { readonly title: string }) {
   const theme = useAppTheme();
   return (
-    <Text accessibilityRole="header" style={textStyle(theme.textTheme.titleMedium)}>
+    <Text {...headingProps(2)} style={textStyle(theme.textTheme.titleMedium)}>
       {title}
     </Text>
   );

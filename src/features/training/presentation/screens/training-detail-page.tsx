@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { headingProps } from '@/shared/helpers/heading';
 
 import { sl } from '@/di/service-locator';
 import { PublishDateRow } from '@/shared/widgets/publish-date-row';
@@ -46,7 +47,7 @@ function TrainingDetailColumn({ detail }: { readonly detail: TrainingDetailEntit
   return (
     <View style={{ paddingHorizontal: inset, paddingTop: 16 }}>
       <Text
-        accessibilityRole="header"
+        {...headingProps(2)}
         style={textStyle(theme.textTheme.titleLarge, { color: FixedColors.cardTitle })}
       >
         {detail.title}

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { headingProps } from '@/shared/helpers/heading';
 
 import { sl } from '@/di/service-locator';
 import { type VideoDetailEntity } from '@/features/video-gallery/domain/entities/video-gallery-entities';
@@ -52,7 +53,7 @@ function VideoColumn({ detail }: { readonly detail: VideoDetailEntity }) {
   return (
     <View>
       <Text
-        accessibilityRole="header"
+        {...headingProps(2)}
         style={[
           styles.block,
           textStyle(theme.textTheme.titleLarge, { color: FixedColors.cardTitle }),
