@@ -1,7 +1,9 @@
-import { Dimensions } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 
 // Design units over a 360 × 690 design: w scales by width, h by height, r by the smaller of
-// the two, sp (text and icons) by width.
+// the two, sp (text and icons) by width. In a browser, zooming in narrows the window in CSS
+// pixels, so there sp never goes below the design size: text grows with the zoom instead of
+// shrinking with the window.
 
 export const DESIGN_WIDTH = 360;
 export const DESIGN_HEIGHT = 690;
@@ -17,6 +19,9 @@ export type DesignUnits = Size & {
 };
 
 /** The design units over `size`. Components take theirs from `useDesignUnits()`. */
+const textRatio = (widthRatio: number): number =>
+  Platform.OS === 'web' ? Math.max(1, widthRatio) : widthRatio;
+
 export function designUnits(size: Size): DesignUnits {
   const widthRatio = size.width / DESIGN_WIDTH;
   const heightRatio = size.height / DESIGN_HEIGHT;
@@ -27,7 +32,7 @@ export function designUnits(size: Size): DesignUnits {
     w: (n) => n * widthRatio,
     h: (n) => n * heightRatio,
     r: (n) => n * smaller,
-    sp: (n) => n * widthRatio,
+    sp: (n) => n * textRatio(widthRatio),
   };
 }
 
@@ -52,4 +57,4 @@ const heightRatio = () => screen.height / DESIGN_HEIGHT;
 export const w = (n: number): number => n * widthRatio();
 export const h = (n: number): number => n * heightRatio();
 export const r = (n: number): number => n * Math.min(widthRatio(), heightRatio());
-export const sp = (n: number): number => n * widthRatio();
+export const sp = (n: number): number => n * textRatio(widthRatio());
