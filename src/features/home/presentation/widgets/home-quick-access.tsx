@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
 
@@ -46,7 +47,11 @@ const ENTRIES: readonly {
 ];
 
 /** "QUICK ACCESS" and its three entries; at least `minHeight` tall. */
-export function HomeQuickAccess({ minHeight }: { readonly minHeight: number }) {
+export const HomeQuickAccess = memo(function HomeQuickAccess({
+  minHeight,
+}: {
+  readonly minHeight: number;
+}) {
   const { w, h } = useDesignUnits();
   const theme = useAppTheme();
   return (
@@ -77,7 +82,7 @@ export function HomeQuickAccess({ minHeight }: { readonly minHeight: number }) {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   section: { backgroundColor: FixedColors.pageBackground },
