@@ -5,8 +5,11 @@ import { AuthRepository } from '@/features/auth/domain/auth-repository';
 import { registerPasswordResetFeature } from '@/features/auth/password-reset-feature';
 import { registerFellowshipsFeature } from '@/features/fellowships/fellowships-feature';
 import { registerELearningFeature } from '@/features/e-learning/e-learning-feature';
-import { registerHomeFeature } from '@/features/home/home-feature';
-import { registerMeetingsFeature } from '@/features/meetings/meetings-feature';
+import { registerHomeFeature, sendHomePopupsAhead } from '@/features/home/home-feature';
+import {
+  registerMeetingsFeature,
+  sendLatestEventAhead,
+} from '@/features/meetings/meetings-feature';
 import { registerMemberProfileFeature } from '@/features/member-profile/member-profile-feature';
 import { registerNewsFeature } from '@/features/news/news-feature';
 import { registerPublicationsFeature } from '@/features/publications/publications-feature';
@@ -36,6 +39,22 @@ export function setupServiceLocator(): void {
   registerPublicationsFeature();
   registerNewsFeature();
   registerMemberProfileFeature();
+}
+
+/**
+ * Home's first two requests (the latest events and the pop-ups), sent as soon as the registry
+ * is filled instead of after home's first render; home's first fetch of each takes its answer.
+ * They go through the API client like any other request, so while a stored session is being
+ * checked they wait for it and carry the restored member's token.
+ */
+export function sendHomeRequestsAhead(): void {
+  sendLatestEventAhead();
+  sendHomePopupsAhead();
+}
+
+/** Resolves once the launch's requests may leave: the stored session has been examined. */
+export function launchRequestsReleased(): Promise<void> {
+  return sl.get(ApiClient).launchRequestsReleased();
 }
 
 function registerCore(): void {

@@ -98,6 +98,11 @@ export class ApiClient {
     });
   }
 
+  /** Resolves once requests held for the launch's session check may leave (at once if none are). */
+  launchRequestsReleased(): Promise<void> {
+    return this.launchCheck ?? Promise.resolve();
+  }
+
   private async afterLaunchCheck(
     config: InternalAxiosRequestConfig,
   ): Promise<InternalAxiosRequestConfig> {

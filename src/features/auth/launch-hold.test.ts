@@ -165,4 +165,20 @@ describe('the launch requests and the stored session', () => {
     expect(await requestsTo('news')).toBe(2);
     expect(slow.items.get(ACCESS_TOKEN)).not.toBe(stale);
   });
+
+  it.each([
+    ['is when the session check ends, while a session may be stored', undefined, true],
+    ['is at once when none is stored', false, false],
+  ])('the release of the launch requests %s', async (_case, recorded, held) => {
+    const presence = new MemoryPresence();
+    if (recorded !== undefined) presence.set(ACCESS_TOKEN, recorded);
+    const slow = new SlowCredentialStore();
+    const { api, session } = launch(slow, presence);
+    const waited = new Promise<'waited'>((resolve) => setTimeout(() => resolve('waited'), 100));
+    const first = await Promise.race([api.launchRequestsReleased().then(() => 'released'), waited]);
+    expect(first).toBe(held ? 'waited' : 'released');
+    slow.open();
+    await api.launchRequestsReleased();
+    if (held) expect(session.state.status).toBe(SessionStatus.unauthenticated);
+  });
 });

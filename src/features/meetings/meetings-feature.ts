@@ -1,5 +1,6 @@
 import { sl } from '@/di/service-locator';
 import { ApiClient } from '@/network/api-client';
+import { prefetchPicture } from '@/shared/widgets/app-cached-image';
 
 import {
   MeetingsRemoteDataSource,
@@ -26,4 +27,18 @@ export function registerMeetingsFeature(): void {
     MeetingPastReportsBloc,
     () => new MeetingPastReportsBloc(sl.get(MeetingsRepository)),
   );
+}
+
+/**
+ * Sends the latest events' request now, for home's first fetch to take, and starts loading the
+ * first event's picture as soon as the answer names it: the slider draws it only once it has
+ * been laid out.
+ */
+export function sendLatestEventAhead(): void {
+  sl.get(MeetingsRemoteDataSource)
+    .sendLatestEventAhead()
+    .then(
+      ([first]) => first && prefetchPicture(first.toEntity().image),
+      () => undefined,
+    );
 }

@@ -10,3 +10,6 @@ export function createPlatformCredentialStore(): CredentialStore {
     deleteItem: (key) => SecureStore.deleteItemAsync(key),
   };
 }
+
+/** The platform key store needs no opening. */
+export function openPlatformCredentialStoreAhead(): void {}

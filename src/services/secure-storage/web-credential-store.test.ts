@@ -61,6 +61,17 @@ describe('WebCredentialStore', () => {
     expect(await store.getItem('access_token')).toBeNull();
   });
 
+  it('a database opened ahead of the first read is the one every read and write uses', async () => {
+    const indexedDB = new IDBFactory();
+    const open = jest.spyOn(indexedDB, 'open');
+    const store = newStore(indexedDB);
+    store.openAhead();
+    expect(open).toHaveBeenCalledTimes(1);
+    await store.setItem('access_token', TOKEN);
+    expect(await store.getItem('access_token')).toBe(TOKEN);
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
   it('values survive a new instance over the same database, as after a reload', async () => {
     const indexedDB = new IDBFactory();
     await newStore(indexedDB).setItem('refresh_token', 'r-123');

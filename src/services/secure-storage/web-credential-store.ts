@@ -83,6 +83,11 @@ export class WebCredentialStore implements CredentialStore {
     await request(db.transaction(VALUES, 'readwrite').objectStore(VALUES).delete(name));
   }
 
+  /** Starts opening the database before the first read needs it (a failure is the read's). */
+  openAhead(): void {
+    this.open().catch(() => undefined);
+  }
+
   private open(): Promise<IDBDatabase> {
     this.database ??= new Promise<IDBDatabase>((resolve, reject) => {
       const req = this.indexedDB.open(this.databaseName, 1);

@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 
 /**
  * The pull-to-refresh indicator of a screen: it shows from the pull until the reload that the
- * pull started has ended, and not for loads the screen starts by itself.
+ * pull started has ended, and not for loads the screen starts by itself. `onRefresh` stays the
+ * same function for as long as `reload` does.
  */
 export function usePullToRefresh(
   loading: boolean,
@@ -14,11 +15,9 @@ export function usePullToRefresh(
     setWasLoading(loading);
     if (!loading) setPulled(false);
   }
-  return {
-    refreshing: pulled && loading,
-    onRefresh: () => {
-      setPulled(true);
-      reload();
-    },
-  };
+  const onRefresh = useCallback(() => {
+    setPulled(true);
+    reload();
+  }, [reload]);
+  return { refreshing: pulled && loading, onRefresh };
 }

@@ -31,6 +31,15 @@ export type AppCachedImageProps = {
 type LoadStatus = 'loading' | 'loaded' | 'error';
 
 /**
+ * Starts loading a picture into the cache before it is first drawn, so that it is there when it
+ * is. Pictures that need the Basic header are left to their drawing, which sends it.
+ */
+export function prefetchPicture(url: string): void {
+  if (url.trim() === '' || imageAuthHeaders(url) !== undefined) return;
+  Image.prefetch(url, 'memory-disk').catch(() => undefined);
+}
+
+/**
  * A network picture through the disk and memory cache: a shimmering box while it loads, a
  * broken-image box when it cannot be loaded. The society service's own pictures carry the Basic
  * header where that build needs one; no other host ever sees it.

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useIsFocused } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   type LayoutChangeEvent,
@@ -27,7 +27,7 @@ import { HomeQuickAccess } from '@/features/home/presentation/widgets/home-quick
 import { MeetingsBloc } from '@/features/meetings/presentation/bloc/meetings-bloc';
 import { FetchLatestEvent } from '@/features/meetings/presentation/bloc/meetings-event';
 import { BlocStatus } from '@/shared/bloc/bloc-status';
-import { useBlocListener, useBlocSelector, useBlocState, useCreateBloc } from '@/shared/bloc/react';
+import { useBlocListener, useBlocSelector, useCreateBloc } from '@/shared/bloc/react';
 import { usePullToRefresh } from '@/shared/helpers/use-pull-to-refresh';
 import { useSessionBloc } from '@/features/auth/presentation/bloc/auth-blocs';
 import { usePreloadDeferredScreens } from '@/routing/deferred-screen';
@@ -70,8 +70,9 @@ type HomeViewProps = { readonly meetingsBloc: MeetingsBloc; readonly popupBloc: 
 function HomeView({ meetingsBloc, popupBloc }: HomeViewProps) {
   const { h } = useDesignUnits();
   const insets = useSafeAreaInsets();
-  const session = useBlocState(useSessionBloc());
-  const user = session.status === SessionStatus.authenticated ? session.user : undefined;
+  const user = useBlocSelector(useSessionBloc(), (s) =>
+    s.status === SessionStatus.authenticated ? s.user : undefined,
+  );
   const displayName = resolveName(user);
 
   const latestStatus = useBlocSelector(meetingsBloc, (s) => s.latestStatus);
@@ -127,8 +128,17 @@ function HomeView({ meetingsBloc, popupBloc }: HomeViewProps) {
   }, []);
 
   // Pull-to-refresh (and the web's refresh button) reloads the latest events only.
-  const reloadLatest = () => meetingsBloc.add(new FetchLatestEvent());
+  const reloadLatest = useCallback(() => meetingsBloc.add(new FetchLatestEvent()), [meetingsBloc]);
   const pull = usePullToRefresh(latestStatus === BlocStatus.loading, reloadLatest);
+  // Kept while the refresh state is unchanged, so that the header is not drawn again for
+  // changes elsewhere on the page (its layout, the first picture, the pop-up).
+  const refreshButton = useMemo(
+    () =>
+      drawsOwnRefresh() ? (
+        <RefreshButton onRefresh={pull.onRefresh} refreshing={pull.refreshing} color="#FFFFFF" />
+      ) : undefined,
+    [pull.onRefresh, pull.refreshing],
+  );
 
   const collapsedHeight = Math.max(h(COLLAPSED_HEIGHT), insets.top + h(56));
 
@@ -161,15 +171,7 @@ function HomeView({ meetingsBloc, popupBloc }: HomeViewProps) {
               latestSettled={latestSettled}
               onRetryLatest={pull.onRefresh}
               onFirstImageSettled={onFirstImageSettled}
-              refreshButton={
-                drawsOwnRefresh() ? (
-                  <RefreshButton
-                    onRefresh={pull.onRefresh}
-                    refreshing={pull.refreshing}
-                    color="#FFFFFF"
-                  />
-                ) : undefined
-              }
+              refreshButton={refreshButton}
             />
           </View>
         </View>
@@ -195,7 +197,12 @@ type CollapsedBarProps = {
 };
 
 /** The pinned bar: fades in with the title row when collapsed; takes no touches when faded. */
-function CollapsedBar({ collapsed, displayName, height, topInset }: CollapsedBarProps) {
+const CollapsedBar = memo(function CollapsedBar({
+  collapsed,
+  displayName,
+  height,
+  topInset,
+}: CollapsedBarProps) {
   const theme = useAppTheme();
   const { w, sp } = useDesignUnits();
   const [opacity] = useState(() => new Animated.Value(0));
@@ -240,7 +247,7 @@ function CollapsedBar({ collapsed, displayName, height, topInset }: CollapsedBar
       </View>
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: FixedColors.pageBackground },

@@ -1,4 +1,4 @@
-import { type ReactNode } from 'react';
+import { type ReactNode, memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type MeetingEntity } from '@/features/meetings/domain/entities/meeting-entities';
@@ -32,8 +32,11 @@ type HomeHeaderProps = {
   readonly refreshButton?: ReactNode;
 };
 
-/** The greeting with its link to the members tab, the bell, and the latest events below. */
-export function HomeHeader({
+/**
+ * The greeting with its link to the members tab, the bell, and the latest events below. Drawn
+ * again only when its own props change.
+ */
+export const HomeHeader = memo(function HomeHeader({
   displayName,
   signedIn,
   latestStatus,
@@ -89,7 +92,7 @@ export function HomeHeader({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   greetingRow: { flexDirection: 'row', alignItems: 'flex-start' },

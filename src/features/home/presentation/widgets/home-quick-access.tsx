@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
 import { headingProps } from '@/shared/helpers/heading';
@@ -47,7 +48,11 @@ const ENTRIES: readonly {
 ];
 
 /** "QUICK ACCESS" and its three entries; at least `minHeight` tall. */
-export function HomeQuickAccess({ minHeight }: { readonly minHeight: number }) {
+export const HomeQuickAccess = memo(function HomeQuickAccess({
+  minHeight,
+}: {
+  readonly minHeight: number;
+}) {
   const { w, h } = useDesignUnits();
   const theme = useAppTheme();
   return (
@@ -78,7 +83,7 @@ export function HomeQuickAccess({ minHeight }: { readonly minHeight: number }) {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   section: { backgroundColor: FixedColors.pageBackground },
