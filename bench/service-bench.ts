@@ -4,9 +4,11 @@
  * not counted against the service.
  *
  * - Content: a mix of content endpoints at 100 connections, against the dev service and, in
- *   alternating rounds, against a bare Fastify server (bench/bare-server.mjs) answering the same
- *   paths with fixed bodies of the same sizes. Each round warms up first and then measures;
- *   the paired ratio of requests per second is printed per round and as a median.
+ *   the same rounds, against a bare Fastify server (bench/bare-server.mjs) answering the same
+ *   paths with fixed bodies of the same sizes and the same headers. Every round starts both
+ *   afresh, asks each for each path once, then loads one and then the other (alternating which
+ *   goes first), each warming up and then measuring; the paired ratio of requests per second is
+ *   printed per round and as a median, with each server's CPU time per request (Linux).
  * - Accounts, apart: sign-ins (scrypt, CPU-bound by design) and the member profile (a bearer
  *   check and a database read).
  *
@@ -15,6 +17,7 @@
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs/promises';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import readline from 'node:readline';
@@ -67,6 +70,8 @@ interface Run {
 
 interface Figures {
   readonly rps: number;
+  /** CPU time the server process spent per request while measured (Linux only), µs. */
+  readonly cpuPerRequest: number | undefined;
   readonly p50: number;
   readonly p99: number;
   readonly max: number;
@@ -105,12 +110,64 @@ function runClient(plan: object): Promise<Run> {
     );
     let out = '';
     child.stdout.on('data', (chunk: Buffer) => (out += chunk.toString()));
-    child.on('exit', (code) => {
+    // 'close', not 'exit': the client's output can still be in the pipe when it exits.
+    child.on('close', (code) => {
       if (code !== 0) reject(new Error(`load client exited with ${code}`));
       else resolve(JSON.parse(out) as Run);
     });
   });
 }
+
+/**
+ * CPU time (user + system, all threads) a process has used so far, in µs; undefined where there
+ * is no /proc. Clock ticks are USER_HZ, 100 a second on Linux.
+ */
+async function cpuTime(pid: number | undefined): Promise<number | undefined> {
+  if (pid === undefined) return undefined;
+  try {
+    const stat = await fs.readFile(`/proc/${pid}/stat`, 'utf8');
+    const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+    return (Number(fields[11]) + Number(fields[12])) * 10_000;
+  } catch {
+    return undefined;
+  }
+}
+
+interface Answer {
+  readonly status: number;
+  /** Header names without `date`, sorted. */
+  readonly headerNames: string;
+  readonly bytes: number;
+}
+
+/**
+ * One GET sent the way the load clients send theirs (node:http, keep-alive), so that the first
+ * requests a server sees before its load are of the same kind as the load: what a process
+ * meets first steers how V8 optimizes it.
+ */
+function get(url: string, agent: http.Agent): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(url, { agent }, (res) => {
+        let bytes = 0;
+        res.on('data', (chunk: Buffer) => (bytes += chunk.length));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headerNames: Object.keys(res.headers)
+              .filter((name) => name !== 'date')
+              .sort()
+              .join(', '),
+            bytes,
+          }),
+        );
+        res.on('error', reject);
+      })
+      .on('error', reject);
+  });
+}
+
+const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 const percentile = (sorted: readonly number[], p: number): number =>
   sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
@@ -120,14 +177,29 @@ const median = (values: readonly number[]): number => {
   return s.length % 2 === 1 ? (s[mid] ?? 0) : ((s[mid - 1] ?? 0) + (s[mid] ?? 0)) / 2;
 };
 
-/** The load of `connections` connections, shared by the client processes, against `base`. */
+/**
+ * The load of `connections` connections, shared by the client processes, against `base`; with
+ * `pid`, the CPU time that process spends in the measured seconds is read too.
+ */
 async function load(
   base: string,
   targets: readonly Target[],
   connections: number,
   measureMs: number,
+  pid?: number,
 ): Promise<Figures> {
   const clients = Math.min(CLIENTS, connections);
+  // The server's CPU time over the clients' measured seconds (they start measuring after their
+  // warm-up, a few milliseconds after they are started).
+  const cpu = sleep(WARMUP_MS).then(async () => {
+    const before = await cpuTime(pid);
+    const started = performance.now();
+    await sleep(measureMs);
+    const after = await cpuTime(pid);
+    return before === undefined || after === undefined
+      ? undefined
+      : { used: after - before, seconds: (performance.now() - started) / 1000 };
+  });
   const runs = await Promise.all(
     Array.from({ length: clients }, (_, i) =>
       runClient({
@@ -143,8 +215,11 @@ async function load(
   const latencies = runs.flatMap((r) => r.latencies).sort((a, b) => a - b);
   const requests = runs.reduce((n, r) => n + r.requests, 0);
   const seconds = Math.max(...runs.map((r) => r.seconds));
+  const used = await cpu;
   return {
     rps: requests / seconds,
+    cpuPerRequest:
+      used === undefined ? undefined : used.used / ((requests / seconds) * used.seconds),
     p50: percentile(latencies, 50),
     p99: percentile(latencies, 99),
     max: latencies[latencies.length - 1] ?? 0,
@@ -155,37 +230,95 @@ async function load(
 }
 
 const describe = (f: Figures): string =>
-  `${f.rps.toFixed(0).padStart(6)} req/s  p50 ${f.p50.toFixed(1)} ms  p99 ${f.p99.toFixed(1)} ms  max ${f.max.toFixed(1)} ms  (${f.requests} requests, ${f.errors} errors)`;
+  `${f.rps.toFixed(0).padStart(6)} req/s  p50 ${f.p50.toFixed(1)} ms  p99 ${f.p99.toFixed(1)} ms  max ${f.max.toFixed(1)} ms` +
+  `${f.cpuPerRequest === undefined ? '' : `  cpu ${f.cpuPerRequest.toFixed(0)} µs/req`}  (${f.requests} requests, ${f.errors} errors)`;
+const loadAverage = (): string => os.loadavg()[0]?.toFixed(1) ?? '?';
+
+/** Stops a server the bench started and waits until it has gone. */
+function stop(child: ChildProcess): Promise<void> {
+  return new Promise((resolve) => {
+    if (child.exitCode !== null || child.signalCode !== null) {
+      resolve();
+      return;
+    }
+    child.removeAllListeners('exit');
+    child.on('exit', () => resolve());
+    child.kill('SIGTERM');
+  });
+}
+
+interface Server {
+  readonly child: ChildProcess;
+  readonly base: string;
+}
 
 async function main(): Promise<void> {
   const dataDir = await fs.mkdtemp(path.join(os.tmpdir(), 'velno-bench-'));
-  const children: ChildProcess[] = [];
+  const children = new Set<ChildProcess>();
   const out = (line: string): void => {
     process.stdout.write(`${line}\n`);
   };
-  try {
-    const service = await startProcess(
+  const startService = async (): Promise<Server> => {
+    const { child, match } = await startProcess(
       ['--import', 'tsx', 'server/src/main.ts'],
       { DEV_SERVICE_PORT: '0', DEV_SERVICE_DATA_DIR: dataDir, DEV_SERVICE_TEST_CONTROLS: '0' },
       /^dev service listening on (\S+)$/,
     );
-    children.push(service.child);
-    const serviceBase = service.match[1] ?? '';
-
-    // The body sizes of the content mix, for the bare server to answer alike.
-    const sizes: Record<string, number> = {};
-    for (const p of CONTENT) {
-      const response = await fetch(serviceBase + p);
-      if (response.status !== 200) throw new Error(`${p}: status ${response.status}`);
-      sizes[p] = (await response.arrayBuffer()).byteLength;
-    }
-    const bare = await startProcess(
+    children.add(child);
+    return { child, base: match[1] ?? '' };
+  };
+  const startBare = async (sizes: Readonly<Record<string, number>>): Promise<Server> => {
+    const { child, match } = await startProcess(
       [path.join(ROOT, 'bench/bare-server.mjs'), JSON.stringify(sizes)],
       {},
       /^listening on (\S+)$/,
     );
-    children.push(bare.child);
-    const bareBase = bare.match[1] ?? '';
+    children.add(child);
+    return { child, base: match[1] ?? '' };
+  };
+  const stopServer = async (server: Server): Promise<void> => {
+    await stop(server.child);
+    children.delete(server.child);
+  };
+  /** One GET of every content path, the same for both servers before their load. */
+  const askEach = async (server: Server): Promise<Record<string, Answer>> => {
+    const agent = new http.Agent({ keepAlive: true });
+    const answers: Record<string, Answer> = {};
+    try {
+      for (const p of CONTENT) answers[p] = await get(server.base + p, agent);
+    } finally {
+      agent.destroy();
+    }
+    return answers;
+  };
+  try {
+    // The service's answers: their sizes, for the bare server to answer alike, and their header
+    // names, which the bare server's must match.
+    const first = await startService();
+    const serviceAnswers = await askEach(first);
+    await stopServer(first);
+    const sizes: Record<string, number> = {};
+    for (const p of CONTENT) {
+      const answer = serviceAnswers[p]!;
+      if (answer.status !== 200) throw new Error(`${p}: status ${answer.status}`);
+      sizes[p] = answer.bytes;
+    }
+    /**
+     * The two must answer alike (same body sizes, same header names), so that the comparison is
+     * of the work done per request and not of the bytes sent.
+     */
+    const checkAlike = (bareAnswers: Readonly<Record<string, Answer>>): void => {
+      for (const p of CONTENT) {
+        const ours = serviceAnswers[p]!;
+        const theirs = bareAnswers[p]!;
+        if (theirs.headerNames !== ours.headerNames || theirs.bytes !== ours.bytes) {
+          throw new Error(
+            `${p}: the bare server's answer differs (${theirs.headerNames}; ${theirs.bytes} bytes) ` +
+              `from the service's (${ours.headerNames}; ${ours.bytes} bytes)`,
+          );
+        }
+      }
+    };
 
     const meanBytes = Object.values(sizes).reduce((a, b) => a + b, 0) / CONTENT.length;
     out(
@@ -193,37 +326,61 @@ async function main(): Promise<void> {
     );
     out(
       `${CONNECTIONS} connections from ${CLIENTS} client processes; ${ROUNDS} alternating rounds, ` +
-        `each ${WARMUP_MS / 1000} s warm-up + ${MEASURE_MS / 1000} s measured`,
+        `each with both servers started afresh, ${WARMUP_MS / 1000} s warm-up + ` +
+        `${MEASURE_MS / 1000} s measured; load average ${loadAverage()}`,
     );
 
     const contentTargets = CONTENT.map((p) => ({ path: p, expect: 200 }));
     const ratios: number[] = [];
+    const cpuRatios: number[] = [];
     const serviceRuns: Figures[] = [];
     const bareRuns: Figures[] = [];
     const failures: string[] = [];
     for (let round = 1; round <= ROUNDS; round += 1) {
+      // Both start afresh every round: how V8 optimizes a process, and where it is scheduled,
+      // differ from one process to the next, so each round draws its own, for both.
+      const service = await startService();
+      const bare = await startBare(sizes);
+      // Each is asked for each path once, the same way, before its load.
+      await askEach(service);
+      checkAlike(await askEach(bare));
       // Alternate which one goes first, so a drift in the machine's load favours neither.
       const order =
         round % 2 === 1 ? (['service', 'bare'] as const) : (['bare', 'service'] as const);
       const figures: Partial<Record<'service' | 'bare', Figures>> = {};
       for (const which of order) {
+        const server = which === 'service' ? service : bare;
         figures[which] = await load(
-          which === 'service' ? serviceBase : bareBase,
+          server.base,
           contentTargets,
           CONNECTIONS,
           MEASURE_MS,
+          server.child.pid,
         );
       }
+      await stopServer(service);
+      await stopServer(bare);
       const s = figures.service!;
       const b = figures.bare!;
       serviceRuns.push(s);
       bareRuns.push(b);
       ratios.push(s.rps / b.rps);
+      // The bare server's CPU time per request over the service's: 1 is the same work per request.
+      const cpuRatio =
+        s.cpuPerRequest === undefined || b.cpuPerRequest === undefined
+          ? undefined
+          : b.cpuPerRequest / s.cpuPerRequest;
+      if (cpuRatio !== undefined) cpuRatios.push(cpuRatio);
       failures.push(...s.errorTexts, ...b.errorTexts);
-      out(`round ${round}`);
+      out(`round ${round} (load average ${loadAverage()})`);
       out(`  dev service  ${describe(s)}`);
       out(`  bare server  ${describe(b)}`);
-      out(`  ratio        ${(s.rps / b.rps).toFixed(2)}`);
+      out(
+        `  ratio        ${(s.rps / b.rps).toFixed(2)}` +
+          (cpuRatio === undefined
+            ? ''
+            : `  (cpu per request, bare/service: ${cpuRatio.toFixed(2)})`),
+      );
     }
     out('content, medians of the rounds:');
     out(
@@ -235,8 +392,15 @@ async function main(): Promise<void> {
     out(
       `  ratio        ${median(ratios).toFixed(2)} (rounds: ${ratios.map((r) => r.toFixed(2)).join(', ')})`,
     );
+    if (cpuRatios.length > 0) {
+      out(
+        `  cpu per request, bare/service: ${median(cpuRatios).toFixed(2)} (rounds: ${cpuRatios.map((r) => r.toFixed(2)).join(', ')})`,
+      );
+    }
 
-    // Accounts, apart from content.
+    // Accounts, apart from content, on a service of their own.
+    const accounts = await startService();
+    const serviceBase = accounts.base;
     const login = await fetch(`${serviceBase}auth/login`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -269,16 +433,14 @@ async function main(): Promise<void> {
     out('accounts (dev service only):');
     out(`  sign-in (scrypt), 8 connections  ${describe(signIn)}`);
     out(`  member profile, ${CONNECTIONS} connections  ${describe(profile)}`);
-    out(
-      `node ${process.version}, ${os.cpus().length} CPUs, load average ${os.loadavg()[0]?.toFixed(1)}`,
-    );
+    out(`node ${process.version}, ${os.cpus().length} CPUs, load average ${loadAverage()}`);
 
     if (failures.length > 0) {
       process.stderr.write(`${[...new Set(failures)].slice(0, 10).join('\n')}\n`);
       process.exitCode = 1;
     }
   } finally {
-    for (const child of children) child.kill('SIGTERM');
+    await Promise.all([...children].map(stop));
     await fs.rm(dataDir, { recursive: true, force: true });
   }
 }

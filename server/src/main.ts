@@ -1,7 +1,9 @@
 import { startServer } from './server';
 import { loadSettings } from './settings';
+import { keepTickShape } from './tick-shape';
 
 async function main(): Promise<void> {
+  keepTickShape();
   const settings = loadSettings();
   const service = await startServer(settings);
   // App tests parse this exact line to learn the port.

@@ -47,6 +47,27 @@ const isOpen = (path: string): boolean =>
 const isControlPath = (path: string): boolean =>
   path.startsWith('__test/') || path.startsWith('__dev/');
 
+/** A request target as read once, with what the checks need to know about its path. */
+interface Target extends RequestPath {
+  /** Needs neither the Basic gate nor a bearer check. */
+  readonly open: boolean;
+  /** A test or development route: neither logged nor faulted. */
+  readonly control: boolean;
+  /** An account endpoint (`auth/*`), where a stale bearer token is not refused. */
+  readonly account: boolean;
+}
+
+function readTarget(url: string): Target | undefined {
+  const read = readRequestPath(url);
+  if (read === undefined) return undefined;
+  return {
+    ...read,
+    open: isOpen(read.path),
+    control: isControlPath(read.path),
+    account: read.path.startsWith('auth/'),
+  };
+}
+
 export async function buildServer(overrides: Partial<Settings> = {}): Promise<Service> {
   const settings: Settings = { ...defaultSettings, ...overrides };
   const out = (line: string): void => {
@@ -103,24 +124,36 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Se
   });
 
   // Content addresses follow the host the app used, so they work on whatever port was picked.
+  // Requests come in on one or two hosts: the last one's base is remembered between requests.
   const catalogs = new Map<string, Catalog>();
   const bases = new Map<string, string>();
+  let lastProtocol: string | undefined;
+  let lastHost: string | undefined;
+  let lastBase = '';
   const baseFor = (request: FastifyRequest): string => {
-    const key = `${request.protocol} ${request.headers.host ?? ''}`;
+    const protocol = request.protocol;
+    const host = request.headers.host ?? '';
+    if (host === lastHost && protocol === lastProtocol) return lastBase;
+    const key = `${protocol} ${host}`;
     let base = bases.get(key);
     if (base === undefined) {
       if (bases.size >= 64) bases.clear();
       base = publicBase(request, settings.publicUrl, `${settings.host}:${settings.port}`);
       bases.set(key, base);
     }
+    lastProtocol = protocol;
+    lastHost = host;
+    lastBase = base;
     return base;
   };
   // Request targets repeat (the app asks for the same few addresses again and again): each is
-  // read once. Refused targets throw and are not kept.
-  const targets = new Map<string, RequestPath | undefined>();
-  const readTarget = (url: string): RequestPath | undefined => {
-    if (targets.has(url)) return targets.get(url);
-    const target = readRequestPath(url);
+  // read once, with what the checks below need to know about its path. Refused targets throw
+  // and are not kept.
+  const targets = new Map<string, Target | undefined>();
+  const targetOf = (url: string): Target | undefined => {
+    const known = targets.get(url);
+    if (known !== undefined || targets.has(url)) return known;
+    const target = readTarget(url);
     if (targets.size >= 5000) targets.clear();
     targets.set(url, target);
     return target;
@@ -147,8 +180,8 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Se
 
   // The checks every request passes before its route. Written with a callback rather than as an
   // async function: this runs for every request, and only a planned fault needs to wait.
-  const admit = (request: FastifyRequest, path: string): void => {
-    if (isOpen(path)) return;
+  const admit = (request: FastifyRequest, target: Target): void => {
+    if (target.open) return;
     const token = bearerToken(request);
     // Only a token this service issued (and has not revoked) stands in for the Basic
     // credentials; an expired one still passes the gate, so that the app can refresh it.
@@ -157,7 +190,7 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Se
     }
     // A stale bearer token is refused everywhere but on the account endpoints themselves,
     // which is what sends the app through its token refresh.
-    if (token !== undefined && !path.startsWith('auth/')) accounts.authenticate(token);
+    if (token !== undefined && !target.account) accounts.authenticate(token);
   };
   app.addHook('onRequest', (request, reply, done) => {
     try {
@@ -167,18 +200,18 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Se
       }
       // The target is read once, in whatever form it came (origin-form or absolute-form), and
       // every check below works on what the router will serve.
-      const target = readTarget(request.url);
+      const target = targetOf(request.url);
       if (target === undefined) {
         done();
         return;
       }
-      const { path } = target;
-      if (controls !== undefined && !isControlPath(path)) {
+      if (controls !== undefined && !target.control) {
+        const { path } = target;
         controls.record(request.method, path, target.target);
         applyFault(controls, request, reply, path).then((answered) => {
           if (answered) return;
           try {
-            admit(request, path);
+            admit(request, target);
             done();
           } catch (error) {
             done(error as Error);
@@ -186,7 +219,7 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Se
         }, done);
         return;
       }
-      admit(request, path);
+      admit(request, target);
       done();
     } catch (error) {
       done(error as Error);

@@ -49,6 +49,10 @@ void describe('the answer cache', () => {
       n: 2,
     });
     assert.equal(JSON.parse((await get('/same?page=2')).body).data.n, 3);
+    // Back and forth between the bases: each keeps its own answers.
+    assert.deepEqual(await get('/same?page=1'), first);
+    assert.equal(JSON.parse((await get('/same?page=1', 'b.test')).body).data.n, 2);
+    assert.deepEqual(await get('/same?page=1'), first);
     assert.equal(calls.get('same'), 3);
   });
 
