@@ -40,6 +40,32 @@ describe('SentAhead', () => {
     expect(await ahead.take()).toBe(expected);
   });
 
+  it('shows an answer that has arrived without taking it, while it is fresh', async () => {
+    let now = 0;
+    const { send, sends } = counted();
+    const ahead = new SentAhead(send, { maxAgeMs: 1_000, now: () => now });
+    expect(ahead.arrived()).toBeUndefined();
+    const sent = ahead.sendNow();
+    // Sent but not yet in.
+    expect(ahead.arrived()).toBeUndefined();
+    await sent;
+    expect(ahead.arrived()).toBe(1);
+    expect(ahead.arrived()).toBe(1);
+    expect(await ahead.take()).toBe(1);
+    expect(ahead.arrived()).toBeUndefined();
+    expect(sends()).toBe(1);
+    void ahead.sendNow();
+    await Promise.resolve();
+    now += 1_001;
+    expect(ahead.arrived()).toBeUndefined();
+  });
+
+  it('never shows a failed answer as arrived', async () => {
+    const ahead = new SentAhead(() => Promise.reject(new Error('refused')));
+    await ahead.sendNow().catch(() => undefined);
+    expect(ahead.arrived()).toBeUndefined();
+  });
+
   it('the taker gets a failure of the request sent ahead', async () => {
     const failure = new Error('refused');
     const ahead = new SentAhead(() => Promise.reject(failure));

@@ -4,8 +4,15 @@
  * received) to the first caller only, and only while it is fresh; any other call sends anew,
  * so a reload never gets the launch's answer again.
  */
+type Ahead<T> = {
+  readonly answer: Promise<T>;
+  readonly sentAt: number;
+  /** Set once the answer has arrived successfully. */
+  arrived?: { readonly value: T };
+};
+
 export class SentAhead<T> {
-  private ahead: { readonly answer: Promise<T>; readonly sentAt: number } | undefined;
+  private ahead: Ahead<T> | undefined;
 
   constructor(
     private readonly send: () => Promise<T>,
@@ -23,20 +30,36 @@ export class SentAhead<T> {
   sendNow(): Promise<T> {
     if (this.ahead) return this.ahead.answer;
     const answer = this.send();
-    // A failure is the taker's to handle; one that nobody takes is not an unhandled rejection.
-    answer.catch(() => undefined);
-    this.ahead = { answer, sentAt: this.now() };
+    const ahead: Ahead<T> = { answer, sentAt: this.now() };
+    answer.then(
+      (value) => (ahead.arrived = { value }),
+      // A failure is the taker's to handle; one that nobody takes is not an unhandled rejection.
+      () => undefined,
+    );
+    this.ahead = ahead;
     return answer;
+  }
+
+  /**
+   * The answer sent ahead when it has already arrived, successfully, and is still waiting to be
+   * taken while fresh; undefined otherwise. It stays waiting: the next `take` still gets it.
+   */
+  arrived(): T | undefined {
+    const ahead = this.ahead;
+    if (!ahead?.arrived || !this.isFresh(ahead.sentAt)) return undefined;
+    return ahead.arrived.value;
   }
 
   /** The answer sent ahead if it is waiting and fresh, else a request sent now. */
   take(): Promise<T> {
     const ahead = this.ahead;
     this.ahead = undefined;
-    if (ahead && this.now() - ahead.sentAt <= (this.options.maxAgeMs ?? 10_000)) {
-      return ahead.answer;
-    }
+    if (ahead && this.isFresh(ahead.sentAt)) return ahead.answer;
     return this.send();
+  }
+
+  private isFresh(sentAt: number): boolean {
+    return this.now() - sentAt <= (this.options.maxAgeMs ?? 10_000);
   }
 
   private now(): number {

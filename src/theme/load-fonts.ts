@@ -10,3 +10,6 @@ export function useAppFonts(): { readonly ready: boolean; readonly error: Error 
   const [loaded, error] = useFonts(INTER_FONT_FILES);
   return { ready: loaded || error !== null, error };
 }
+
+/** Native builds take their fonts from the app package: nothing to start ahead. */
+export function loadFontsAhead(): void {}

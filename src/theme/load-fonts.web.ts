@@ -48,6 +48,12 @@ export function registerInterFaces(
   return registered;
 }
 
+/** Starts registering and loading the faces before the first screen asks for them. */
+export function loadFontsAhead(): void {
+  // A failure is reported to the theme provider when it asks.
+  registerInterFaces().catch(() => undefined);
+}
+
 /** Forgets the registration (tests only). */
 export function resetInterFacesForTests(): void {
   registered = undefined;

@@ -1,13 +1,16 @@
 import NetInfo from '@react-native-community/netinfo';
+import { createMMKV } from 'react-native-mmkv';
 
 import { type DevService, startDevService } from '../../../test-support/dev-service';
 import { MemoryCredentialStore } from '../../../test-support/memory-credential-store';
 import { AppFlavor } from '@/config/app-flavor';
 import { ApiClient, LAUNCH_HOLD_MAX_MS } from '@/network/api-client';
 import { TokenRefreshInterceptor } from '@/network/token-refresh-interceptor';
+import { LocalStoreService } from '@/services/local-store/local-store-service';
 import {
   type KeyPresence,
   SecureStorageService,
+  localStorePresence,
 } from '@/services/secure-storage/secure-storage-service';
 import { BroadcastStream } from '@/shared/helpers/broadcast-stream';
 
@@ -113,11 +116,43 @@ describe('the launch requests and the stored session', () => {
     const response = await Promise.race([api.client.get('app_configures'), held]);
     if (response === 'held') throw new Error('the launch request waited for the session check');
     expect(response.status).toBe(200);
-    // The store has not answered yet: the session is still being examined.
-    expect(session.state.status).toBe(SessionStatus.unknown);
+    // Nobody is signed in, and that too is known without the store, which has not answered.
+    expect(session.state.status).toBe(SessionStatus.unauthenticated);
     expect(response.config.headers.get('Authorization')).toBeUndefined();
     slow.open();
   });
+
+  it.each<[string, boolean, [string, string][], boolean]>([
+    ['a browser whose key-value store was empty at launch', false, [], true],
+    ['a browser whose key-value store holds earlier data', true, [['app_configure', '{}']], true],
+    ['a phone, whose key store can outlive the app data', true, [], false],
+  ])(
+    'on %s, with nothing recorded, the launch waits for the store: %p',
+    async (_case, held, entries, newStoreHoldsNone) => {
+      const box = createMMKV({ id: `launch-hold-${Math.random()}` });
+      for (const [key, value] of entries) box.set(key, value);
+      const local = new LocalStoreService(() => box);
+      (await local.init())._unsafeUnwrap();
+      const presence = localStorePresence(local, { newStoreHoldsNone });
+      const slow = new SlowCredentialStore();
+      const { api, session } = launch(slow, presence);
+      await Promise.resolve();
+      const waited = new Promise<'waited'>((resolve) => setTimeout(() => resolve('waited'), 100));
+      const first = await Promise.race([
+        api.launchRequestsReleased().then(() => 'released'),
+        waited,
+      ]);
+      expect(first).toBe(held ? 'waited' : 'released');
+      if (!held) {
+        expect(session.state.status).toBe(SessionStatus.unauthenticated);
+        // What was inferred is recorded for the next launch.
+        expect(local.get(`credential_present_${ACCESS_TOKEN}`, 'boolean')).toBe(false);
+      }
+      slow.open();
+      await examined(session);
+      expect(session.state.status).toBe(SessionStatus.unauthenticated);
+    },
+  );
 
   it.each([
     ['recorded as stored', true],

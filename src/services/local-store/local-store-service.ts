@@ -18,7 +18,10 @@ export type StoredValue =
   | { readonly [key: string]: StoredValue };
 
 /** The part of the key-value store this service uses (mmkv's instance, on every platform). */
-export type KeyValueBox = Pick<MMKV, 'set' | 'getString' | 'addOnValueChangedListener'>;
+export type KeyValueBox = Pick<
+  MMKV,
+  'set' | 'getString' | 'getAllKeys' | 'addOnValueChangedListener'
+>;
 
 /** A change notifier: `subscribe` returns the function that stops the notifications. */
 export type Listenable = { readonly subscribe: (listener: () => void) => () => void };
@@ -40,6 +43,7 @@ export class LocalStoreService {
   static readonly instance = new LocalStoreService(() => createMMKV({ id: APP_BOX }));
 
   private box: KeyValueBox | null = null;
+  private openedEmpty = false;
   private readonly listeners = new Set<(key: string) => void>();
 
   constructor(private readonly openBox: () => KeyValueBox) {}
@@ -49,12 +53,21 @@ export class LocalStoreService {
     return runTask(async () => {
       if (this.box) return;
       const box = this.openBox();
+      this.openedEmpty = box.getAllKeys().length === 0;
       box.addOnValueChangedListener((key) => {
         for (const listener of [...this.listeners]) listener(key);
       });
       this.box = box;
       AppLogger.info('Local store initialised');
     });
+  }
+
+  /**
+   * Whether the box held nothing at all when it was opened: the app had never kept anything
+   * here before this launch. False while the box is not open.
+   */
+  wasEmptyAtOpen(): boolean {
+    return this.box !== null && this.openedEmpty;
   }
 
   put(key: string, value: StoredValue): Promise<NetworkResult<void>> {

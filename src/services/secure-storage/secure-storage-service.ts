@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { type NetworkResult } from '@/network/result';
 import { LocalStoreService } from '@/services/local-store/local-store-service';
 import { runTask } from '@/utils/run-task';
@@ -16,11 +18,27 @@ export interface KeyPresence {
   set(key: string, present: boolean): void;
 }
 
-/** The presence record in the app's key-value store (one boolean per key name). */
-export function localStorePresence(store: LocalStoreService): KeyPresence {
+/**
+ * The presence record in the app's key-value store (one boolean per key name).
+ *
+ * With `newStoreHoldsNone`, a key-value store that held nothing at all when it was opened also
+ * says that no key is stored, and records it. That holds in the browser, where the encrypted
+ * store and the key-value store belong to the same site and are cleared together, and every
+ * launch writes to the key-value store; not on a phone, where the key store can outlive an
+ * uninstall that empties the app's own files.
+ */
+export function localStorePresence(
+  store: LocalStoreService,
+  { newStoreHoldsNone = false }: { readonly newStoreHoldsNone?: boolean } = {},
+): KeyPresence {
   const name = (key: string) => `credential_present_${key}`;
   return {
-    get: (key) => store.get(name(key), 'boolean'),
+    get: (key) => {
+      const recorded = store.get(name(key), 'boolean');
+      if (recorded !== undefined || !newStoreHoldsNone || !store.wasEmptyAtOpen()) return recorded;
+      void store.put(name(key), false);
+      return false;
+    },
     set: (key, present) => void store.put(name(key), present),
   };
 }
@@ -34,7 +52,7 @@ const NO_PRESENCE: KeyPresence = { get: () => undefined, set: () => undefined };
 export class SecureStorageService {
   static readonly instance = new SecureStorageService(
     createPlatformCredentialStore(),
-    localStorePresence(LocalStoreService.instance),
+    localStorePresence(LocalStoreService.instance, { newStoreHoldsNone: Platform.OS === 'web' }),
   );
 
   constructor(

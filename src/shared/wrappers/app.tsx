@@ -10,6 +10,7 @@ import { ThemeProvider } from '@/theme/theme-provider';
 import { LaunchOverlay } from './launch-overlay';
 import { ScreenSizeWrapper } from './screen-size-wrapper';
 import { SkeletonWrapper } from './skeleton-wrapper';
+import { WindowSafeArea } from './window-safe-area';
 
 /**
  * The routed application inside the screen-size adapter and the theme: the launch overlay above
@@ -19,26 +20,28 @@ export function App() {
   useRootNavigator();
   useScreenViewReporting();
   return (
-    <ScreenSizeWrapper>
-      <ThemeProvider>
-        <Head>
-          <title>velno_mobile</title>
-        </Head>
-        <SkeletonWrapper>
-          <Stack
-            screenOptions={{ headerShown: false }}
-            // The tabs' screens are landmarks of their own, beside the tab bar.
-            screenLayout={({ route, children }) =>
-              route.name === '(tabs)' ? children : <MainLandmark>{children}</MainLandmark>
-            }
-          >
-            <Stack.Screen name="(tabs)" />
-          </Stack>
-        </SkeletonWrapper>
-        <LaunchOverlay />
-        {/* Above the launch screen too: a session that ends at launch still says so. */}
-        <ToastHost />
-      </ThemeProvider>
-    </ScreenSizeWrapper>
+    <WindowSafeArea>
+      <ScreenSizeWrapper>
+        <ThemeProvider>
+          <Head>
+            <title>velno_mobile</title>
+          </Head>
+          <SkeletonWrapper>
+            <Stack
+              screenOptions={{ headerShown: false }}
+              // The tabs' screens are landmarks of their own, beside the tab bar.
+              screenLayout={({ route, children }) =>
+                route.name === '(tabs)' ? children : <MainLandmark>{children}</MainLandmark>
+              }
+            >
+              <Stack.Screen name="(tabs)" />
+            </Stack>
+          </SkeletonWrapper>
+          <LaunchOverlay />
+          {/* Above the launch screen too: a session that ends at launch still says so. */}
+          <ToastHost />
+        </ThemeProvider>
+      </ScreenSizeWrapper>
+    </WindowSafeArea>
   );
 }

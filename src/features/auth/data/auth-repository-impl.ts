@@ -101,6 +101,11 @@ export class AuthRepositoryImpl implements AuthRepository {
 
   checkAuthState(): Promise<NetworkResult<AppUser | null>> {
     return runTask(async () => {
+      // Known without waiting for the encrypted store: no token is kept, so nobody is signed in.
+      if (!this.storage.mayHold(ACCESS_TOKEN)) {
+        this.users.add(null);
+        return null;
+      }
       // Both reads at once: the first requests of the launch may be waiting for this check.
       const [token, cached] = await Promise.all([
         this.readOrNothing(ACCESS_TOKEN),

@@ -14,6 +14,8 @@ export abstract class MeetingsRemoteDataSource {
   abstract getLatestEvent(): Promise<MeetingModel[]>;
   /** Sends the latest events' request now, for the next `getLatestEvent` to take. */
   abstract sendLatestEventAhead(): Promise<MeetingModel[]>;
+  /** The latest events sent ahead, when their answer is already in (the next fetch takes it). */
+  abstract latestEventArrived(): MeetingModel[] | undefined;
   abstract getMeetingDetail(id: number): Promise<MeetingDetailModel>;
   abstract getPastReports(): Promise<MeetingPastReportsResponseModel>;
 }
@@ -52,6 +54,10 @@ export class MeetingsRemoteDataSourceImpl implements MeetingsRemoteDataSource {
 
   sendLatestEventAhead(): Promise<MeetingModel[]> {
     return this.latestEvent.sendNow();
+  }
+
+  latestEventArrived(): MeetingModel[] | undefined {
+    return this.latestEvent.arrived();
   }
 
   private fetchLatestEvent(): Promise<MeetingModel[]> {

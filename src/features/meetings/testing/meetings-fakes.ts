@@ -86,6 +86,8 @@ export class FakeMeetingsRepository implements MeetingsRepository {
   latest: Answer<readonly MeetingEntity[]>[] = [];
   details: Answer<MeetingDetailEntity>[] = [];
   pastReports: Answer<MeetingPastReportsResponseEntity>[] = [];
+  /** The latest events sent ahead at launch and already in, if any. */
+  arrivedLatest: readonly MeetingEntity[] | undefined = undefined;
   readonly calls: string[] = [];
 
   get latestCalls(): number {
@@ -99,6 +101,9 @@ export class FakeMeetingsRepository implements MeetingsRepository {
   getLatestEvent() {
     this.calls.push('latest');
     return answer(this.latest);
+  }
+  latestEventArrived() {
+    return this.arrivedLatest;
   }
   getMeetingDetail(id: number) {
     this.calls.push(`detail ${id}`);

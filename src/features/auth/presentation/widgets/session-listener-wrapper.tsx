@@ -21,7 +21,8 @@ export function SessionListenerWrapper({ children }: { readonly children: ReactN
 
   const handle = (state: SessionState) => {
     if (state.status === SessionStatus.unknown) return;
-    timers.current.push(setTimeout(hideLaunchScreen, LAUNCH_SCREEN_DELAY_MS));
+    if (LAUNCH_SCREEN_DELAY_MS === 0) hideLaunchScreen();
+    else timers.current.push(setTimeout(hideLaunchScreen, LAUNCH_SCREEN_DELAY_MS));
   };
 
   useEffect(() => {

@@ -173,7 +173,8 @@ describe('latest events', () => {
   it.each([
     ['none: no slider', [], 0, 0],
     ['one: a single card', [event('101')], 1, 0],
-    ['three: a pager with three dots', [event('1'), event('2'), event('3')], 0, 3],
+    // The pager draws its pages at the width it expects, before its first layout.
+    ['three: a pager with three dots', [event('1'), event('2'), event('3')], 3, 3],
   ])('%s', async (_name, events, cards, dots) => {
     meetings.latest.push(ok(events));
     await renderHome();
@@ -183,6 +184,15 @@ describe('latest events', () => {
       screen.queryAllByTestId('pager-dot').length +
       screen.queryAllByTestId('pager-dot-active').length;
     expect(dotCount).toBe(dots);
+  });
+
+  it('the latest events already in from launch are drawn at once, never as loading', async () => {
+    meetings.arrivedLatest = [event('101')];
+    // The fetch takes the launch's answer; here it never comes, and nothing waits for it.
+    await renderHome();
+    expect(screen.getByText('Event 101')).toBeTruthy();
+    expect(screen.queryAllByTestId('skeleton-bone')).toHaveLength(0);
+    expect(meetings.latestCalls).toBe(1);
   });
 
   it.each([

@@ -47,7 +47,7 @@ export const HomeHeader = memo(function HomeHeader({
   onFirstImageSettled,
   refreshButton,
 }: HomeHeaderProps) {
-  const { w, h, sp } = useDesignUnits();
+  const { w, h, sp, width } = useDesignUnits();
   const theme = useAppTheme();
   const body = textStyle(theme.textTheme.bodyMedium, { color: WHITE });
   return (
@@ -88,6 +88,7 @@ export const HomeHeader = memo(function HomeHeader({
           hasSettled={latestSettled}
           onRetry={onRetryLatest}
           onFirstImageSettled={onFirstImageSettled}
+          expectedWidth={width - 2 * w(20)}
         />
       </View>
     </View>

@@ -27,6 +27,8 @@ type LatestEventSliderProps = {
   readonly onRetry: () => void;
   /** Called when the first event's picture is drawn or has failed to load. */
   readonly onFirstImageSettled?: () => void;
+  /** The width the slider is expected to be laid out at, so its pages draw on the first frame. */
+  readonly expectedWidth?: number;
 };
 
 /**
@@ -42,6 +44,7 @@ export function LatestEventSlider({
   hasSettled,
   onRetry,
   onFirstImageSettled,
+  expectedWidth = 0,
 }: LatestEventSliderProps) {
   if (latestEvents.length === 0) {
     const loading = latestStatus === BlocStatus.initial || latestStatus === BlocStatus.loading;
@@ -55,7 +58,13 @@ export function LatestEventSlider({
   if (latestEvents.length === 1) {
     return <LatestEventCard event={first} showLatestLabel onImageSettled={onFirstImageSettled} />;
   }
-  return <EventPager events={latestEvents} onFirstImageSettled={onFirstImageSettled} />;
+  return (
+    <EventPager
+      events={latestEvents}
+      onFirstImageSettled={onFirstImageSettled}
+      expectedWidth={expectedWidth}
+    />
+  );
 }
 
 const keyOf = (event: MeetingEntity, index: number) => `${event.id}-${index}`;
@@ -84,12 +93,15 @@ function LatestEventsFailed({
 function EventPager({
   events,
   onFirstImageSettled,
+  expectedWidth,
 }: {
   readonly events: readonly MeetingEntity[];
   readonly onFirstImageSettled: (() => void) | undefined;
+  readonly expectedWidth: number;
 }) {
   const { h } = useDesignUnits();
-  const [pageWidth, setPageWidth] = useState(0);
+  // The expected width draws the pages at once; the layout corrects it when it differs.
+  const [pageWidth, setPageWidth] = useState(expectedWidth);
   const [page, setPage] = useState(0);
   const pageRef = useRef(0);
 

@@ -13,9 +13,22 @@ export class MeetingsBloc extends Bloc<MeetingsEvent, MeetingsState> {
   // slow answer for a category the user has left never replaces the one now selected.
   private listTicket = 0;
   private latestTicket = 0;
+  /** Made with the latest events sent ahead at launch already in (see the constructor). */
+  private latestFromLaunch: boolean;
 
+  /**
+   * A bloc made once the latest events sent ahead at launch have arrived starts with them, so
+   * that home draws them in its first frame. Its first FetchLatestEvent takes that same answer
+   * and has nothing to show as loading.
+   */
   constructor(private readonly repository: MeetingsRepository) {
-    super(new MeetingsState());
+    const arrived = repository.latestEventArrived();
+    super(
+      arrived
+        ? new MeetingsState({ latestStatus: BlocStatus.loaded, latestEvents: arrived })
+        : new MeetingsState(),
+    );
+    this.latestFromLaunch = arrived !== undefined;
 
     this.on(FetchMeetingsEvent, async ({ typeId }, emit) => {
       const ticket = ++this.listTicket;
@@ -41,7 +54,8 @@ export class MeetingsBloc extends Bloc<MeetingsEvent, MeetingsState> {
 
     this.on(FetchLatestEvent, async (_event, emit) => {
       const ticket = ++this.latestTicket;
-      emit(this.state.copyWith({ latestStatus: BlocStatus.loading }));
+      if (this.latestFromLaunch) this.latestFromLaunch = false;
+      else emit(this.state.copyWith({ latestStatus: BlocStatus.loading }));
       const result = await this.repository.getLatestEvent();
       if (ticket !== this.latestTicket) return;
       result.match(

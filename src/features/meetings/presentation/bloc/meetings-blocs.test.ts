@@ -72,6 +72,7 @@ class FakeMeetingsRepository implements MeetingsRepository {
   latest: Answer<readonly MeetingEntity[]>[] = [];
   details: Answer<MeetingDetailEntity>[] = [];
   pastReports: Answer<MeetingPastReportsResponseEntity>[] = [];
+  arrivedLatest: readonly MeetingEntity[] | undefined = undefined;
   readonly calls: string[] = [];
 
   getMeetings(typeId: number, page: number, limit: number) {
@@ -79,7 +80,11 @@ class FakeMeetingsRepository implements MeetingsRepository {
     return Promise.resolve(next(this.meetings));
   }
   getLatestEvent() {
+    this.calls.push('latest');
     return Promise.resolve(next(this.latest));
+  }
+  latestEventArrived() {
+    return this.arrivedLatest;
   }
   getMeetingDetail(id: number) {
     this.calls.push(`detail ${id}`);
@@ -172,6 +177,26 @@ describe('MeetingsBloc', () => {
       typeId: 6,
       meetings: page(1, 60).moreEvents,
     });
+  });
+
+  it('starts with the latest events already in from launch; only a later fetch shows loading', async () => {
+    const repository = new FakeMeetingsRepository();
+    repository.arrivedLatest = [meeting(9)];
+    repository.latest = [ok([meeting(9)]), ok([meeting(9), meeting(10)])];
+    const bloc = new MeetingsBloc(repository);
+    expect(bloc.state).toEqual(
+      new MeetingsState({ latestStatus: 'loaded', latestEvents: [meeting(9)] }),
+    );
+    const seen = record(bloc);
+    bloc.add(new FetchLatestEvent());
+    await bloc.settled();
+    // The first fetch takes the same answer: nothing changes, nothing is emitted.
+    expect(seen).toEqual([]);
+    bloc.add(new FetchLatestEvent());
+    await bloc.settled();
+    expect(seen.map((state) => state.latestStatus)).toEqual(['loading', 'loaded']);
+    expect(bloc.state.latestEvents).toEqual([meeting(9), meeting(10)]);
+    expect(repository.calls).toEqual(['latest', 'latest']);
   });
 
   it('keeps the latest events and the list apart', async () => {
