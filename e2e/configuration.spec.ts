@@ -55,7 +55,10 @@ test('"/meetings-and-events" opened first in a fresh browser shows its categorie
 
   const selector = page.getByRole('combobox', { name: 'Event category' });
   await expect(selector).toContainText('Annual Congress');
-  await expect(page.getByText('VELNO Annual Congress 2026')).toBeVisible();
+  // Scoped to the screen: home, drawn underneath, shows the same event in its slider.
+  await expect(
+    page.getByTestId('page-scroll').getByText('VELNO Annual Congress 2026'),
+  ).toBeVisible();
   await expect(page.getByText('No events found.')).toHaveCount(0);
   // The first category's events, once.
   const paths = await requestedPaths(request);
