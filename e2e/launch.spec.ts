@@ -23,10 +23,16 @@ test('the home pop-up waits for the launch screen to go', async ({ page }) => {
 
 test('the launch screen shows the society’s mark; the page names its icon', async ({ page }) => {
   await page.goto('/');
-  const picture = page.getByTestId('launch-screen').locator('img');
+  // The app's own launch screen, once it has taken over from the page's.
+  await expect(page.locator('#root > [data-testid="launch-screen"]')).toHaveCount(0);
+  const picture = page.getByTestId('launch-screen').locator('svg');
   await expect(picture).toHaveCount(1);
-  // The picture's own pixels: the teal tile, and the white trace across its middle.
-  const colours = await picture.evaluate(async (img: HTMLImageElement) => {
+  // The drawn pixels: the teal tile, the white trace across its middle, and the white page
+  // showing at the tile's rounded corner.
+  const shot = (await picture.screenshot()).toString('base64');
+  const colours = await page.evaluate(async (png: string) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${png}`;
     await img.decode();
     const canvas = document.createElement('canvas');
     canvas.width = img.naturalWidth;
@@ -39,12 +45,21 @@ test('the launch screen shows the society’s mark; the page names its icon', as
       return [r, g, b, a];
     };
     return { tile: at(0.5, 0.15), trace: at(0.2, 0.547), corner: at(0.01, 0.01) };
-  });
+  }, shot);
   expect(colours.tile).toEqual([0x1f, 0x95, 0x9d, 255]);
   expect(colours.trace).toEqual([255, 255, 255, 255]);
-  expect(colours.corner[3]).toBe(0);
+  expect(colours.corner).toEqual([255, 255, 255, 255]);
 
   const icon = await page.locator('link[rel~="icon"]').getAttribute('href');
   expect(icon).toBeTruthy();
   expect((await page.request.get(new URL(icon ?? '', page.url()).toString())).status()).toBe(200);
+});
+
+test('before any script has run, the page itself shows the launch screen', async ({ page }) => {
+  await page.route('**/_expo/static/js/**', (route) => route.abort());
+  await page.goto('/');
+  const launch = page.getByRole('img', { name: 'Loading VELNO' });
+  await expect(launch).toBeVisible();
+  const box = await launch.locator('svg').boundingBox();
+  expect(box).toMatchObject({ width: 200, height: 200 });
 });

@@ -53,3 +53,22 @@ describe('the brand pictures', () => {
     expect(android?.backgroundColor).toBe('#1F959D');
   });
 });
+
+describe('the page as it arrives', () => {
+  it('draws the launch screen with the mark itself, element for element', () => {
+    const page = fs.readFileSync(path.join(__dirname, '..', 'public', 'index.html'), 'utf8');
+    const source = fs.readFileSync(path.join(assets, 'brand', 'mark.svg'), 'utf8');
+    // The drawing's elements and their attributes, whatever the layout of the markup.
+    const shapes = (markup: string) =>
+      [...markup.matchAll(/<(rect|g|path|circle)\b([^>]*?)\/?>/g)].map(([, tag, attributes]) => {
+        const pairs = [...(attributes ?? '').matchAll(/([\w-]+)="([^"]*)"/g)]
+          .filter(([, name]) => name !== 'id')
+          .map(([, name, value]) => `${name}=${value}`)
+          .sort();
+        return `${tag} ${pairs.join(' ')}`;
+      });
+    const root = /<div id="root">([\s\S]*?)<\/svg>/.exec(page)?.[1] ?? '';
+    expect(shapes(root)).toEqual(shapes(source));
+    expect(shapes(source)).toHaveLength(4);
+  });
+});

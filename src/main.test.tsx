@@ -1,9 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 import Constants from 'expo-constants';
 import * as SplashScreen from 'expo-splash-screen';
+import { Profiler } from 'react';
 import { Text } from 'react-native';
 
 import { resetEnvFile } from '@/config/dotenv';
+import { sl } from '@/di/service-locator';
+import { LaunchOverlay } from '@/shared/wrappers/launch-overlay';
 
 import { packEnvironment } from '../app.config';
 import { createRoot } from './main';
@@ -12,6 +15,7 @@ jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
   hide: jest.fn(),
 }));
+jest.mock('@/shared/wrappers/launch-overlay', () => ({ LaunchOverlay: jest.fn(() => null) }));
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
 jest.mock('@/services/push/firebase-manager-service', () => ({
   FirebaseManagerService: {
@@ -29,7 +33,10 @@ const packaged = (file: string | null) => {
   };
 };
 
-afterEach(resetEnvFile);
+afterEach(() => {
+  resetEnvFile();
+  sl.reset();
+});
 
 function RoutedApp() {
   return <Text>routed app</Text>;
@@ -61,5 +68,26 @@ describe('start-up', () => {
     const Root = createRoot(RoutedApp);
     await render(<Root />);
     expect(await screen.findByText('routed app')).toBeTruthy();
+  });
+
+  it('a start-up over before the first render draws the routed app at once, and once only', async () => {
+    packaged('PROD_URL=http://127.0.0.1:4000/api/v1/\n');
+    // Commits of the routed app (development renders twice within a commit).
+    let commits = 0;
+    function Counted() {
+      return (
+        <Profiler id="routed" onRender={() => (commits += 1)}>
+          <Text>routed app</Text>
+        </Profiler>
+      );
+    }
+    const Root = createRoot(Counted);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    jest.mocked(LaunchOverlay).mockClear();
+    await render(<Root />);
+    expect(screen.getByText('routed app')).toBeTruthy();
+    // Never the launch overlay on its own first, and not drawn again when start-up is seen.
+    expect(LaunchOverlay).not.toHaveBeenCalled();
+    expect(commits).toBe(1);
   });
 });

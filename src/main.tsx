@@ -61,6 +61,13 @@ type Startup = { status: 'running' } | { status: 'ready' } | { status: 'failed';
  */
 export function createRoot(RoutedApp: ComponentType): ComponentType {
   const startup = main();
+  // How start-up ended, once it has: a start that is over before the first render (a first
+  // visit, a returning guest) draws the routed app at once, under its own launch screen.
+  let ended: Startup | undefined;
+  startup.then(
+    () => (ended = { status: 'ready' }),
+    (error: unknown) => (ended = failure(error)),
+  );
   // Development builds render twice and run effects twice on mount, so that an effect that is
   // not safe to repeat (a request sent twice, a subscription left behind) shows while building.
   if (__DEV__) {
@@ -75,20 +82,16 @@ export function createRoot(RoutedApp: ComponentType): ComponentType {
   return Root;
 
   function Root() {
-    const [state, setState] = useState<Startup>({ status: 'running' });
+    const [state, setState] = useState<Startup>(() => ended ?? { status: 'running' });
     useEffect(() => {
       let live = true;
       startup.then(
-        () => live && setState({ status: 'ready' }),
+        // Unchanged when it was ready from the first render: the app is not drawn again.
+        () => live && setState((now) => (now.status === 'ready' ? now : { status: 'ready' })),
         (error: unknown) => {
           // The platform's launch screen would otherwise stay over the message for good.
           hideLaunchScreen();
-          if (live) {
-            setState({
-              status: 'failed',
-              message: error instanceof Error ? error.message : String(error),
-            });
-          }
+          if (live) setState(failure(error));
         },
       );
       return () => {
@@ -104,6 +107,10 @@ export function createRoot(RoutedApp: ComponentType): ComponentType {
         return <RoutedApp />;
     }
   }
+}
+
+function failure(error: unknown): Startup {
+  return { status: 'failed', message: error instanceof Error ? error.message : String(error) };
 }
 
 function StartupFailure({ message }: { message: string }) {

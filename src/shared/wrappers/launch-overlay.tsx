@@ -1,8 +1,8 @@
-import { Image, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import Mark from '../../../assets/brand/mark.svg';
 
 import { useLaunchScreenUp } from './launch-screen';
-
-const splashIcon = require('../../../assets/splash-icon.png') as number;
 
 /**
  * The web build's launch screen: drawn over everything until the app removes it, so routed
@@ -14,7 +14,8 @@ export function LaunchOverlay() {
   if (!up || Platform.OS !== 'web') return null;
   return (
     <View style={styles.overlay} testID="launch-screen" accessibilityLabel="Loading VELNO">
-      <Image source={splashIcon} style={styles.icon} resizeMode="contain" />
+      {/* The mark as the page itself draws it before the scripts run (public/index.html). */}
+      <Mark width={200} height={200} aria-hidden />
     </View>
   );
 }
@@ -27,5 +28,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 998,
   },
-  icon: { width: 200, height: 200 },
 });
