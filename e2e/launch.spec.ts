@@ -63,3 +63,18 @@ test('before any script has run, the page itself shows the launch screen', async
   const box = await launch.locator('svg').boundingBox();
   expect(box).toMatchObject({ width: 200, height: 200 });
 });
+
+test.describe('with scripts turned off', () => {
+  test.use({ javaScriptEnabled: false });
+
+  test('the page says that it needs them, with no launch screen over the message', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    // Text inside <noscript> is not matched by getByText; the paragraph itself is looked up.
+    await expect(
+      page.locator('p', { hasText: 'You need to enable JavaScript to run this app.' }),
+    ).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Loading VELNO' })).toBeHidden();
+  });
+});
