@@ -1,3 +1,4 @@
+import NetInfo from '@react-native-community/netinfo';
 import { type ChildProcess, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -13,6 +14,55 @@ export type DevService = {
 };
 
 const ROOT = path.resolve(__dirname, '..');
+
+/** The member the dev service's seed holds. */
+export const DEMO = { email: 'demo@velno.example', password: 'velno-demo-2026', username: 'demo' };
+
+export type DevServiceHooks = {
+  /** Environment of the service process (a Basic gate, a test's own settings). */
+  readonly env?: Record<string, string>;
+  /** Reset to the seed before each test (test controls: `__test/reset`). */
+  readonly resetEachTest?: boolean;
+  /** The connectivity check answers online before each test (the library is mocked in jest). */
+  readonly online?: boolean;
+};
+
+/**
+ * The dev service for the enclosing test file or describe block: started before its tests and
+ * stopped after them, with the hooks asked for before each test. The object it returns stands
+ * for the running service from the first test on.
+ */
+export function setUpDevService({
+  env,
+  resetEachTest = false,
+  online = false,
+}: DevServiceHooks = {}): DevService {
+  let running: DevService | undefined;
+  const current = () => {
+    if (!running) throw new Error('the dev service is used before it has started');
+    return running;
+  };
+  beforeAll(async () => {
+    running = await startDevService(env);
+  });
+  afterAll(() => running?.stop());
+  beforeEach(async () => {
+    if (resetEachTest) await current().control('POST', '__test/reset');
+    if (online) {
+      (NetInfo.fetch as jest.Mock).mockResolvedValue({
+        isConnected: true,
+        isInternetReachable: true,
+      });
+    }
+  });
+  return {
+    get baseUrl() {
+      return current().baseUrl;
+    },
+    control: (method, route, body) => current().control(method, route, body),
+    stop: () => current().stop(),
+  };
+}
 
 /**
  * Starts the dev service as a child process on a free port, with test controls and a fresh

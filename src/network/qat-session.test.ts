@@ -1,6 +1,4 @@
-import NetInfo from '@react-native-community/netinfo';
-
-import { type DevService, startDevService } from '../../test-support/dev-service';
+import { DEMO, setUpDevService } from '../../test-support/dev-service';
 import { MemoryCredentialStore } from '../../test-support/memory-credential-store';
 import { AppFlavor } from '@/config/app-flavor';
 import { loadEnvFile, resetEnvFile } from '@/config/dotenv';
@@ -16,19 +14,14 @@ import { TokenRefreshInterceptor } from './token-refresh-interceptor';
 jest.setTimeout(30_000);
 
 // A qat build in front of a service behind its Basic gate.
-let service: DevService;
-beforeAll(async () => {
-  service = await startDevService({
-    DEV_SERVICE_BASIC_USER: 'qat',
-    DEV_SERVICE_BASIC_PASSWORD: 'open-sesame',
-  });
+const service = setUpDevService({
+  env: { DEV_SERVICE_BASIC_USER: 'qat', DEV_SERVICE_BASIC_PASSWORD: 'open-sesame' },
+  resetEachTest: true,
+  online: true,
 });
-afterAll(() => service.stop());
-beforeEach(async () => {
-  await service.control('POST', '__test/reset');
-  await loadEnvFile(`QAT_URL=${service.baseUrl}\nHTTP_USER_NAME=qat\nHTTP_PASSWORD=open-sesame\n`);
-  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true, isInternetReachable: true });
-});
+beforeEach(() =>
+  loadEnvFile(`QAT_URL=${service.baseUrl}\nHTTP_USER_NAME=qat\nHTTP_PASSWORD=open-sesame\n`),
+);
 afterEach(resetEnvFile);
 
 async function signedInQatApp() {
@@ -47,7 +40,7 @@ async function signedInQatApp() {
       goToMembers: () => undefined,
     }),
   );
-  (await repository.login('demo@velno.example', 'velno-demo-2026'))._unsafeUnwrap();
+  (await repository.login(DEMO.email, DEMO.password))._unsafeUnwrap();
   return { api, repository, toasts };
 }
 

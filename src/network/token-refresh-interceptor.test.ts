@@ -1,8 +1,7 @@
-import NetInfo from '@react-native-community/netinfo';
 import { isAxiosError } from 'axios';
 import { ok } from 'neverthrow';
 
-import { type DevService, startDevService } from '../../test-support/dev-service';
+import { DEMO, setUpDevService } from '../../test-support/dev-service';
 import { captureLog, sendJson, startHttpServer } from '../../test-support/http';
 import { MemoryCredentialStore } from '../../test-support/memory-credential-store';
 import { AppFlavor } from '@/config/app-flavor';
@@ -18,15 +17,7 @@ import { SESSION_EXPIRED_MESSAGE, TokenRefreshInterceptor } from './token-refres
 
 jest.setTimeout(30_000);
 
-let service: DevService;
-beforeAll(async () => {
-  service = await startDevService();
-});
-afterAll(() => service.stop());
-beforeEach(async () => {
-  await service.control('POST', '__test/reset');
-  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true, isInternetReachable: true });
-});
+const service = setUpDevService({ resetEachTest: true, online: true });
 
 /** A signed-in app: the API client with the interceptor, over the real repository. */
 async function signedIn() {
@@ -47,7 +38,7 @@ async function signedIn() {
       goToMembers: () => redirects.push('/members'),
     }),
   );
-  (await repository.login('demo@velno.example', 'velno-demo-2026'))._unsafeUnwrap();
+  (await repository.login(DEMO.email, DEMO.password))._unsafeUnwrap();
   await service.control('DELETE', '__test/requests');
   return { api, repository, credentials, toasts, redirects };
 }
@@ -126,9 +117,7 @@ describe('the token refresh, against the dev service', () => {
   it('a sign-in answered 401 never refreshes and ends no session', async () => {
     const { repository, toasts, redirects } = await signedIn();
 
-    const failure = (
-      await repository.login('demo@velno.example', 'wrong-password')
-    )._unsafeUnwrapErr();
+    const failure = (await repository.login(DEMO.email, 'wrong-password'))._unsafeUnwrapErr();
 
     expect(failure.message).toBe('Invalid email or password.');
     expect(await requested()).toEqual(['auth/login']);

@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import { type DevService, startDevService } from '../../../test-support/dev-service';
+import { DEMO, setUpDevService } from '../../../test-support/dev-service';
 import { captureLog } from '../../../test-support/http';
 import { MemoryCredentialStore } from '../../../test-support/memory-credential-store';
 import { AppFlavor } from '@/config/app-flavor';
@@ -15,17 +15,7 @@ import { AppUser } from './domain/entities/app-user';
 
 jest.setTimeout(30_000);
 
-const DEMO = { email: 'demo@velno.example', password: 'velno-demo-2026' };
-
-let service: DevService;
-beforeAll(async () => {
-  service = await startDevService();
-});
-afterAll(() => service.stop());
-beforeEach(async () => {
-  await service.control('POST', '__test/reset');
-  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true, isInternetReachable: true });
-});
+const service = setUpDevService({ resetEachTest: true, online: true });
 
 /** One launch of the app over a credential store that outlives it. */
 function launch(credentials = new MemoryCredentialStore()) {

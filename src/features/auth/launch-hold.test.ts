@@ -1,7 +1,6 @@
-import NetInfo from '@react-native-community/netinfo';
 import { createMMKV } from 'react-native-mmkv';
 
-import { type DevService, startDevService } from '../../../test-support/dev-service';
+import { DEMO, setUpDevService } from '../../../test-support/dev-service';
 import { MemoryCredentialStore } from '../../../test-support/memory-credential-store';
 import { AppFlavor } from '@/config/app-flavor';
 import { ApiClient, LAUNCH_HOLD_MAX_MS } from '@/network/api-client';
@@ -22,17 +21,7 @@ import { SessionBloc, SessionStatus } from './presentation/bloc/session-bloc';
 
 jest.setTimeout(30_000);
 
-const DEMO = { email: 'demo@velno.example', password: 'velno-demo-2026' };
-
-let service: DevService;
-beforeAll(async () => {
-  service = await startDevService();
-});
-afterAll(() => service.stop());
-beforeEach(async () => {
-  await service.control('POST', '__test/reset');
-  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true, isInternetReachable: true });
-});
+const service = setUpDevService({ resetEachTest: true, online: true });
 
 /** A credential store that answers reads only when `open()` is called, as a slow store would. */
 class SlowCredentialStore extends MemoryCredentialStore {

@@ -2,7 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import fc from 'fast-check';
 import { err, ok } from 'neverthrow';
 
-import { type DevService, startDevService } from '../../../test-support/dev-service';
+import { DEMO, setUpDevService } from '../../../test-support/dev-service';
 import { captureLog, failureOf } from '../../../test-support/http';
 import { MemoryCredentialStore } from '../../../test-support/memory-credential-store';
 import { startScriptedServer } from '../../../test-support/scripted-http';
@@ -33,8 +33,6 @@ import {
 } from './presentation/bloc/password-reset-state';
 
 jest.setTimeout(30_000);
-
-const DEMO = { email: 'demo@velno.example', password: 'velno-demo-2026', username: 'demo' };
 
 beforeEach(() => {
   (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true, isInternetReachable: true });
@@ -231,12 +229,7 @@ describe('PasswordResetRemoteDataSourceImpl over HTTP', () => {
 });
 
 describe('password reset against the dev service', () => {
-  let service: DevService;
-  beforeAll(async () => {
-    service = await startDevService();
-  });
-  afterAll(() => service.stop());
-  beforeEach(() => service.control('POST', '__test/reset'));
+  const service = setUpDevService({ resetEachTest: true });
 
   /** The app's client with the token refresh in front, as the app builds it. */
   function app() {

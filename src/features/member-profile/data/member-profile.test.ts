@@ -1,7 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 import fc from 'fast-check';
 
-import { type DevService, startDevService } from '../../../../test-support/dev-service';
+import { DEMO, setUpDevService } from '../../../../test-support/dev-service';
 import { captureLog, failureOf } from '../../../../test-support/http';
 import { startScriptedServer } from '../../../../test-support/scripted-http';
 import { AppFlavor } from '@/config/app-flavor';
@@ -228,17 +228,7 @@ describe('MemberProfileRemoteDataSourceImpl over HTTP', () => {
 });
 
 describe('MemberProfileRepositoryImpl against the dev service', () => {
-  let service: DevService;
-  beforeAll(async () => {
-    service = await startDevService();
-  });
-  afterAll(() => service.stop());
-  beforeEach(() => {
-    (NetInfo.fetch as jest.Mock).mockResolvedValue({
-      isConnected: true,
-      isInternetReachable: true,
-    });
-  });
+  const service = setUpDevService({ online: true });
 
   const repositoryFor = (api: ApiClient) =>
     new MemberProfileRepositoryImpl(new MemberProfileRemoteDataSourceImpl(api.client));
@@ -246,12 +236,12 @@ describe('MemberProfileRepositoryImpl against the dev service', () => {
   it("reads the demo member's five sections with the masked password", async () => {
     const api = new ApiClient({ baseUrl: service.baseUrl, flavor: AppFlavor.prod });
     const login = await api.client.post<{ data: { access_token: string } }>('auth/login', {
-      email: 'demo@velno.example',
-      password: 'velno-demo-2026',
+      email: DEMO.email,
+      password: DEMO.password,
     });
     api.setAuthToken(login.data.data.access_token);
     const profile = (await repositoryFor(api).getMemberProfile())._unsafeUnwrap();
-    expect(profile.accountInformation.email).toBe('demo@velno.example');
+    expect(profile.accountInformation.email).toBe(DEMO.email);
     expect(profile.accountInformation.password).toMatch(/^\*+$/);
     expect(profile.membershipInformation.canRenewal).toBe(true);
     expect(profile.personalInformation.name).not.toBe('');

@@ -1,7 +1,7 @@
 // The home, meetings and news data sources against the dev service, the app's real peer.
 import axios from 'axios';
 
-import { startDevService, type DevService } from '../../../../test-support/dev-service';
+import { setUpDevService } from '../../../../test-support/dev-service';
 import { HomeRemoteDataSourceImpl } from '@/features/home/data/home-remote-data-source';
 import { MeetingsRemoteDataSourceImpl } from '@/features/meetings/data/meetings-remote-data-source';
 import { BlocStatus } from '@/shared/bloc/bloc-status';
@@ -14,11 +14,7 @@ import { NewsRepositoryImpl } from './news-repository-impl';
 
 jest.setTimeout(30_000);
 
-let service: DevService;
-beforeAll(async () => {
-  service = await startDevService();
-});
-afterAll(() => service.stop());
+const service = setUpDevService();
 
 const client = () => axios.create({ baseURL: service.baseUrl, timeout: 10_000 });
 

@@ -1,21 +1,19 @@
 // The publication reads against the dev service, the app's real peer.
 import axios from 'axios';
 
-import { startDevService, type DevService } from '../../../../test-support/dev-service';
+import { setUpDevService } from '../../../../test-support/dev-service';
 
 import { PublicationRemoteDataSourceImpl } from './publication-remote-data-source';
 
 jest.setTimeout(30_000);
 
-let service: DevService;
+const service = setUpDevService();
 let source: PublicationRemoteDataSourceImpl;
-beforeAll(async () => {
-  service = await startDevService();
+beforeAll(() => {
   source = new PublicationRemoteDataSourceImpl(
     axios.create({ baseURL: service.baseUrl, timeout: 10_000 }),
   );
 });
-afterAll(() => service.stop());
 
 type Category = { id: string; title: string };
 const configuration = async () =>

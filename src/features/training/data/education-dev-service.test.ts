@@ -1,7 +1,7 @@
 // The e-learning and video gallery data against the dev service, the app's real peer.
 import axios from 'axios';
 
-import { startDevService, type DevService } from '../../../../test-support/dev-service';
+import { setUpDevService } from '../../../../test-support/dev-service';
 import {
   CourseModulesEntity,
   CurriculumLessonsEntity,
@@ -22,11 +22,7 @@ import { FetchELearningItemsEvent } from '@/features/e-learning/presentation/blo
 
 jest.setTimeout(30_000);
 
-let service: DevService;
-beforeAll(async () => {
-  service = await startDevService();
-});
-afterAll(() => service.stop());
+const service = setUpDevService();
 
 const client = () => axios.create({ baseURL: service.baseUrl, timeout: 10_000 });
 
