@@ -1,9 +1,4 @@
-/**
- * A request sent before anyone asks for its answer: a screen's first fetch sent as the app
- * starts, instead of after the screen's first render. `take` hands the answer (in flight or
- * received) to the first caller only, and only while it is fresh; any other call sends anew,
- * so a reload never gets the launch's answer again.
- */
+/** A request sent ahead: its answer, when it was sent, and the answer once it has arrived. */
 type Ahead<T> = {
   readonly answer: Promise<T>;
   readonly sentAt: number;
@@ -11,6 +6,13 @@ type Ahead<T> = {
   arrived?: { readonly value: T };
 };
 
+/**
+ * A request sent before anyone asks for its answer: a screen's first fetch sent as the app
+ * starts, instead of after the screen's first render. `take` hands the answer (in flight or
+ * received) to the first caller only, and only while it is fresh; any other call sends anew,
+ * so a reload never gets the launch's answer again. `arrived` shows an answer that is already
+ * in without taking it, so a screen can draw it in its first frame.
+ */
 export class SentAhead<T> {
   private ahead: Ahead<T> | undefined;
 
