@@ -2,43 +2,33 @@ import { registerAboutFeature } from '@/features/about/about-feature';
 import { registerAppConfigureFeature } from '@/features/app-configure/app-configure-feature';
 import { registerAuthFeature } from '@/features/auth/auth-feature';
 import { AuthRepository } from '@/features/auth/domain/auth-repository';
-import { registerPasswordResetFeature } from '@/features/auth/password-reset-feature';
-import { registerFellowshipsFeature } from '@/features/fellowships/fellowships-feature';
-import { registerELearningFeature } from '@/features/e-learning/e-learning-feature';
 import { registerHomeFeature, sendHomePopupsAhead } from '@/features/home/home-feature';
 import {
   registerMeetingsFeature,
   sendLatestEventAhead,
 } from '@/features/meetings/meetings-feature';
-import { registerMemberProfileFeature } from '@/features/member-profile/member-profile-feature';
-import { registerNewsFeature } from '@/features/news/news-feature';
-import { registerPublicationsFeature } from '@/features/publications/publications-feature';
-import { registerTrainingFeature } from '@/features/training/training-feature';
-import { registerVideoGalleryFeature } from '@/features/video-gallery/video-gallery-feature';
 import { ApiClient } from '@/network/api-client';
 import { TokenRefreshInterceptor } from '@/network/token-refresh-interceptor';
 import { AppRoutes, appRouter } from '@/routing/app-router';
+import { registerBundledScreenFeatures } from '@/routing/deferred-screen';
 import { showGlobalToast } from '@/shared/widgets/toast/toast-bus';
 import { setTaskWarnings } from '@/utils/run-task';
 
 import { sl } from './service-locator';
 
-/** Fills the registry: the core first, then each feature registers itself, one line each. */
+/**
+ * Fills the registry: the core first, then each feature that the first screens use registers
+ * itself, one line each. The features of the deferred screens register with those screens
+ * (`setupDeferredFeatures`): here when the screens are in the start bundle too.
+ */
 export function setupServiceLocator(): void {
   registerCore();
   registerAuthFeature();
-  registerPasswordResetFeature();
   registerHomeFeature();
   registerMeetingsFeature();
   registerAppConfigureFeature();
   registerAboutFeature();
-  registerVideoGalleryFeature();
-  registerTrainingFeature();
-  registerELearningFeature();
-  registerFellowshipsFeature();
-  registerPublicationsFeature();
-  registerNewsFeature();
-  registerMemberProfileFeature();
+  registerBundledScreenFeatures();
 }
 
 /**

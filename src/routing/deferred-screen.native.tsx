@@ -1,5 +1,7 @@
 import { type ComponentType } from 'react';
 
+import { setupDeferredFeatures } from '@/di/setup-deferred-features';
+
 import type * as Screens from './deferred-screens';
 
 // Android and iOS load one bundle whatever the imports: a route takes its screen as it is, read
@@ -10,6 +12,11 @@ export function deferredScreen<P extends object>(
 ): ComponentType<P> {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   return pick(require('./deferred-screens') as typeof Screens);
+}
+
+/** The deferred screens' features register with the rest of the registry. */
+export function registerBundledScreenFeatures(): void {
+  setupDeferredFeatures();
 }
 
 /** Every screen is in the bundle already: nothing to load ahead. */

@@ -4,15 +4,35 @@ import type * as ReactNative from 'react-native';
 
 import type * as DeferredScreenModule from './deferred-screen';
 
-// The web build's module: tests otherwise resolve the native one, which takes screens as they are.
-const { deferredScreen } = jest.requireActual<typeof DeferredScreenModule>('./deferred-screen.tsx');
+// The web build's module as a release build has it, loading the chunk: tests otherwise resolve
+// the native one, which takes screens as they are, and a development build bundles them.
+const { deferredScreen } = releaseBuild(() =>
+  jest.requireActual<typeof DeferredScreenModule>('./deferred-screen.tsx'),
+);
 
-// Stand-in screens for the deferred chunk.
+function releaseBuild<T>(load: () => T): T {
+  const globals = globalThis as { __DEV__?: boolean };
+  const dev = globals.__DEV__;
+  globals.__DEV__ = false;
+  try {
+    return load();
+  } finally {
+    globals.__DEV__ = dev;
+  }
+}
+
+// Stand-in screens for the deferred chunk, which say whether the chunk's features were
+// registered before they were drawn.
+const registrations = { count: 0 };
 jest.mock('./deferred-screens', () => {
   const { Text } = jest.requireActual<typeof ReactNative>('react-native');
+  const registered = () => (registrations.count > 0 ? 'registered' : 'unregistered');
   return {
-    NewsPage: ({ title }: { title?: string }) => <Text>{`news ${title ?? ''}`}</Text>,
-    TrainingPage: () => <Text>training</Text>,
+    setupDeferredFeatures: () => (registrations.count += 1),
+    NewsPage: ({ title }: { title?: string }) => (
+      <Text>{`news ${title ?? ''} ${registered()}`}</Text>
+    ),
+    TrainingPage: () => <Text>{`training ${registered()}`}</Text>,
   };
 });
 
@@ -24,7 +44,22 @@ describe('deferredScreen (web)', () => {
       (screens) => (screens as unknown as Record<string, ComponentType<Props>>)['NewsPage']!,
     );
     await render(<News title="today" />);
-    expect(await screen.findByText('news today')).toBeTruthy();
-    expect(screen.queryByText('training')).toBeNull();
+    expect(await screen.findByText('news today registered')).toBeTruthy();
+    expect(screen.queryByText(/training/)).toBeNull();
+  });
+
+  it("registers the chunk's features once, before its first screen is drawn", async () => {
+    const pick = (name: string) => (screens: unknown) =>
+      (screens as Record<string, ComponentType<Props>>)[name]!;
+    const News = deferredScreen<Props>(pick('NewsPage'));
+    const Training = deferredScreen<Props>(pick('TrainingPage'));
+    await render(
+      <>
+        <News title="today" />
+        <Training />
+      </>,
+    );
+    expect(await screen.findByText('training registered')).toBeTruthy();
+    expect(registrations.count).toBe(1);
   });
 });

@@ -10,20 +10,31 @@ type DeferredScreens = typeof Screens;
 // Development builds load split chunks by fetching them and evaluating the text, which the
 // page's content security policy refuses (it allows no eval), so they take the screens with the
 // entry bundle, as the phone builds do. Release builds drop this branch, and the require with it.
-let loaded: DeferredScreens | undefined = __DEV__
+const bundled: DeferredScreens | undefined = __DEV__
   ? // eslint-disable-next-line @typescript-eslint/no-require-imports
     (require('./deferred-screens') as DeferredScreens)
   : undefined;
+let loaded = bundled;
 let pending: Promise<DeferredScreens> | undefined;
 
 /**
- * Loads the deferred screens' chunk once; a load that fails (the network dropped) is tried again
- * on the next call, so the screen's error boundary can retry it.
+ * Registers the deferred screens' features with the rest of the registry when the screens are
+ * in the start bundle (development builds); otherwise they register when the chunk has loaded.
+ */
+export function registerBundledScreenFeatures(): void {
+  bundled?.setupDeferredFeatures();
+}
+
+/**
+ * Loads the deferred screens' chunk once and registers the features that came with it before
+ * any of its screens is drawn; a load that fails (the network dropped) is tried again on the
+ * next call, so the screen's error boundary can retry it.
  */
 export function loadDeferredScreens(): Promise<DeferredScreens> {
   if (loaded) return Promise.resolve(loaded);
   pending ??= import('./deferred-screens').then(
     (screens) => {
+      screens.setupDeferredFeatures();
       loaded = screens;
       return screens;
     },

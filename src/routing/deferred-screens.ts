@@ -2,7 +2,9 @@
 // bundled as one chunk that is loaded once the launch screen has gone (or as soon as one of these
 // screens is opened), so the start bundle holds only the shell, home and explore. One module
 // rather than one per screen: the bundler would move whatever two chunks share into a common
-// chunk that is loaded at start. Route files reach these through `deferredScreen`.
+// chunk that is loaded at start. Route files reach these through `deferredScreen`. The features
+// that only these screens use come with them and register when they arrive.
+export { setupDeferredFeatures } from '@/di/setup-deferred-features';
 export { default as AboutBoardOfTrusteesPage } from '@/features/about/presentation/screens/about-board-of-trustees-page';
 export { default as AboutCommitteesPage } from '@/features/about/presentation/screens/about-committees-page';
 export { default as AboutGreetingsPage } from '@/features/about/presentation/screens/about-greetings-page';
