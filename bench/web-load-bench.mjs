@@ -7,12 +7,17 @@
 //     only, EXPO_PUBLIC_BENCH_LAUNCH_HOLD_MS=0), the slider's first picture decoded and
 //     "QUICK ACCESS" visible; the floor's "Home screen" text visible;
 //   - first tap answered: Explore tapped as soon as the home is drawn, until the Explore screen
-//     is drawn (the app's first Explore entry, the floor's "Explore screen").
+//     is drawn (the app's first Explore entry, the floor's "Explore screen"). The tab's centre is
+//     read in the page on the frame the home is drawn and the tap sent there at once: a locator
+//     lookup first would add the test driver's own time, which grows with the page's size.
 // The two apps are loaded alternately, the first round of each is a warm-up that is not
 // counted; medians, spreads (min–max) and the medians of the paired ratios are printed, with
 // the bytes of script and fonts each loaded at start.
 //
-//   node bench/web-load-bench.mjs [--runs 11] [--no-build]
+//   node bench/web-load-bench.mjs [--runs 21] [--no-build]
+//
+// 21 runs by default: on a shared machine the paired median of 11 runs moved by ±0.15 between
+// two runs of the same builds.
 //
 // --no-build reuses the builds in bench/.out (building whichever is missing). Ports: the dev
 // service on 4112, the app on 8102, the floor app on 8103.
@@ -30,7 +35,7 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const out = path.join(root, 'bench', '.out');
 const args = process.argv.slice(2);
 const runsAt = args.indexOf('--runs');
-const runs = Math.max(9, Number(runsAt === -1 ? 11 : args[runsAt + 1]) || 11);
+const runs = Math.max(9, Number(runsAt === -1 ? 21 : args[runsAt + 1]) || 21);
 const build = !args.includes('--no-build');
 const SERVICE_PORT = 4112;
 
@@ -58,10 +63,18 @@ const targets = {
   },
 };
 
-/** Resolves, on the frame the condition first holds, with the page's clock at that frame. */
+// The centre of the Explore tab, or null.
+const EXPLORE_TAB = `((tab) => tab ? ((r) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 }))(
+    tab.getBoundingClientRect()) : null)([...document.querySelectorAll('[role="tab"]')].find(
+    (e) => (e.getAttribute('aria-label') || e.textContent || '').includes('Explore')))`;
+
+/**
+ * Resolves, on the frame the condition first holds, with the page's clock at that frame (`at`)
+ * and where the Explore tab is then (`tab`).
+ */
 async function whenShown(page, condition) {
   const handle = await page.waitForFunction(
-    `((shown) => (${condition}))(${SHOWN}) && performance.now()`,
+    `((shown) => (${condition}))(${SHOWN}) && { at: performance.now(), tab: ${EXPLORE_TAB} }`,
     undefined,
     { polling: 'raf', timeout: 60_000 },
   );
@@ -137,18 +150,17 @@ async function coldLoad(browser, target) {
       loaded.push({ type: type === 'script' ? 'script' : 'font', pathname: url.pathname });
     }
   });
-  await page.goto(`http://127.0.0.1:${target.port}/`);
-  const drawn = await whenShown(page, target.drawn);
-  const atStart = [...loaded];
-  await page.evaluate(() => {
-    window.__tappedAt = undefined;
-    addEventListener('pointerdown', () => (window.__tappedAt = performance.now()), {
+  await page.addInitScript(() =>
+    addEventListener('pointerdown', () => (window.__tappedAt ??= performance.now()), {
       capture: true,
-      once: true,
-    });
-  });
-  await page.getByRole('tab', { name: 'Explore' }).click();
-  const answered = await whenShown(page, target.explore);
+    }),
+  );
+  await page.goto(`http://127.0.0.1:${target.port}/`);
+  const { at: drawn, tab } = await whenShown(page, target.drawn);
+  const atStart = [...loaded];
+  if (!tab) throw new Error(`no Explore tab on the drawn home of ${target.dir}`);
+  await page.mouse.click(tab.x, tab.y);
+  const { at: answered } = await whenShown(page, target.explore);
   const tappedAt = await page.evaluate(() => window.__tappedAt);
   await context.close();
   return { drawn, answered, tap: answered - tappedAt, atStart };
