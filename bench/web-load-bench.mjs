@@ -16,8 +16,8 @@
 //
 //   node bench/web-load-bench.mjs [--runs 21] [--no-build]
 //
-// 21 runs by default: on a shared machine the paired median of 11 runs moved by ±0.15 between
-// two runs of the same builds.
+// 21 runs by default: on a shared machine the paired medians of two 11-run passes of the same
+// builds differed by up to 0.25 (of 21-run passes, by up to 0.15).
 //
 // --no-build reuses the builds in bench/.out (building whichever is missing). Ports: the dev
 // service on 4112, the app on 8102, the floor app on 8103.
