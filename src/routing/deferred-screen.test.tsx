@@ -39,27 +39,20 @@ jest.mock('./deferred-screens', () => {
 type Props = { title?: string };
 
 describe('deferredScreen (web)', () => {
-  it('draws the screen it picks from the loaded chunk, with the route’s props', async () => {
-    const News = deferredScreen<Props>(
-      (screens) => (screens as unknown as Record<string, ComponentType<Props>>)['NewsPage']!,
-    );
-    await render(<News title="today" />);
-    expect(await screen.findByText('news today registered')).toBeTruthy();
-    expect(screen.queryByText(/training/)).toBeNull();
-  });
-
-  it("registers the chunk's features once, before its first screen is drawn", async () => {
+  it("draws each route's screen from the chunk once its features are registered, once for all", async () => {
     const pick = (name: string) => (screens: unknown) =>
       (screens as Record<string, ComponentType<Props>>)[name]!;
     const News = deferredScreen<Props>(pick('NewsPage'));
     const Training = deferredScreen<Props>(pick('TrainingPage'));
+    // Both wait for the same chunk, which is loaded once.
     await render(
       <>
         <News title="today" />
         <Training />
       </>,
     );
-    expect(await screen.findByText('training registered')).toBeTruthy();
+    expect(await screen.findByText('news today registered')).toBeTruthy();
+    expect(screen.getByText('training registered')).toBeTruthy();
     expect(registrations.count).toBe(1);
   });
 });

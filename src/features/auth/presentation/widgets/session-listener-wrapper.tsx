@@ -21,8 +21,7 @@ export function SessionListenerWrapper({ children }: { readonly children: ReactN
 
   const handle = (state: SessionState) => {
     if (state.status === SessionStatus.unknown) return;
-    if (LAUNCH_SCREEN_DELAY_MS === 0) hideLaunchScreen();
-    else timers.current.push(setTimeout(hideLaunchScreen, LAUNCH_SCREEN_DELAY_MS));
+    timers.current.push(setTimeout(hideLaunchScreen, LAUNCH_SCREEN_DELAY_MS));
   };
 
   useEffect(() => {
