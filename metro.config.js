@@ -1,4 +1,4 @@
-// SVG files are imported as components (react-native-svg-transformer).
+// SVG files are imported as components (metro-svg-transformer.js).
 const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
@@ -9,10 +9,11 @@ const config = getDefaultConfig(__dirname);
 // The app's config (and with it the packaged environment) is written into the bundle when a
 // module is transformed, but Metro's cache does not key on it: without this, a build after a
 // change of app.config.ts, of the environment file (ENV_FILE) or of APP_FLAVOR could reuse a
-// module carrying the earlier config.
+// module carrying the earlier config. The same holds for a change of how SVG files are drawn.
 const readOrEmpty = (file) => (fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '');
 const appConfigInputs = [
   readOrEmpty(path.join(__dirname, 'app.config.ts')),
+  readOrEmpty(path.join(__dirname, 'metro-svg-transformer.js')),
   readOrEmpty(path.resolve(__dirname, process.env.ENV_FILE ?? '.env')),
   process.env.APP_FLAVOR ?? '',
 ].join('\0');
@@ -26,7 +27,7 @@ const own = (dir) =>
 
 config.transformer = {
   ...config.transformer,
-  babelTransformerPath: require.resolve('react-native-svg-transformer/expo'),
+  babelTransformerPath: require.resolve('./metro-svg-transformer.js'),
 };
 config.resolver = {
   ...config.resolver,

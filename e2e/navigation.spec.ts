@@ -25,6 +25,23 @@ test('the tabs switch, and the selected tab follows', async ({ page, request }) 
     await page.getByRole('tab', { name: label }).click();
     await expect(page.getByRole('tab', { name: label })).toHaveAttribute('aria-selected', 'true');
     await expect(page).toHaveURL(new RegExp(`${path === '/' ? '/$' : path}`));
+    // Each tab's icon is drawn at its size in the tab's colour: the selected one in the accent.
+    const icons = await page.getByRole('tab').evaluateAll((tabs) =>
+      tabs.map((tab) => {
+        const icon = tab.querySelector('svg');
+        const paint = icon?.querySelector('path');
+        return {
+          selected: tab.getAttribute('aria-selected') === 'true',
+          size: icon ? icon.getBoundingClientRect().width : 0,
+          fill: paint ? getComputedStyle(paint).fill : null,
+        };
+      }),
+    );
+    expect(icons).toHaveLength(4);
+    for (const icon of icons) {
+      expect(icon.size).toBeGreaterThan(16);
+      expect(icon.fill).toBe(icon.selected ? 'rgb(13, 123, 162)' : 'rgb(0, 0, 0)');
+    }
   }
 });
 

@@ -1,2 +1,2 @@
-// Stands for a web font file under jest: the bundler turns such a require into an asset id.
-module.exports = 1;
+// Stands for a web font file under jest: the web bundler turns such a require into the file's URL.
+module.exports = '/assets/inter-test.woff2';

@@ -4,7 +4,8 @@ import { type FontWeight } from './fonts';
 /** A face of one weight: its file and the characters it covers. */
 export type WebFace = {
   readonly subset: 'latin' | 'latin-ext';
-  readonly file: number;
+  /** The file's address: the web bundler turns the require of an asset into its URL. */
+  readonly file: string;
   readonly unicodeRange: string;
 };
 

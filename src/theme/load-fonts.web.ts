@@ -1,4 +1,3 @@
-import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 
 import { FONT_FAMILY, type FontWeight } from './fonts';
@@ -27,8 +26,7 @@ export function registerInterFaces(
   registered ??= (async () => {
     const faces = (Object.keys(INTER_WEB_FACES) as FontWeight[]).flatMap((weight) =>
       INTER_WEB_FACES[weight].map(({ subset, file, unicodeRange }) => {
-        const { uri } = Asset.fromModule(file);
-        const face = new Face(FONT_FAMILY, `url(${JSON.stringify(uri)}) format("woff2")`, {
+        const face = new Face(FONT_FAMILY, `url(${JSON.stringify(file)}) format("woff2")`, {
           weight,
           style: 'normal',
           display: 'swap',

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+
+import { SpinnerRing } from './spinner-ring';
 
 const TURN_MS = 900;
 const useNativeDriver = Platform.OS !== 'web';
@@ -29,23 +30,14 @@ export function CircularSpinner({ size, strokeWidth, color, testID }: CircularSp
     return () => loop.stop();
   }, [turn]);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  const radius = (size - strokeWidth) / 2;
-  const circumference = 2 * Math.PI * radius;
   return (
     <Animated.View testID={testID} style={{ width: size, height: size, transform: [{ rotate }] }}>
-      <Svg width={size} height={size}>
-        <Circle
-          testID={testID !== undefined ? `${testID}-ring` : undefined}
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          stroke={color}
-          strokeWidth={strokeWidth}
-          strokeLinecap="round"
-          strokeDasharray={`${circumference * 0.75} ${circumference}`}
-          fill="none"
-        />
-      </Svg>
+      <SpinnerRing
+        size={size}
+        strokeWidth={strokeWidth}
+        color={color}
+        testID={testID !== undefined ? `${testID}-ring` : undefined}
+      />
     </Animated.View>
   );
 }
