@@ -89,6 +89,8 @@ function exportWeb(cwd, outputDir, env = {}) {
   );
 }
 
+// The app is built as it ships (npm run build:web, with the bundler options set there); the
+// floor app with the SDK's defaults.
 function buildApp() {
   // The shipped .env with the bench's own service port.
   const envFile = path.join(out, 'bench.env');
@@ -97,10 +99,15 @@ function buildApp() {
     envFile,
     fs.readFileSync(path.join(root, '.env'), 'utf8').replaceAll(':4000/', `:${SERVICE_PORT}/`),
   );
-  exportWeb(root, targets.app.dir, {
-    ENV_FILE: envFile,
-    EXPO_PUBLIC_BENCH_LAUNCH_HOLD_MS: '0',
-    TMPDIR: fs.mkdtempSync(path.join(os.tmpdir(), 'velno-bench-metro-')),
+  execFileSync('npm', ['run', 'build:web', '--', '--output-dir', targets.app.dir], {
+    cwd: root,
+    env: {
+      ...process.env,
+      ENV_FILE: envFile,
+      EXPO_PUBLIC_BENCH_LAUNCH_HOLD_MS: '0',
+      TMPDIR: fs.mkdtempSync(path.join(os.tmpdir(), 'velno-bench-metro-')),
+    },
+    stdio: 'ignore',
   });
 }
 
