@@ -1,6 +1,7 @@
 import { registerPasswordResetFeature } from '@/features/auth/password-reset-feature';
 import { registerELearningFeature } from '@/features/e-learning/e-learning-feature';
 import { registerFellowshipsFeature } from '@/features/fellowships/fellowships-feature';
+import { registerMeetingScreensFeature } from '@/features/meetings/meeting-screens-feature';
 import { registerMemberProfileFeature } from '@/features/member-profile/member-profile-feature';
 import { registerNewsFeature } from '@/features/news/news-feature';
 import { registerPublicationsFeature } from '@/features/publications/publications-feature';
@@ -15,6 +16,7 @@ import { registerVideoGalleryFeature } from '@/features/video-gallery/video-gall
  */
 export function setupDeferredFeatures(): void {
   registerPasswordResetFeature();
+  registerMeetingScreensFeature();
   registerVideoGalleryFeature();
   registerTrainingFeature();
   registerELearningFeature();

@@ -4,6 +4,7 @@ import { loadEnvFile, resetEnvFile } from '@/config/dotenv';
 import { AuthRepository } from '@/features/auth/domain/auth-repository';
 import { AuthBloc } from '@/features/auth/presentation/bloc/auth-bloc';
 import { SessionBloc } from '@/features/auth/presentation/bloc/session-bloc';
+import { MeetingDetailBloc } from '@/features/meetings/presentation/bloc/meeting-detail-bloc';
 import { MeetingsBloc } from '@/features/meetings/presentation/bloc/meetings-bloc';
 import { NewsRepository } from '@/features/news/domain/news-repository';
 import { NewsBloc } from '@/features/news/presentation/bloc/news-bloc';
@@ -38,6 +39,7 @@ describe('setupServiceLocator', () => {
   it.each<[string, Token<unknown>]>([
     ['NewsBloc', NewsBloc],
     ['MeetingsBloc', MeetingsBloc],
+    ['MeetingDetailBloc', MeetingDetailBloc],
   ])('%s is a new state container for every screen', (_name, token) => {
     expect(sl.get(token)).not.toBe(sl.get(token));
   });

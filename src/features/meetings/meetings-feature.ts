@@ -8,10 +8,9 @@ import {
 } from './data/meetings-remote-data-source';
 import { MeetingsRepositoryImpl } from './data/meetings-repository-impl';
 import { MeetingsRepository } from './domain/meetings-repository';
-import { MeetingDetailBloc } from './presentation/bloc/meeting-detail-bloc';
-import { MeetingPastReportsBloc } from './presentation/bloc/meeting-past-reports-bloc';
 import { MeetingsBloc } from './presentation/bloc/meetings-bloc';
 
+/** The meetings' data and the lists' bloc, which home and the meetings list use. */
 export function registerMeetingsFeature(): void {
   sl.registerSingleton(
     MeetingsRemoteDataSource,
@@ -22,11 +21,6 @@ export function registerMeetingsFeature(): void {
     new MeetingsRepositoryImpl(sl.get(MeetingsRemoteDataSource)),
   );
   sl.registerFactory(MeetingsBloc, () => new MeetingsBloc(sl.get(MeetingsRepository)));
-  sl.registerFactory(MeetingDetailBloc, () => new MeetingDetailBloc(sl.get(MeetingsRepository)));
-  sl.registerFactory(
-    MeetingPastReportsBloc,
-    () => new MeetingPastReportsBloc(sl.get(MeetingsRepository)),
-  );
 }
 
 /**
