@@ -100,6 +100,31 @@ test('a row opens its detail with the content; a reload keeps it', async ({
   await expect(page.getByText('What this means for members')).toBeVisible();
 });
 
+test('while the first page is on its way the loading view turns its ring; then the list replaces it', async ({
+  page,
+  request,
+}) => {
+  const [first] = await seedNews(request);
+  await control(request, 'POST', '__test/faults', { path: 'news', delayMs: 6000 });
+  await openApp(page, '/news', { closePopups: true });
+  await expect(page.getByText('Loading notifications...')).toBeVisible();
+  const ring = page.getByTestId('app-loading-spinner-ring');
+  // A 28-wide ring with a 3-wide stroke, drawn for three quarters of its length.
+  const drawn = await ring.evaluate((circle) => ({
+    // The attribute, not the box on screen: the ring is turning.
+    box: Number(circle.closest('svg')!.getAttribute('width')),
+    radius: Number(circle.getAttribute('r')),
+    dash: (circle.getAttribute('stroke-dasharray') ?? '').split(' ').map(Number),
+    stroke: getComputedStyle(circle).strokeWidth,
+  }));
+  expect(drawn.box).toBe(28);
+  expect(drawn.radius).toBe(12.5);
+  expect(drawn.dash[0]! / drawn.dash[1]!).toBeCloseTo(0.75);
+  expect(drawn.stroke).toBe('3px');
+  await expect(row(page, first!.title)).toBeVisible();
+  await expect(ring).toHaveCount(0);
+});
+
 test('a failed first load shows the error view; "Try Again" loads the list', async ({
   page,
   request,

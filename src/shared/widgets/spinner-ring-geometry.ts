@@ -5,9 +5,21 @@ export type SpinnerRingProps = {
   readonly testID?: string;
 };
 
-/** A ring inside a `size` square, its stroke within the square, drawn for three quarters. */
-export function ringGeometry(size: number, strokeWidth: number) {
+/**
+ * The ring's circle: inside a `size` square with its stroke within the square, drawn for three
+ * quarters of its length. The same attributes for react-native-svg and for the DOM.
+ */
+export function ringCircle({ size, strokeWidth, color }: SpinnerRingProps) {
   const radius = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * radius;
-  return { centre: size / 2, radius, dashArray: `${circumference * 0.75} ${circumference}` };
+  return {
+    cx: size / 2,
+    cy: size / 2,
+    r: radius,
+    stroke: color,
+    strokeWidth,
+    strokeLinecap: 'round' as const,
+    strokeDasharray: `${circumference * 0.75} ${circumference}`,
+    fill: 'none',
+  };
 }

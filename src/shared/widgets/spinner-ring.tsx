@@ -1,23 +1,12 @@
 import Svg, { Circle } from 'react-native-svg';
 
-import { type SpinnerRingProps, ringGeometry } from './spinner-ring-geometry';
+import { type SpinnerRingProps, ringCircle } from './spinner-ring-geometry';
 
 /** The spinner's three-quarter ring (react-native-svg; the browser draws it in the DOM). */
-export function SpinnerRing({ size, strokeWidth, color, testID }: SpinnerRingProps) {
-  const { centre, radius, dashArray } = ringGeometry(size, strokeWidth);
+export function SpinnerRing(props: SpinnerRingProps) {
   return (
-    <Svg width={size} height={size}>
-      <Circle
-        testID={testID}
-        cx={centre}
-        cy={centre}
-        r={radius}
-        stroke={color}
-        strokeWidth={strokeWidth}
-        strokeLinecap="round"
-        strokeDasharray={dashArray}
-        fill="none"
-      />
+    <Svg width={props.size} height={props.size}>
+      <Circle testID={props.testID} {...ringCircle(props)} />
     </Svg>
   );
 }

@@ -1,21 +1,10 @@
-import { type SpinnerRingProps, ringGeometry } from './spinner-ring-geometry';
+import { type SpinnerRingProps, ringCircle } from './spinner-ring-geometry';
 
 /** The spinner's three-quarter ring as a plain DOM drawing. */
-export function SpinnerRing({ size, strokeWidth, color, testID }: SpinnerRingProps) {
-  const { centre, radius, dashArray } = ringGeometry(size, strokeWidth);
+export function SpinnerRing(props: SpinnerRingProps) {
   return (
-    <svg width={size} height={size} aria-hidden>
-      <circle
-        data-testid={testID}
-        cx={centre}
-        cy={centre}
-        r={radius}
-        stroke={color}
-        strokeWidth={strokeWidth}
-        strokeLinecap="round"
-        strokeDasharray={dashArray}
-        fill="none"
-      />
+    <svg width={props.size} height={props.size} aria-hidden>
+      <circle data-testid={props.testID} {...ringCircle(props)} />
     </svg>
   );
 }
