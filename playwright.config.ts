@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { type PlaywrightTestConfig, defineConfig } from '@playwright/test';
 
-import { BASE_SERVICE_PORT, WORKER_INDEX, servicePort, webPort } from './e2e/support/ports';
+import { BUILD_SERVICE_PORT, WORKER_INDEX, servicePort, webPort } from './e2e/support/ports';
 
 // Debian's Chromium, found on PATH (or CHROMIUM_PATH); no browser is ever downloaded.
 function chromiumPath(): string {
@@ -51,7 +51,7 @@ function workerServers(n: number): WebServer[] {
       url: `http://127.0.0.1:${webPort(n)}/`,
       env: {
         WEB_PORT: String(webPort(n)),
-        SERVICE_PORT_IN_BUILD: String(BASE_SERVICE_PORT),
+        SERVICE_PORT_IN_BUILD: String(BUILD_SERVICE_PORT),
         SERVICE_PORT: String(servicePort(n)),
       },
       reuseExistingServer: false,

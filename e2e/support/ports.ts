@@ -3,7 +3,9 @@
 // The build is made once against the base service port; each web server rewrites that address
 // to its worker's service as it serves the build (e2e/support/static-server.mjs).
 
-export const BASE_SERVICE_PORT = Number(process.env.E2E_SERVICE_PORT ?? 4100);
+/** The service port written in e2e/e2e.env, which the build is made with. */
+export const BUILD_SERVICE_PORT = 4100;
+export const BASE_SERVICE_PORT = Number(process.env.E2E_SERVICE_PORT ?? BUILD_SERVICE_PORT);
 export const BASE_WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8090);
 
 export const servicePort = (parallelIndex: number): number => BASE_SERVICE_PORT + parallelIndex;
