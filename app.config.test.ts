@@ -84,3 +84,24 @@ describe('the environment the build packages', () => {
     expect(ENVIRONMENT_KEYS.prod).not.toContain('HTTP_PASSWORD');
   });
 });
+
+describe('the app-link hosts a build packages for shared links', () => {
+  const saved = process.env.APP_LINK_HOSTS;
+  afterEach(() => {
+    if (saved === undefined) delete process.env.APP_LINK_HOSTS;
+    else process.env.APP_LINK_HOSTS = saved;
+  });
+
+  it.each([
+    ['prod', 'www.velno.example', ['www.velno.example']],
+    ['uat', ' uat.velno.example , www.velno.example ', ['uat.velno.example', 'www.velno.example']],
+    ['qat', undefined, []],
+  ])('a %s build with APP_LINK_HOSTS=%p carries %p', async (flavor, setting, hosts) => {
+    if (setting === undefined) delete process.env.APP_LINK_HOSTS;
+    else process.env.APP_LINK_HOSTS = setting;
+    const config = await buildConfig(flavor, path.join(os.tmpdir(), 'missing.env'));
+    expect((config.extra as { appLinkHosts: unknown }).appLinkHosts).toEqual(hosts);
+    // The same hosts open the app: Android app links and iOS associated domains.
+    expect(config.ios?.associatedDomains).toEqual(hosts.map((host) => `applinks:${host}`));
+  });
+});

@@ -165,10 +165,21 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
+    // Asked for only when the member adds an event to the calendar. The reminders text is the
+    // plugin's own: the app never asks for reminders.
+    [
+      'expo-calendar',
+      {
+        calendarPermission:
+          "Allow $(PRODUCT_NAME) to add the society's meetings you choose to your calendar.",
+      },
+    ],
   ],
   experiments: { typedRoutes: false },
   extra: {
     appFlavor: flavor,
+    // Shared links on phones name the first of these hosts (src/services/share/share-link.ts).
+    appLinkHosts: linkHosts,
     environment: packEnvironment(readEnvironmentFile(), flavor),
   },
 });

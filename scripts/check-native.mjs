@@ -153,6 +153,11 @@ for (const [flavor, { id, name }] of Object.entries(EXPECTED)) {
     manifest.includes('high_importance_channel'),
     `${flavor}: Android default notification channel`,
   );
+  expect(
+    manifest.includes('android.permission.WRITE_CALENDAR') &&
+      manifest.includes('android.permission.READ_CALENDAR'),
+    `${flavor}: Android calendar permissions (add to calendar)`,
+  );
 
   const appDir = fs
     .readdirSync(path.join(dir, 'ios'))
@@ -178,6 +183,10 @@ for (const [flavor, { id, name }] of Object.entries(EXPECTED)) {
   expect(
     plist.includes('<string>remote-notification</string>'),
     `${flavor}: iOS remote notifications`,
+  );
+  expect(
+    /NSCalendarsFullAccessUsageDescription<\/key>\s*<string>[^<]*meetings you choose/.test(plist),
+    `${flavor}: iOS calendar permission text`,
   );
   expect(entitlements.includes(`applinks:${LINK_HOST}`), `${flavor}: iOS associated domain`);
   expect(entitlements.includes('aps-environment'), `${flavor}: iOS push entitlement`);

@@ -3,6 +3,7 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { BlocStatus } from '@/shared/bloc/bloc-status';
 import { usePullToRefresh } from '@/shared/helpers/use-pull-to-refresh';
+import { type TopBarAction } from '@/shared/widgets/app-top-bar';
 import { ContentStateView } from '@/shared/widgets/content-state-view';
 
 import { PageTopBar } from './page-top-bar';
@@ -13,6 +14,8 @@ export type ContentPageProps<T> = {
   readonly title: string;
   /** The top bar's back action; default: pop, or home on the first screen. */
   readonly onBack?: () => void;
+  /** Buttons of the top bar's right end (a detail screen's "Share"). */
+  readonly actions?: readonly TopBarAction[];
   /** The page behind the content (default white). */
   readonly backgroundColor?: string;
   /** Above the body inside the scroll area, in every state (a selector). */
@@ -71,6 +74,7 @@ export type ContentPageProps<T> = {
 export function ContentPage<T>({
   title,
   onBack,
+  actions,
   backgroundColor = '#FFFFFF',
   header,
   status,
@@ -94,6 +98,7 @@ export function ContentPage<T>({
       <PageTopBar
         title={title}
         onBack={onBack}
+        actions={actions}
         refresh={refresh !== undefined ? pull : undefined}
       />
       <RefreshableScrollView

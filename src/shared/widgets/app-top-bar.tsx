@@ -10,7 +10,7 @@ import { CustomStyle } from '@/theme/custom-style';
 import { textStyle } from '@/theme/text-theme';
 import { useAppTheme } from '@/theme/theme-provider';
 
-import { AppIcon } from './app-icon';
+import { AppIcon, type AppIconName, type SvgComponent } from './app-icon';
 
 /** Height of the bar itself, before the gradient strip under it (more for larger text). */
 export const TOP_BAR_HEIGHT = 56;
@@ -25,34 +25,54 @@ export function handleBack(onBack?: () => void): void {
   else appRouter.go(AppRoutes.home);
 }
 
+/** An icon button of the bar's right end, named by its label (a screen's "Share"). */
+export type TopBarAction = {
+  readonly icon: AppIconName | SvgComponent;
+  readonly label: string;
+  readonly onPress: () => void;
+};
+
 type AppTopBarProps = {
   readonly title?: string;
   /** Replaces the title text. */
   readonly titleWidget?: ReactNode;
   readonly onBack?: () => void;
+  /** The screen's own actions, at the right end before `trailing`. */
+  readonly actions?: readonly TopBarAction[];
   /** At the right end, in the space that balances the back arrow (a refresh button). */
   readonly trailing?: ReactNode;
 };
 
 /** The top bar of pushed screens: back arrow, centred title, the brand gradient strip under it. */
-export function AppTopBar({ title = '', titleWidget, onBack, trailing }: AppTopBarProps) {
+export function AppTopBar({
+  title = '',
+  titleWidget,
+  onBack,
+  actions = [],
+  trailing,
+}: AppTopBarProps) {
   const { w, h } = useDesignUnits();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const bar = theme.components.appBar;
   const gradient = CustomStyle.bgNvGradient;
+  // Both ends are as wide as the right one's buttons need, so the title stays centred.
+  const slot = Math.max(w(40), 40);
+  const sideWidth = slot * Math.max(1, actions.length + (trailing !== undefined ? 1 : 0));
   return (
     <View style={{ paddingTop: insets.top, backgroundColor: bar.backgroundColor }}>
       <View style={styles.bar}>
-        <Pressable
-          onPress={() => handleBack(onBack)}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={{ left: 2, right: 2 }}
-          style={[styles.leading, { width: Math.max(w(40), 40) }]}
-        >
-          <AppIcon icon="arrow_back_ios_rounded" size={24} color={bar.foregroundColor} />
-        </Pressable>
+        <View style={[styles.side, { width: sideWidth }]}>
+          <Pressable
+            onPress={() => handleBack(onBack)}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            hitSlop={{ left: 2, right: 2 }}
+            style={[styles.slot, { width: slot }]}
+          >
+            <AppIcon icon="arrow_back_ios_rounded" size={24} color={bar.foregroundColor} />
+          </Pressable>
+        </View>
         <View style={styles.title}>
           {titleWidget ?? (
             <Text
@@ -65,7 +85,22 @@ export function AppTopBar({ title = '', titleWidget, onBack, trailing }: AppTopB
             </Text>
           )}
         </View>
-        <View style={[styles.trailing, { width: Math.max(w(40), 40) }]}>{trailing}</View>
+        <View style={[styles.side, styles.trailing, { width: sideWidth }]}>
+          {actions.map((action) => (
+            <Pressable
+              key={action.label}
+              onPress={action.onPress}
+              accessibilityRole="button"
+              accessibilityLabel={action.label}
+              style={[styles.slot, { width: slot }]}
+            >
+              <AppIcon icon={action.icon} size={24} color={bar.foregroundColor} />
+            </Pressable>
+          ))}
+          {trailing !== undefined ? (
+            <View style={[styles.slot, { width: slot }]}>{trailing}</View>
+          ) : null}
+        </View>
       </View>
       <LinearGradient
         colors={gradient.colors}
@@ -80,8 +115,9 @@ export function AppTopBar({ title = '', titleWidget, onBack, trailing }: AppTopB
 const styles = StyleSheet.create({
   // At least its height: a title on two lines in the user's larger text makes it grow.
   bar: { minHeight: TOP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  leading: { height: TOP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  side: { height: TOP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   titleText: { textAlign: 'center' },
-  trailing: { height: TOP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  trailing: { justifyContent: 'flex-end' },
+  slot: { height: TOP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,4 +1,3 @@
-import { sl } from '@/di/service-locator';
 import {
   CourseModulesEntity,
   CurriculumLessonsEntity,
@@ -7,9 +6,8 @@ import {
   WebinarSessionsEntity,
 } from '@/features/e-learning/domain/entities/e-learning-detail-entities';
 import { AppRoutes } from '@/routing/app-routes';
-import { useRouteArgs } from '@/routing/route-args';
-import { useBlocState, useCreateBloc } from '@/shared/bloc/react';
 import { ContentPage } from '@/shared/page/content-page';
+import { useDetailScreen } from '@/shared/page/use-detail-screen';
 import { CentredMessage } from '@/shared/widgets/content-state-view';
 import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
 import { FixedColors } from '@/theme/theme';
@@ -26,30 +24,20 @@ import {
 
 /** One course, drawn after its template; the id comes from the route's `id` (else 0). */
 export default function ELearningDetailPage() {
-  const courseId = useRouteArgs(AppRoutes.eLearningDetail);
-  const bloc = useCreateBloc(
-    () => sl.get(ELearningDetailBloc),
-    (created) => created.add(new FetchELearningDetailEvent(courseId)),
-  );
-  return <ELearningDetailView bloc={bloc} courseId={courseId} />;
-}
-
-type ViewProps = { readonly bloc: ELearningDetailBloc; readonly courseId: number };
-
-function ELearningDetailView({ bloc, courseId }: ViewProps) {
   const { w } = useDesignUnits();
-  const state = useBlocState(bloc);
+  const { page } = useDetailScreen(
+    AppRoutes.eLearningDetail,
+    ELearningDetailBloc,
+    FetchELearningDetailEvent,
+  );
   return (
     <ContentPage
       title="Details"
       backgroundColor={FixedColors.pageBackground}
       contentContainerStyle={{ paddingHorizontal: w(DETAIL_INSET) }}
-      status={state.status}
-      content={state.detail}
-      error={state.message}
+      {...page}
       loadingMessage="Loading e-learning details..."
       emptyMessage="No details available."
-      onRetry={() => bloc.add(new FetchELearningDetailEvent(courseId, true))}
     >
       {(detail) => <TemplateView detail={detail} />}
     </ContentPage>

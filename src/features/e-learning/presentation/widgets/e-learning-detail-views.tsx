@@ -26,7 +26,7 @@ import AcademyIcon from '../../../../../assets/icons/ic_academy.svg';
 
 import { CONTENT_TAG_STYLES, INTRO_TAG_STYLES } from './e-learning-html-styles';
 import { LessonCard } from './lesson-card';
-import { plainText } from './plain-text';
+import { plainText } from '@/shared/helpers/plain-text';
 
 /** The column's side inset, in design units. */
 export const DETAIL_INSET = 20;

@@ -1,12 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { headingProps } from '@/shared/helpers/heading';
 
-import { sl } from '@/di/service-locator';
 import { type FellowshipDetailEntity } from '@/features/fellowships/domain/entities/fellowship-entities';
 import { AppRoutes } from '@/routing/app-router';
-import { useRouteArgs } from '@/routing/route-args';
-import { useBlocState, useCreateBloc } from '@/shared/bloc/react';
 import { ContentPage } from '@/shared/page/content-page';
+import { useDetailScreen } from '@/shared/page/use-detail-screen';
 import { ARTICLE_TAG_STYLES } from '@/shared/widgets/html-content/article-tag-styles';
 import { HtmlContent } from '@/shared/widgets/html-content/html-content';
 import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
@@ -19,21 +17,17 @@ import { FetchFellowshipDetailEvent } from '../bloc/fellowship-event';
 
 /** One programme in full; its id comes from the route's `id` (absent or unreadable: 0). */
 export default function FellowshipDetailPage() {
-  const fellowshipId = useRouteArgs(AppRoutes.fellowshipDetail);
-  const bloc = useCreateBloc(
-    () => sl.get(FellowshipDetailBloc),
-    (created) => created.add(new FetchFellowshipDetailEvent(fellowshipId)),
+  const { page } = useDetailScreen(
+    AppRoutes.fellowshipDetail,
+    FellowshipDetailBloc,
+    FetchFellowshipDetailEvent,
   );
-  const state = useBlocState(bloc);
   return (
     <ContentPage
       title="Details"
-      status={state.status}
-      content={state.detail}
-      error={state.error}
+      {...page}
       loadingMessage="Loading details..."
       emptyMessage="No detail available."
-      onRetry={() => bloc.add(new FetchFellowshipDetailEvent(fellowshipId))}
     >
       {(detail) => <FellowshipDetailColumn detail={detail} />}
     </ContentPage>

@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { sl } from '@/di/service-locator';
 import { AppRoutes } from '@/routing/app-router';
-import { useRouteArgs } from '@/routing/route-args';
-import { useBlocState, useCreateBloc } from '@/shared/bloc/react';
+import { displayDateText } from '@/shared/helpers/calendar-date';
 import { ContentPage } from '@/shared/page/content-page';
+import { useDetailScreen } from '@/shared/page/use-detail-screen';
 import { HtmlContent } from '@/shared/widgets/html-content/html-content';
 import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
 
@@ -13,6 +12,7 @@ import ScheduleIcon from '../../../../../assets/icons/ic_schedule_12px.svg';
 import { type MeetingDetailEntity } from '../../domain/entities/meeting-entities';
 import { MeetingDetailBloc } from '../bloc/meeting-detail-bloc';
 import { FetchMeetingDetailEvent } from '../bloc/meeting-detail-event';
+import { AddToCalendarButton } from '../widgets/add-to-calendar-button';
 import { MEETING_CONTENT_TAG_STYLES } from '../widgets/meeting-content-tag-styles';
 import { MeetingContentImage } from '../widgets/meeting-content-image';
 import { MeetingInfoLine } from '../widgets/meeting-info-line';
@@ -20,41 +20,43 @@ import { MeetingsPageTitle } from '../widgets/meetings-page-title';
 
 /** One event in full; its identifier comes from the route's `id` (absent or unreadable: 0). */
 export default function MeetingEventDetailPage() {
-  const eventId = useRouteArgs(AppRoutes.meetingDetail);
-  const bloc = useCreateBloc(
-    () => sl.get(MeetingDetailBloc),
-    (created) => created.add(new FetchMeetingDetailEvent(eventId)),
+  const { id, page } = useDetailScreen(
+    AppRoutes.meetingDetail,
+    MeetingDetailBloc,
+    FetchMeetingDetailEvent,
   );
-  return <MeetingEventDetailView bloc={bloc} eventId={eventId} />;
-}
-
-type ViewProps = { readonly bloc: MeetingDetailBloc; readonly eventId: number };
-
-function MeetingEventDetailView({ bloc, eventId }: ViewProps) {
-  const state = useBlocState(bloc);
   return (
     <ContentPage
       title="Details"
-      status={state.status}
-      content={state.detail}
-      error={state.error}
+      {...page}
       loadingMessage="Loading event details..."
       emptyMessage="No detail available."
-      onRetry={() => bloc.add(new FetchMeetingDetailEvent(eventId))}
     >
-      {(detail) => <MeetingDetailColumn detail={detail} />}
+      {(detail) => <MeetingDetailColumn detail={detail} eventId={id} />}
     </ContentPage>
   );
 }
 
-function MeetingDetailColumn({ detail }: { readonly detail: MeetingDetailEntity }) {
+type ColumnProps = { readonly detail: MeetingDetailEntity; readonly eventId: number };
+
+function MeetingDetailColumn({ detail, eventId }: ColumnProps) {
   const inset = useDesignUnits().w(16);
   return (
     <View style={{ paddingHorizontal: inset, paddingTop: 16 }}>
       {detail.contentImage !== '' ? <MeetingContentImage imageUrl={detail.contentImage} /> : null}
       <MeetingsPageTitle text={detail.title} style={styles.title} />
       {detail.startDate !== '' ? (
-        <MeetingInfoLine icon={ScheduleIcon} text={detail.startDate} label="Date" />
+        <View style={styles.dateRow}>
+          <View style={styles.dateText}>
+            {/* An ISO date reads as the cards write dates; any other text as it comes. */}
+            <MeetingInfoLine
+              icon={ScheduleIcon}
+              text={displayDateText(detail.startDate)}
+              label="Date"
+            />
+          </View>
+          <AddToCalendarButton detail={detail} eventId={eventId} />
+        </View>
       ) : null}
       {detail.location !== '' ? (
         <MeetingInfoLine icon={AddressIcon} text={detail.location} label="Location" />
@@ -74,5 +76,7 @@ function MeetingDetailColumn({ detail }: { readonly detail: MeetingDetailEntity 
 
 const styles = StyleSheet.create({
   title: { marginTop: 16 },
+  dateRow: { flexDirection: 'row', alignItems: 'center' },
+  dateText: { flex: 1 },
   html: { marginTop: 16 },
 });

@@ -303,7 +303,7 @@ describe('MeetingEventDetailPage', () => {
     expect(screen.getByText('Meeting 12 was not found.')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     expect(await screen.findByText('Hotel Lumen')).toBeTruthy();
-    expect(screen.getByText('2026-06-05')).toBeTruthy();
+    expect(screen.getByText('05 Jun 2026')).toBeTruthy();
     expect(repository.calls).toEqual(['detail 12', 'detail 12']);
   });
 
@@ -323,7 +323,7 @@ describe('MeetingEventDetailPage', () => {
     register();
     repository.details = [ok(meetingDetail())];
     await show(<MeetingEventDetailPage />);
-    for (const label of ['Date: 2026-06-05', 'Location: Hotel Lumen']) {
+    for (const label of ['Date: 05 Jun 2026', 'Location: Hotel Lumen']) {
       const icon = (await screen.findByLabelText(label)).children[0] as {
         props: { color?: string };
       };

@@ -1,11 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { headingProps } from '@/shared/helpers/heading';
 
-import { sl } from '@/di/service-locator';
 import { AppRoutes } from '@/routing/app-router';
-import { useRouteArgs } from '@/routing/route-args';
-import { useBlocState, useCreateBloc } from '@/shared/bloc/react';
 import { ContentPage } from '@/shared/page/content-page';
+import { useDetailScreen } from '@/shared/page/use-detail-screen';
 import { ARTICLE_TAG_STYLES_WITH_HEADINGS } from '@/shared/widgets/html-content/article-tag-styles';
 import { HtmlContent } from '@/shared/widgets/html-content/html-content';
 import { textStyle } from '@/theme/text-theme';
@@ -19,25 +17,13 @@ const MARGIN = 20;
 
 /** One news item in full; its identifier comes from the route's `id` (absent or unreadable: 0). */
 export default function NewsDetailPage() {
-  const id = useRouteArgs(AppRoutes.newsDetail);
-  const bloc = useCreateBloc(
-    () => sl.get(NewsDetailBloc),
-    (created) => created.add(new FetchNewsDetailEvent(id)),
-  );
-  return <NewsDetailView bloc={bloc} id={id} />;
-}
-
-function NewsDetailView({ bloc, id }: { readonly bloc: NewsDetailBloc; readonly id: number }) {
-  const state = useBlocState(bloc);
+  const { page } = useDetailScreen(AppRoutes.newsDetail, NewsDetailBloc, FetchNewsDetailEvent);
   return (
     <ContentPage
       title="Notification Details"
-      status={state.status}
-      content={state.detail}
-      error={state.error}
+      {...page}
       loadingMessage="Loading details..."
       emptyMessage="No detail available."
-      onRetry={() => bloc.add(new FetchNewsDetailEvent(id))}
       contentContainerStyle={styles.content}
     >
       {(detail) => <NewsDetailColumn detail={detail} />}

@@ -1,13 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { headingProps } from '@/shared/helpers/heading';
 
-import { sl } from '@/di/service-locator';
 import { PublishDateRow } from '@/shared/widgets/publish-date-row';
 import { type TrainingDetailEntity } from '@/features/training/domain/entities/training-entities';
 import { AppRoutes } from '@/routing/app-router';
-import { useRouteArgs } from '@/routing/route-args';
-import { useBlocState, useCreateBloc } from '@/shared/bloc/react';
 import { ContentPage } from '@/shared/page/content-page';
+import { useDetailScreen } from '@/shared/page/use-detail-screen';
 import { ARTICLE_TAG_STYLES_WITH_HEADINGS } from '@/shared/widgets/html-content/article-tag-styles';
 import { HtmlContent } from '@/shared/widgets/html-content/html-content';
 import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
@@ -20,21 +18,17 @@ import { FetchTrainingDetailEvent } from '../bloc/training-event';
 
 /** One article in full; its id comes from the route's `id` (absent or unreadable: 0). */
 export default function TrainingDetailPage() {
-  const articleId = useRouteArgs(AppRoutes.trainingDetail);
-  const bloc = useCreateBloc(
-    () => sl.get(TrainingDetailBloc),
-    (created) => created.add(new FetchTrainingDetailEvent(articleId)),
+  const { page } = useDetailScreen(
+    AppRoutes.trainingDetail,
+    TrainingDetailBloc,
+    FetchTrainingDetailEvent,
   );
-  const state = useBlocState(bloc);
   return (
     <ContentPage
       title="Details"
-      status={state.status}
-      content={state.detail}
-      error={state.error}
+      {...page}
       loadingMessage="Loading details..."
       emptyMessage="No detail available."
-      onRetry={() => bloc.add(new FetchTrainingDetailEvent(articleId))}
     >
       {(detail) => <TrainingDetailColumn detail={detail} />}
     </ContentPage>

@@ -1,12 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { headingProps } from '@/shared/helpers/heading';
 
-import { sl } from '@/di/service-locator';
 import { type VideoDetailEntity } from '@/features/video-gallery/domain/entities/video-gallery-entities';
 import { AppRoutes } from '@/routing/app-routes';
-import { useRouteArgs } from '@/routing/route-args';
-import { useBlocState, useCreateBloc } from '@/shared/bloc/react';
 import { ContentPage } from '@/shared/page/content-page';
+import { useDetailScreen } from '@/shared/page/use-detail-screen';
 import { YoutubeVideoCard } from '@/shared/widgets/video/youtube-video-card';
 import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
 import { FixedColors } from '@/theme/theme';
@@ -18,30 +16,16 @@ import { FetchVideoDetailEvent } from '../bloc/video-gallery-event';
 
 /** One video; its id comes from the route's `id` (absent or unreadable: 0). */
 export default function VideoDetailPage() {
-  const videoId = useRouteArgs(AppRoutes.videoDetail);
-  const bloc = useCreateBloc(
-    () => sl.get(VideoDetailBloc),
-    (created) => created.add(new FetchVideoDetailEvent(videoId)),
-  );
-  return <VideoDetailView bloc={bloc} videoId={videoId} />;
-}
-
-type ViewProps = { readonly bloc: VideoDetailBloc; readonly videoId: number };
-
-function VideoDetailView({ bloc, videoId }: ViewProps) {
   const { w } = useDesignUnits();
-  const state = useBlocState(bloc);
+  const { page } = useDetailScreen(AppRoutes.videoDetail, VideoDetailBloc, FetchVideoDetailEvent);
   return (
     <ContentPage
       title="Video Details"
       backgroundColor={FixedColors.pageBackground}
       contentContainerStyle={{ paddingHorizontal: w(20) }}
-      status={state.status}
-      content={state.detail}
-      error={state.message}
+      {...page}
       loadingMessage="Loading video details..."
       emptyMessage="No video details available."
-      onRetry={() => bloc.add(new FetchVideoDetailEvent(videoId, true))}
     >
       {(detail) => <VideoColumn detail={detail} />}
     </ContentPage>
