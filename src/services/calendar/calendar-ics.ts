@@ -24,7 +24,9 @@ export function calendarIcs(entry: CalendarEntry, now: Date = new Date()): strin
     url: entry.url ?? null,
     description: entry.description === '' ? null : entry.description,
   });
-  return calendar.toString();
+  // Every line of the format ends in CRLF, the last one too; the library leaves that one open.
+  const text = calendar.toString();
+  return text.endsWith('\r\n') ? text : `${text}\r\n`;
 }
 
 /** "<title>.ics", without the characters file systems refuse in a name. */
