@@ -42,6 +42,9 @@ function workerServers(n: number): WebServer[] {
       env: {
         DEV_SERVICE_PORT: String(servicePort(n)),
         DEV_SERVICE_TEST_CONTROLS: '1',
+        // With the test controls on, the service answers browsers from the app's origins only:
+        // this worker's web server is where the app is served from.
+        DEV_SERVICE_ALLOWED_ORIGINS: `http://127.0.0.1:${webPort(n)},http://localhost:${webPort(n)}`,
         DEV_SERVICE_DATA_DIR: fs.mkdtempSync(path.join(os.tmpdir(), 'velno-e2e-')),
       },
       reuseExistingServer: false,

@@ -6,13 +6,14 @@
  * - Content: a mix of content endpoints at 100 connections, against the dev service and, in
  *   the same rounds, against a bare Fastify server (bench/bare-server.mjs) answering the same
  *   paths with fixed bodies of the same sizes and the same headers. Every round starts both
- *   afresh, asks each for each path once, then loads one and then the other (alternating which
- *   goes first), each warming up and then measuring; the paired ratio of requests per second is
- *   printed per round and as a median, with each server's CPU time per request (Linux).
+ *   afresh, asks each for each path once, then loads them in the order A B B A (alternating
+ *   which is A), each load warming up and then measuring half the round's time; the paired
+ *   ratio of requests per second is printed per round and as a median with its spread, with
+ *   each server's CPU time per request (Linux).
  * - Accounts, apart: sign-ins (scrypt, CPU-bound by design) and the member profile (a bearer
  *   check and a database read).
  *
- * Options: --rounds N (3), --seconds N measured per round (8), --warmup N seconds (2),
+ * Options: --rounds N (7), --seconds N measured per server and round (8), --warmup N seconds (2),
  * --clients N client processes (4). Exits non-zero if any request fails.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
@@ -31,7 +32,7 @@ function option(name: string, fallback: number): number {
   const value = at === -1 ? undefined : Number(process.argv[at + 1]);
   return value !== undefined && Number.isFinite(value) && value > 0 ? value : fallback;
 }
-const ROUNDS = option('rounds', 3);
+const ROUNDS = option('rounds', 7);
 const MEASURE_MS = option('seconds', 8) * 1000;
 const WARMUP_MS = option('warmup', 2) * 1000;
 const CLIENTS = option('clients', 4);
@@ -70,6 +71,12 @@ interface Run {
 
 interface Figures {
   readonly rps: number;
+  /** Measured seconds. */
+  readonly seconds: number;
+  /** CPU time the server process used while measured, µs, and over how many seconds. */
+  readonly cpu: { readonly used: number; readonly seconds: number } | undefined;
+  /** Every measured request's time, sorted, ms. */
+  readonly latencies: readonly number[];
   /** CPU time the server process spent per request while measured (Linux only), µs. */
   readonly cpuPerRequest: number | undefined;
   readonly p50: number;
@@ -218,6 +225,9 @@ async function load(
   const used = await cpu;
   return {
     rps: requests / seconds,
+    seconds,
+    cpu: used,
+    latencies,
     cpuPerRequest:
       used === undefined ? undefined : used.used / ((requests / seconds) * used.seconds),
     p50: percentile(latencies, 50),
@@ -227,6 +237,46 @@ async function load(
     errors: runs.reduce((n, r) => n + r.errorCount, 0),
     errorTexts: runs.flatMap((r) => r.errors),
   };
+}
+
+/** Two loads of one server as one: its requests over its seconds, all latencies together. */
+function combine(a: Figures, b: Figures): Figures {
+  const requests = a.requests + b.requests;
+  const seconds = a.seconds + b.seconds;
+  const latencies = [...a.latencies, ...b.latencies].sort((x, y) => x - y);
+  const cpu =
+    a.cpu === undefined || b.cpu === undefined
+      ? undefined
+      : { used: a.cpu.used + b.cpu.used, seconds: a.cpu.seconds + b.cpu.seconds };
+  const rps = requests / seconds;
+  return {
+    rps,
+    seconds,
+    cpu,
+    latencies,
+    cpuPerRequest: cpu === undefined ? undefined : cpu.used / (rps * cpu.seconds),
+    p50: percentile(latencies, 50),
+    p99: percentile(latencies, 99),
+    max: latencies[latencies.length - 1] ?? 0,
+    requests,
+    errors: a.errors + b.errors,
+    errorTexts: [...a.errorTexts, ...b.errorTexts],
+  };
+}
+
+/** "0.93 (0.85–1.02, middle half 0.90–0.97)": the median, the range and the interquartile range. */
+function spread(values: readonly number[]): string {
+  const s = [...values].sort((a, b) => a - b);
+  const at = (q: number): number => {
+    const i = (s.length - 1) * q;
+    const lo = Math.floor(i);
+    const hi = Math.ceil(i);
+    return (s[lo] ?? 0) + ((s[hi] ?? 0) - (s[lo] ?? 0)) * (i - lo);
+  };
+  return (
+    `${median(s).toFixed(2)} (${(s[0] ?? 0).toFixed(2)}–${(s[s.length - 1] ?? 0).toFixed(2)}, ` +
+    `middle half ${at(0.25).toFixed(2)}–${at(0.75).toFixed(2)})`
+  );
 }
 
 const describe = (f: Figures): string =>
@@ -344,24 +394,24 @@ async function main(): Promise<void> {
       // Each is asked for each path once, the same way, before its load.
       await askEach(service);
       checkAlike(await askEach(bare));
-      // Alternate which one goes first, so a drift in the machine's load favours neither.
+      // Each is loaded twice, half the measured time each, in the order A B B A (which one is A
+      // alternates by round): the machine is shared, and a load on it that rises or falls over
+      // the round then weighs on both alike instead of on whichever went second.
       const order =
-        round % 2 === 1 ? (['service', 'bare'] as const) : (['bare', 'service'] as const);
-      const figures: Partial<Record<'service' | 'bare', Figures>> = {};
+        round % 2 === 1
+          ? (['service', 'bare', 'bare', 'service'] as const)
+          : (['bare', 'service', 'service', 'bare'] as const);
+      const halves: Record<'service' | 'bare', Figures[]> = { service: [], bare: [] };
       for (const which of order) {
         const server = which === 'service' ? service : bare;
-        figures[which] = await load(
-          server.base,
-          contentTargets,
-          CONNECTIONS,
-          MEASURE_MS,
-          server.child.pid,
+        halves[which].push(
+          await load(server.base, contentTargets, CONNECTIONS, MEASURE_MS / 2, server.child.pid),
         );
       }
       await stopServer(service);
       await stopServer(bare);
-      const s = figures.service!;
-      const b = figures.bare!;
+      const s = combine(halves.service[0]!, halves.service[1]!);
+      const b = combine(halves.bare[0]!, halves.bare[1]!);
       serviceRuns.push(s);
       bareRuns.push(b);
       ratios.push(s.rps / b.rps);
@@ -389,14 +439,16 @@ async function main(): Promise<void> {
     out(
       `  bare server  ${median(bareRuns.map((f) => f.rps)).toFixed(0)} req/s, p99 ${median(bareRuns.map((f) => f.p99)).toFixed(1)} ms`,
     );
-    out(
-      `  ratio        ${median(ratios).toFixed(2)} (rounds: ${ratios.map((r) => r.toFixed(2)).join(', ')})`,
-    );
+    out(`  ratio        ${spread(ratios)}`);
+    out(`               rounds: ${ratios.map((r) => r.toFixed(2)).join(', ')}`);
     if (cpuRatios.length > 0) {
-      out(
-        `  cpu per request, bare/service: ${median(cpuRatios).toFixed(2)} (rounds: ${cpuRatios.map((r) => r.toFixed(2)).join(', ')})`,
-      );
+      out(`  cpu per request, bare/service: ${spread(cpuRatios)}`);
+      out(`               rounds: ${cpuRatios.map((r) => r.toFixed(2)).join(', ')}`);
     }
+    const p99s = serviceRuns.map((f) => f.p99);
+    out(
+      `  dev service p99 ${Math.min(...p99s).toFixed(1)}–${Math.max(...p99s).toFixed(1)} ms over the rounds`,
+    );
 
     // Accounts, apart from content, on a service of their own.
     const accounts = await startService();

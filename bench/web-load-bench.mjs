@@ -205,6 +205,8 @@ async function main() {
       DEV_SERVICE_PORT: String(SERVICE_PORT),
       DEV_SERVICE_DATA_DIR: dataDir,
       DEV_SERVICE_TEST_CONTROLS: '1',
+      // The app is served from its own port here (the floor app does not call the service).
+      DEV_SERVICE_ALLOWED_ORIGINS: `http://127.0.0.1:${targets.app.port}`,
     },
     stdio: 'ignore',
   });

@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { AccountService } from './auth/accounts';
+import { AttemptLimits } from './auth/limits';
 import { bearerToken, registerAuthRoutes } from './auth/routes';
 import { DemoSeeder } from './auth/seed';
 import { buildCatalog, type Catalog } from './content/catalog';
@@ -9,8 +10,8 @@ import { openDatabase, type Db } from './db/database';
 import { registerFileRoutes } from './files/routes';
 import { cacheAnswers } from './http/answer-cache';
 import { checkBasicAuth } from './http/basic-auth';
-import { applyCors } from './http/cors';
-import { ApiError, sendError } from './http/envelope';
+import { METRO_PORT, applyCors, corsHeaders, devOrigins, isForeign } from './http/cors';
+import { ApiError, errorBody, sendError } from './http/envelope';
 import {
   MAX_PARAM_LENGTH,
   handleClientError,
@@ -88,12 +89,22 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Se
       out(
         `[mailbox] to ${mail.recipient}: ${mail.subject}${mail.code === null ? '' : ` — code ${mail.code}`}`,
       ),
+    settings.clock,
   );
   const seeder = new DemoSeeder(accounts, settings.demoPassword);
   await seeder.seed();
   accounts.prune();
 
   const controls = settings.testControls ? new TestControls() : undefined;
+  // With the test controls on, a page another site serves could use them (reset the database,
+  // read the mailbox and take over an account): browsers then reach the service only from the
+  // app's own development origins. Without them every origin is allowed, as the app's
+  // credentials are sent in a header, never as cookies.
+  let listeningPort: number | undefined;
+  const allowsOrigin =
+    controls === undefined
+      ? undefined
+      : devOrigins(settings.allowedOrigins, () => [METRO_PORT, listeningPort ?? settings.port]);
   const basic =
     settings.basicUser !== undefined && settings.basicPassword !== undefined
       ? { user: settings.basicUser, password: settings.basicPassword }
@@ -108,11 +119,36 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Se
     // Malformed %-escapes and over-long path parameters are answered in the envelope, with
     // CORS headers, like every other refusal; so are requests Node itself cannot read.
     frameworkErrors: (error, request, reply) => {
-      applyCors(request, reply);
+      applyCors(request, reply, isForeign(request, allowsOrigin));
       void handleFrameworkError(error, reply);
     },
     clientErrorHandler: handleClientError,
   });
+
+  app.server.on('listening', () => {
+    const address = app.server.address();
+    if (address !== null && typeof address === 'object') listeningPort = address.port;
+  });
+  // Node answers an Expect header other than "100-continue" with a bare 417 before the service
+  // sees the request; this answers it in the envelope, with the CORS headers, instead.
+  app.server.on('checkExpectation', (request, response) => {
+    const origin = request.headers.origin;
+    const foreign = allowsOrigin !== undefined && origin !== undefined && !allowsOrigin(origin);
+    const body = JSON.stringify(
+      errorBody(
+        new ApiError(417, 'The Expect header is not supported here; send the request without it.'),
+      ),
+    );
+    response.writeHead(417, {
+      ...corsHeaders(origin, foreign),
+      'content-type': 'application/json; charset=utf-8',
+      'content-length': Buffer.byteLength(body),
+      connection: 'close',
+    });
+    response.end(body);
+  });
+
+  const limits = await AttemptLimits.register(app, settings.clock);
 
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
@@ -194,7 +230,11 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Se
   };
   app.addHook('onRequest', (request, reply, done) => {
     try {
-      if (applyCors(request, reply)) {
+      const foreign = isForeign(request, allowsOrigin);
+      if (foreign && targetOf(request.url)?.control === true) {
+        throw new ApiError(403, 'The test controls answer only the app’s own development origins.');
+      }
+      if (applyCors(request, reply, foreign)) {
         reply.send();
         return;
       }
@@ -235,7 +275,7 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Se
   await app.register(
     async (api) => {
       api.get('/health', async (_request, reply) => reply.code(204).send());
-      registerAuthRoutes(api, { accounts, linksFor });
+      registerAuthRoutes(api, { accounts, linksFor, limits });
       // The sample content is the same for every caller: each answer is serialized once per
       // base address and then sent as it is.
       await api.register(async (content) => {
@@ -248,6 +288,7 @@ export async function buildServer(overrides: Partial<Settings> = {}): Promise<Se
           controls,
           expireAccessTokens: () => accounts.expireAllAccessTokens(),
           resetToSeed: () => seeder.reset(),
+          clearLimits: () => limits.clear(),
           mailbox: (email) => accounts.mailbox(email),
         });
       }

@@ -22,6 +22,14 @@ export interface Settings {
   readonly logRequests: boolean;
   /** Print the service's own lines (start-up, mailbox). Tests turn this off. */
   readonly quiet: boolean;
+  /**
+   * Web origins besides the app's own development ones (localhost and 127.0.0.1 on the
+   * service's port and on the web app's, 8081) that may use the service from a browser while
+   * the test controls are on, e.g. "http://127.0.0.1:8090".
+   */
+  readonly allowedOrigins: readonly string[];
+  /** The time in milliseconds, as `Date.now`; tests move it on to pass lifetimes and windows. */
+  readonly clock: () => number;
 }
 
 export const BASE_PATH = '/api/v1/';
@@ -42,6 +50,8 @@ export const defaultSettings: Settings = {
   bodyLimitBytes: 64 * 1024,
   logRequests: false,
   quiet: false,
+  allowedOrigins: [],
+  clock: Date.now,
 };
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -67,6 +77,32 @@ function readFlag(env: Env, key: string, fallback: boolean): boolean {
   if (['1', 'true', 'yes', 'on'].includes(text)) return true;
   if (['0', 'false', 'no', 'off'].includes(text)) return false;
   throw new Error(`${key} must be 1 or 0, got "${text}"`);
+}
+
+/** A comma-separated list of web origins ("http://host:port"), each in the form browsers send. */
+function readOrigins(env: Env, key: string): string[] {
+  const text = readText(env, key);
+  if (text === undefined) return [];
+  return text
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '')
+    .map((item) => {
+      let url: URL | undefined;
+      try {
+        url = new URL(item);
+      } catch {
+        url = undefined;
+      }
+      if (
+        url === undefined ||
+        (url.protocol !== 'http:' && url.protocol !== 'https:') ||
+        url.origin !== item.replace(/\/$/, '')
+      ) {
+        throw new Error(`${key} must list origins such as http://127.0.0.1:8090, got "${item}"`);
+      }
+      return url.origin;
+    });
 }
 
 /** Reads the DEV_SERVICE_* variables; a malformed value stops start-up with a clear message. */
@@ -109,5 +145,7 @@ export function loadSettings(env: Env = process.env): Settings {
     ),
     logRequests: readFlag(env, 'DEV_SERVICE_LOG_REQUESTS', d.logRequests),
     quiet: false,
+    allowedOrigins: readOrigins(env, 'DEV_SERVICE_ALLOWED_ORIGINS'),
+    clock: d.clock,
   };
 }

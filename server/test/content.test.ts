@@ -275,6 +275,18 @@ void describe('files, links and the web', () => {
     assert.equal(pdf.slice(firstObj, firstObj + 7), '1 0 obj');
   });
 
+  void test('each newsletter issue opens its own document', async () => {
+    const issues = asArray(asRecord(await data('publications/344')).past_issues).map(asRecord);
+    assert.equal(issues.length, 6);
+    for (const issue of issues) {
+      const number = /^Issue (\d+)$/.exec(String(issue.title))?.[1];
+      const url = String(issue.attachmentUrl);
+      assert.ok(url.endsWith(`/files/docs/newsletter-${number}.pdf`), `${issue.title}: ${url}`);
+      const pdf = Buffer.from(await (await fetch(url)).arrayBuffer()).toString('latin1');
+      assert.ok(pdf.includes(`newsletter-${number}.pdf`), `${issue.title}: the document's text`);
+    }
+  });
+
   void test('web pages of the configuration are served as HTML', async () => {
     const config = asRecord(await data('app_configures'));
     for (const page of asArray(config.web_page)) {

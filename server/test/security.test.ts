@@ -4,7 +4,8 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import { AccountService, RESET_CODES_PER_WINDOW, RESET_WINDOW_MINUTES } from '../src/auth/accounts';
+import { AccountService } from '../src/auth/accounts';
+import { RESET_CODES_PER_WINDOW, RESET_WINDOW_MINUTES } from '../src/auth/limits';
 import { openDatabase } from '../src/db/database';
 import { DEMO, asArray, asRecord, startTestService, type TestService } from './helpers';
 
@@ -291,7 +292,6 @@ void describe('password-reset housekeeping', () => {
       const count = (table: string) =>
         (db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
       for (let i = 0; i < RESET_CODES_PER_WINDOW; i += 1) accounts.requestPasswordReset(user.email);
-      assert.throws(() => accounts.requestPasswordReset(user.email), { statusCode: 429 });
       assert.equal(count('password_resets'), RESET_CODES_PER_WINDOW);
       assert.equal(count('mailbox'), RESET_CODES_PER_WINDOW);
 

@@ -42,9 +42,8 @@ export type MailSink = (mail: Omit<Mail, 'id' | 'createdAt'>) => void;
 const RESET_CODE_MINUTES = 15;
 const RESET_TOKEN_MINUTES = 30;
 const RESET_MAX_ATTEMPTS = 5;
-/** At most this many codes per account within one window; the next request gets a 429. */
-export const RESET_CODES_PER_WINDOW = 3;
-export const RESET_WINDOW_MINUTES = 15;
+/** How long closed and expired resets are kept before they are pruned. */
+const RESET_KEEP_MINUTES = 15;
 export const MIN_SIGNUP_PASSWORD = 6;
 export const MIN_RESET_PASSWORD = 4;
 
@@ -124,11 +123,7 @@ export class AccountService {
         `INSERT INTO password_resets (user_id, code_hash, code_expires_at, created_at)
          VALUES (?, ?, ?, ?)`,
       ),
-      resetsSince: db.prepare<[number, number], { n: number; oldest: number | null }>(
-        `SELECT COUNT(*) AS n, MIN(created_at) AS oldest FROM password_resets
-         WHERE user_id = ? AND created_at > ?`,
-      ),
-      // Closed or expired resets once they no longer count towards the request limit.
+      // Closed or expired resets, a while after they were made.
       pruneResets: db.prepare<[number, number, number]>(
         `DELETE FROM password_resets WHERE created_at <= ? AND (completed_at IS NOT NULL
            OR (code_expires_at <= ? AND (reset_expires_at IS NULL OR reset_expires_at <= ?)))`,
@@ -240,23 +235,25 @@ export class AccountService {
   // ---- tokens ---------------------------------------------------------------------------
 
   issueTokens(userId: number): IssuedTokens {
-    const now = this.now();
+    return this.db.transaction(() => this.insertTokens(userId, this.now()))();
+  }
+
+  /** Writes a new pair; the caller holds the transaction. */
+  private insertTokens(userId: number, now: number): IssuedTokens {
     const accessToken = newToken();
     const refreshToken = newToken();
-    this.db.transaction(() => {
-      this.sql.insertAccess.run(
-        hashSecret(accessToken),
-        userId,
-        now,
-        now + this.lifetimes.accessSeconds * 1000,
-      );
-      this.sql.insertRefresh.run(
-        hashSecret(refreshToken),
-        userId,
-        now,
-        now + this.lifetimes.refreshSeconds * 1000,
-      );
-    })();
+    this.sql.insertAccess.run(
+      hashSecret(accessToken),
+      userId,
+      now,
+      now + this.lifetimes.accessSeconds * 1000,
+    );
+    this.sql.insertRefresh.run(
+      hashSecret(refreshToken),
+      userId,
+      now,
+      now + this.lifetimes.refreshSeconds * 1000,
+    );
     return { accessToken, refreshToken, expiresIn: this.lifetimes.accessSeconds };
   }
 
@@ -274,11 +271,16 @@ export class AccountService {
     return user;
   }
 
-  /** Exchanges a refresh token (once) for a new pair. */
+  /**
+   * Exchanges a refresh token (once) for a new pair. Using up the old token and writing the new
+   * pair is one transaction: a failure between the two leaves the old token as it was.
+   */
   refresh(refreshToken: string): { user: UserRow; tokens: IssuedTokens } {
     const hash = hashSecret(refreshToken);
     const now = this.now();
-    const userId = this.db.transaction((): number => {
+    const refused = (): ApiError =>
+      unauthorized('Invalid or expired refresh token. Please sign in again.');
+    return this.db.transaction(() => {
       const row = this.sql.refreshByHash.get(hash);
       if (
         row === undefined ||
@@ -286,19 +288,13 @@ export class AccountService {
         row.revoked_at !== null ||
         row.expires_at <= now
       ) {
-        throw unauthorized('Invalid or expired refresh token. Please sign in again.');
+        throw refused();
       }
-      const claimed = this.sql.markRefreshUsed.run(now, hash);
-      if (claimed.changes !== 1) {
-        throw unauthorized('Invalid or expired refresh token. Please sign in again.');
-      }
-      return row.user_id;
+      const user = this.sql.userById.get(row.user_id);
+      if (user === undefined || user.deactivated_at !== null) throw refused();
+      if (this.sql.markRefreshUsed.run(now, hash).changes !== 1) throw refused();
+      return { user, tokens: this.insertTokens(row.user_id, now) };
     })();
-    const user = this.sql.userById.get(userId);
-    if (user === undefined || user.deactivated_at !== null) {
-      throw unauthorized('Invalid or expired refresh token. Please sign in again.');
-    }
-    return { user, tokens: this.issueTokens(userId) };
   }
 
   /**
@@ -323,7 +319,7 @@ export class AccountService {
   }
 
   private pruneResets(now: number): void {
-    this.sql.pruneResets.run(now - RESET_WINDOW_MINUTES * 60_000, now, now);
+    this.sql.pruneResets.run(now - RESET_KEEP_MINUTES * 60_000, now, now);
     this.sql.pruneMailbox.run(now - RESET_CODE_MINUTES * 60_000);
   }
 
@@ -337,17 +333,9 @@ export class AccountService {
     const now = this.now();
     this.pruneResets(now);
     const code = newResetCode();
+    // Each code brings its own tries, so the number of codes (limited by the caller, see
+    // auth/limits.ts) is what bounds the guessing.
     this.db.transaction(() => {
-      // Each code brings its own tries, so the number of codes is what bounds the guessing.
-      const recent = this.sql.resetsSince.get(user.id, now - RESET_WINDOW_MINUTES * 60_000);
-      if (recent !== undefined && recent.n >= RESET_CODES_PER_WINDOW) {
-        const waitMs = (recent.oldest ?? now) + RESET_WINDOW_MINUTES * 60_000 - now;
-        const minutes = Math.max(1, Math.ceil(waitMs / 60_000));
-        throw new ApiError(
-          429,
-          `Too many verification codes requested. Please try again in ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}.`,
-        );
-      }
       this.sql.closeOpenResets.run(now, user.id);
       this.sql.insertReset.run(user.id, hashSecret(code), now + RESET_CODE_MINUTES * 60_000, now);
     })();

@@ -1,13 +1,15 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { badRequest, envelope, unauthorized } from '../http/envelope';
-import { requireEmail, requireObject, requireText } from '../http/input';
+import { requireEmail, requireName, requireObject, requireText } from '../http/input';
 import type { Links } from '../http/links';
 import type { AccountService, IssuedTokens, UserRow } from './accounts';
+import type { AttemptLimits } from './limits';
 import { profileDocument } from './profile';
 
 export interface AuthRouteDeps {
   readonly accounts: AccountService;
   readonly linksFor: (request: FastifyRequest) => Links;
+  readonly limits: AttemptLimits;
 }
 
 /** The bearer secret of a request, if it carries one. */
@@ -48,14 +50,16 @@ function tokenJson(tokens: IssuedTokens): Record<string, unknown> {
 }
 
 export function registerAuthRoutes(app: FastifyInstance, deps: AuthRouteDeps): void {
-  const { accounts, linksFor } = deps;
+  const { accounts, linksFor, limits } = deps;
 
   app.post('/auth/login', async (request) => {
     const body = requireObject(request.body);
     const email = requireEmail(body);
     const password = requireText(body, 'password', 200);
-    const user = await accounts.signIn(email, password);
-    const tokens = accounts.issueTokens(user.id);
+    const { user, tokens } = await limits.signIn(request, async () => {
+      const member = await accounts.signIn(email, password);
+      return { user: member, tokens: accounts.issueTokens(member.id) };
+    });
     return envelope(
       { user: userJson(user, linksFor(request), 'camel'), ...tokenJson(tokens) },
       'Login successful',
@@ -64,7 +68,7 @@ export function registerAuthRoutes(app: FastifyInstance, deps: AuthRouteDeps): v
 
   app.post('/auth/register', async (request, reply) => {
     const body = requireObject(request.body);
-    const name = requireText(body, 'name', 120).trim();
+    const name = requireName(body, 'name', 120).trim();
     const email = requireEmail(body);
     const password = requireText(body, 'password', 200);
     const user = await accounts.register({ name, email, password });
@@ -103,7 +107,8 @@ export function registerAuthRoutes(app: FastifyInstance, deps: AuthRouteDeps): v
 
   app.post('/auth/password-reset', async (request, reply) => {
     const body = requireObject(request.body);
-    const user = accounts.requestPasswordReset(requireEmail(body));
+    const email = requireEmail(body);
+    const user = await limits.resetCode(request, () => accounts.requestPasswordReset(email));
     return reply
       .code(201)
       .send(

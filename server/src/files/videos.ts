@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FastifyInstance } from 'fastify';
-import { notFound } from '../http/envelope';
+import { ApiError, notFound } from '../http/envelope';
 
 /** Where the committed sample videos live: server/files/videos. */
 export const VIDEO_DIR = path.resolve(
@@ -56,15 +56,20 @@ export function registerVideoRoutes(app: FastifyInstance, dir: string = VIDEO_DI
     const video = videos.get(request.params.file);
     if (video === undefined) throw notFound('Video not found.');
     const size = video.length;
+    const header = request.headers.range;
+    const range = parseByteRange(Array.isArray(header) ? undefined : header, size);
+    if (range === null) {
+      throw new ApiError(
+        416,
+        `The requested range is outside the video (${size} bytes).`,
+        {},
+        { 'content-range': `bytes */${size}`, 'accept-ranges': 'bytes' },
+      );
+    }
     reply
       .type('video/webm')
       .header('accept-ranges', 'bytes')
       .header('cache-control', 'public, max-age=86400');
-    const header = request.headers.range;
-    const range = parseByteRange(Array.isArray(header) ? undefined : header, size);
-    if (range === null) {
-      return reply.code(416).header('content-range', `bytes */${size}`).send();
-    }
     if (range === undefined) return reply.send(video);
     return reply
       .code(206)

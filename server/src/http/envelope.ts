@@ -19,6 +19,8 @@ export class ApiError extends Error {
     readonly statusCode: number,
     message: string,
     readonly extra: Readonly<Record<string, unknown>> = {},
+    /** Headers the refusal is sent with (e.g. Retry-After). */
+    readonly headers: Readonly<Record<string, string>> = {},
   ) {
     super(message);
     this.name = 'ApiError';
@@ -37,6 +39,7 @@ export function errorBody(error: ApiError): Record<string, unknown> {
 }
 
 export function sendError(reply: FastifyReply, error: ApiError): FastifyReply {
+  for (const [name, value] of Object.entries(error.headers)) reply.header(name, value);
   return reply
     .code(error.statusCode)
     .type('application/json; charset=utf-8')

@@ -21,6 +21,19 @@ export function requireText(body: JsonObject, key: string, maxLength = 500): str
   return value;
 }
 
+// Control characters (C0, DEL, C1) and the bidirectional embedding, override and isolate
+// controls, which make a name show as something else than it is.
+const UNSHOWABLE = /[\p{Cc}\u202A-\u202E\u2066-\u2069]/u;
+
+/** A person's name: a required text without control or text-direction characters. */
+export function requireName(body: JsonObject, key: string, maxLength: number): string {
+  const value = requireText(body, key, maxLength);
+  if (UNSHOWABLE.test(value)) {
+    throw badRequest(`"${key}" must not contain control or text-direction characters.`);
+  }
+  return value;
+}
+
 export function optionalText(body: JsonObject, key: string, maxLength = 500): string | undefined {
   const value = body[key];
   if (value === undefined || value === null) return undefined;

@@ -158,6 +158,7 @@ export interface ControlRouteDeps {
   readonly controls: TestControls;
   readonly expireAccessTokens: () => number;
   readonly resetToSeed: () => Promise<void>;
+  readonly clearLimits: () => void;
   readonly mailbox: (email: string) => unknown[];
 }
 
@@ -190,6 +191,7 @@ export function registerControlRoutes(app: FastifyInstance, deps: ControlRouteDe
   app.post('/__test/reset', async () => {
     await deps.resetToSeed();
     controls.clearAll();
+    deps.clearLimits();
     return envelope({ reset: true }, 'Database reset to its seed');
   });
 

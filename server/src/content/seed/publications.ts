@@ -58,19 +58,21 @@ export function publicationsSeed(
   links: Links,
 ): Readonly<Record<number, Readonly<Record<string, unknown>>>> {
   const issues = (slug: string, count: number, snake: boolean, label = slug.replace(/-/g, ' ')) =>
+    // Newest first: the first entry is issue `count`, and each opens the file of its own number.
     Array.from({ length: count }, (_, i) => {
+      const number = count - i;
       const date = displayDate(2025 - Math.floor(i / 4), 12 - (i % 4) * 3, 1);
-      const url = links.pdf(`${slug}-${i + 1}`);
+      const url = links.pdf(`${slug}-${number}`);
       return snake
         ? {
             id: 9000 + i,
-            title: count === 1 ? label : `${label} #${count - i}`,
+            title: count === 1 ? label : `${label} #${number}`,
             publish_date: date,
             attachment_url: url,
           }
         : {
             id: String(8000 + i),
-            title: `Issue ${count - i}`,
+            title: `Issue ${number}`,
             publishDate: date,
             attachmentUrl: url,
           };
