@@ -181,14 +181,19 @@ export function RawToast({ bar, top, scale, message, children }: RawToastProps) 
         styles.toast,
         { opacity: fade, transform: [{ translateY: anim.translateY }, { scale: size }] },
       ]}
-      // With a button inside, the card is not one element, so a screen reader reaches the button.
-      accessible={!stays}
+      accessible
       accessibilityRole="alert"
       accessibilityLabel={message}
       accessibilityLiveRegion={Platform.OS === 'web' ? 'polite' : 'none'}
-      accessibilityActions={[{ name: 'dismiss', label: 'Dismiss' }]}
+      // A phone's screen reader reads the card as one element: its button is the card's own
+      // action (a double tap), beside the dismiss action. On the web the button is its own.
+      accessibilityActions={[
+        { name: 'dismiss', label: 'Dismiss' },
+        ...(bar.action ? [{ name: 'activate', label: bar.action.label }] : []),
+      ]}
       onAccessibilityAction={(event) => {
         if (event.nativeEvent.actionName === 'dismiss') bar.remove();
+        else if (event.nativeEvent.actionName === 'activate') bar.runAction();
       }}
     >
       <View {...swipe.panHandlers}>{children}</View>

@@ -43,15 +43,7 @@ export function ToastHost() {
               backgroundColor={look.background}
               shadowColor={theme.colorScheme.shadow}
               action={
-                bar.action
-                  ? {
-                      label: bar.action.label,
-                      onPress: () => {
-                        bar.remove();
-                        bar.action?.onPress();
-                      },
-                    }
-                  : undefined
+                bar.action ? { label: bar.action.label, onPress: () => bar.runAction() } : undefined
               }
             />
           </RawToast>

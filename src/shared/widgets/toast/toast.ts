@@ -82,6 +82,13 @@ export class ToastBar {
     setToastBars(toastBars.filter((bar) => bar !== this));
   }
 
+  /** The button's press: the toast goes, then its action runs. */
+  runAction(): void {
+    if (!this.action) return;
+    this.remove();
+    this.action.onPress();
+  }
+
   /** Called by the host on the card's first layout; the others then take their places. */
   markLaidOut(): void {
     if (this.hasLayout) return;
