@@ -12,6 +12,7 @@ import { type Page, chromium, expect, test } from '@playwright/test';
 
 import { AppRoutes } from '../src/routing/app-routes';
 import { recordViolations, waitForLaunch } from './support/app';
+import { expectNoSeriousViolations } from './support/axe';
 import { BUILD_SERVICE_PORT, WORKER_INDEX, servicePort } from './support/ports';
 import { ROUTES } from './support/routes';
 import { resetService, withoutHomePopups } from './support/service';
@@ -191,6 +192,8 @@ test('a second build at the same address is offered with a toast, and "Reload" b
     async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state ?? null,
   );
   expect(waiting).toBe('installed');
+  // The offer and its button read as they should (contrast, name, role).
+  await expectNoSeriousViolations(page, 'the new-version offer');
 
   await toast.getByRole('button', { name: 'Reload' }).click();
   await expect(buildMarker(page)).toHaveAttribute('content', 'second', { timeout: 20_000 });
