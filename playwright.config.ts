@@ -75,6 +75,10 @@ export default defineConfig({
     // every page and context a test opens (also from `browser.newContext()`) gets its own server.
     baseURL: `http://127.0.0.1:${webPort(WORKER_INDEX)}`,
     viewport: { width: 390, height: 844 },
+    // The release build registers its service worker. The tests that are about the worker allow
+    // it (e2e/offline-shell.spec.ts); for the others it would answer the page's requests itself,
+    // out of reach of `page.route`, and serve one test the files an earlier test cached.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromiumPath(),
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],

@@ -1,5 +1,5 @@
-// Renders the app's icon, launch image, favicon and Android adaptive-icon layers from the mark
-// drawn in assets/brand/mark.svg, with the Chromium the browser tests use (on PATH or
+// Renders the app's icon, launch image, favicon, Android adaptive-icon layers and the web app's
+// install icons (public/icons) from the mark drawn in assets/brand/mark.svg, with the Chromium the browser tests use (on PATH or
 // CHROMIUM_PATH). Run it after changing the mark: npm run brand:render
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -38,6 +38,25 @@ const outputs = [
   // the mark within the middle 66 %, which every launcher mask leaves visible.
   { file: 'android-icon-foreground.png', size: 1024, body: scaled(0.72) },
   { file: 'android-icon-monochrome.png', size: 1024, body: scaled(0.72) },
+  // The installed web app's icons (public/manifest.webmanifest): the mark on its tile, and a
+  // maskable one, full bleed with the mark inside the middle 80 % circle every mask keeps.
+  { dir: 'public/icons', file: 'icon-192.png', size: 192, body: source },
+  { dir: 'public/icons', file: 'icon-512.png', size: 512, body: source },
+  {
+    dir: 'public/icons',
+    file: 'maskable-512.png',
+    size: 512,
+    opaque: true,
+    body: `<rect width="1024" height="1024" fill="${TEAL}"/>${scaled(0.72)}`,
+  },
+  // The iOS home screen rounds the corners itself and shows transparency as black.
+  {
+    dir: 'public/icons',
+    file: 'apple-touch-icon.png',
+    size: 180,
+    opaque: true,
+    body: `<rect width="1024" height="1024" fill="${TEAL}"/>${mark}`,
+  },
 ];
 
 function chromiumPath() {
@@ -47,7 +66,7 @@ function chromiumPath() {
 
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
-  for (const { file, size, body, opaque } of outputs) {
+  for (const { dir = 'assets', file, size, body, opaque } of outputs) {
     const page = await browser.newPage({ viewport: { width: size, height: size } });
     const drawing = body.startsWith('<svg')
       ? body.replace(/width="\d+" height="\d+"/, 'width="100%" height="100%"')
@@ -58,8 +77,9 @@ try {
     // Chromium writes an opaque page as RGB, without the alpha channel stores refuse in icons.
     const png = await page.screenshot({ omitBackground: !opaque });
     await page.close();
-    fs.writeFileSync(path.join(root, 'assets', file), png);
-    console.log(`assets/${file}: ${size} × ${size}${opaque ? ', opaque' : ''}`);
+    fs.mkdirSync(path.join(root, dir), { recursive: true });
+    fs.writeFileSync(path.join(root, dir, file), png);
+    console.log(`${dir}/${file}: ${size} × ${size}${opaque ? ', opaque' : ''}`);
   }
 } finally {
   await browser.close();

@@ -1,8 +1,10 @@
+import { useEffect } from 'react';
 import { Stack } from 'expo-router';
 import Head from 'expo-router/head';
 
 import { useRootNavigator } from '@/routing/use-root-navigator';
 import { useScreenViewReporting } from '@/routing/use-screen-view-reporting';
+import { startWebAppShell } from '@/services/web-app-shell/web-app-shell';
 import { MainLandmark } from '@/shared/shell/main-landmark';
 import { ToastHost } from '@/shared/widgets/toast/toast-host';
 import { ThemeProvider } from '@/theme/theme-provider';
@@ -19,6 +21,9 @@ import { WindowSafeArea } from './window-safe-area';
 export function App() {
   useRootNavigator();
   useScreenViewReporting();
+  // The web app's worker is registered once the app is drawn (and the page has loaded), so
+  // that its update offer has the toast host to appear in.
+  useEffect(() => startWebAppShell(), []);
   return (
     <WindowSafeArea>
       <ScreenSizeWrapper>

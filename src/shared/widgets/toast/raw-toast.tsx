@@ -102,6 +102,8 @@ export function RawToast({ bar, top, scale, message, children }: RawToastProps) 
     return () => grow.stop();
   }, [size, scale, reduced]);
 
+  // A toast with a button stays until it is used or swiped away.
+  const stays = bar.action !== null;
   useEffect(() => {
     const timeline = Animated.parallel([
       Animated.timing(slideIn, {
@@ -116,24 +118,28 @@ export function RawToast({ bar, top, scale, message, children }: RawToastProps) 
         easing: easeIn,
         useNativeDriver,
       }),
-      Animated.sequence([
-        Animated.delay(TOAST_DISPLAY_TIME_MS),
-        Animated.timing(slideOut, {
-          toValue: reduced ? 0 : -2,
-          duration: motionDuration(TOAST_SLIDE_OUT_MS, reduced),
-          easing: easeIn,
-          useNativeDriver,
-        }),
-      ]),
+      ...(stays
+        ? []
+        : [
+            Animated.sequence([
+              Animated.delay(TOAST_DISPLAY_TIME_MS),
+              Animated.timing(slideOut, {
+                toValue: reduced ? 0 : -2,
+                duration: motionDuration(TOAST_SLIDE_OUT_MS, reduced),
+                easing: easeIn,
+                useNativeDriver,
+              }),
+            ]),
+          ]),
     ]);
     timeline.start();
     // Removal keeps its own clock, so an interrupted animation can never leave a toast behind.
-    const expiry = setTimeout(() => bar.remove(), TOAST_LIFETIME_MS);
+    const expiry = stays ? undefined : setTimeout(() => bar.remove(), TOAST_LIFETIME_MS);
     return () => {
       clearTimeout(expiry);
       timeline.stop();
     };
-  }, [bar, fade, slideIn, slideOut, reduced]);
+  }, [bar, fade, slideIn, slideOut, reduced, stays]);
 
   // A phone's screen reader reads the message out once when the toast appears; on the web the
   // toast is an alert region, which the browser announces itself.
@@ -179,9 +185,15 @@ export function RawToast({ bar, top, scale, message, children }: RawToastProps) 
       accessibilityRole="alert"
       accessibilityLabel={message}
       accessibilityLiveRegion={Platform.OS === 'web' ? 'polite' : 'none'}
-      accessibilityActions={[{ name: 'dismiss', label: 'Dismiss' }]}
+      // A phone's screen reader reads the card as one element: its button is the card's own
+      // action (a double tap), beside the dismiss action. On the web the button is its own.
+      accessibilityActions={[
+        { name: 'dismiss', label: 'Dismiss' },
+        ...(bar.action ? [{ name: 'activate', label: bar.action.label }] : []),
+      ]}
       onAccessibilityAction={(event) => {
         if (event.nativeEvent.actionName === 'dismiss') bar.remove();
+        else if (event.nativeEvent.actionName === 'activate') bar.runAction();
       }}
     >
       <View {...swipe.panHandlers}>{children}</View>

@@ -1,4 +1,4 @@
-import { ToastBar, getToastBars } from './toast';
+import { type ToastAction, ToastBar, getToastBars } from './toast';
 
 /**
  * Shows a toast on the root overlay (`ToastHost`) at once, in front of any others.
@@ -10,7 +10,20 @@ import { ToastBar, getToastBars } from './toast';
  * not shown (offline at launch, every request that checks the connection would add its own).
  */
 export function showToast(message: string, type: string): void {
-  const shown = getToastBars().some((bar) => bar.message === message && bar.type === type);
-  if (shown) return;
+  if (isShown(message, type)) return;
   new ToastBar(message, type).show();
+}
+
+/**
+ * Shows a toast with one button, which stays until the button is pressed (the action runs and
+ * the toast goes) or it is swiped away. As with `showToast`, a toast with the same message and
+ * type already on screen is not shown again.
+ */
+export function showActionToast(message: string, type: string, action: ToastAction): void {
+  if (isShown(message, type)) return;
+  new ToastBar(message, type, action).show();
+}
+
+function isShown(message: string, type: string): boolean {
+  return getToastBars().some((bar) => bar.message === message && bar.type === type);
 }

@@ -5,6 +5,9 @@ import { textStyle } from '@/theme/text-theme';
 import { useAppTheme } from '@/theme/theme-provider';
 import { withOpacity } from '@/theme/color-utils';
 
+import { ButtonSize, ButtonVariant } from '@/shared/enums/button-enums';
+
+import { AppButton } from '../app-button';
 import { AppIcon, type AppIconName } from '../app-icon';
 
 type ToastCardProps = {
@@ -15,9 +18,11 @@ type ToastCardProps = {
   /** Card colour; the theme's dialog background when not given. */
   readonly backgroundColor?: string;
   readonly shadowColor: string;
+  /** A button after the message, in the message's colour. */
+  readonly action?: { readonly label: string; readonly onPress: () => void };
 };
 
-/** The card of one toast: the type's icon, then the message. */
+/** The card of one toast: the type's icon, then the message, then its button if it has one. */
 export function ToastCard({
   message,
   icon,
@@ -25,6 +30,7 @@ export function ToastCard({
   textColor,
   backgroundColor,
   shadowColor,
+  action,
 }: ToastCardProps) {
   const { sp } = useDesignUnits();
   const theme = useAppTheme();
@@ -54,6 +60,16 @@ export function ToastCard({
       >
         {message}
       </Text>
+      {action ? (
+        <AppButton
+          label={action.label}
+          onPressed={action.onPress}
+          variant={ButtonVariant.text}
+          size={ButtonSize.small}
+          textColor={textColor}
+          style={styles.action}
+        />
+      ) : null}
     </View>
   );
 }
@@ -71,4 +87,5 @@ const styles = StyleSheet.create({
   },
   icon: { marginLeft: 10, marginRight: 16 },
   message: { flex: 1 },
+  action: { marginLeft: 8 },
 });

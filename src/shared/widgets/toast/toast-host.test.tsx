@@ -4,7 +4,7 @@ import { AccessibilityInfo, StyleSheet, type ViewStyle } from 'react-native';
 import { appTheme } from '@/theme/theme-provider';
 
 import { isDismissSwipe } from './raw-toast';
-import { showToast } from './show-toast';
+import { showActionToast, showToast } from './show-toast';
 import { getToastBars } from './toast';
 import { hasToastHost, showGlobalToast } from './toast-bus';
 import { ToastHost } from './toast-host';
@@ -99,6 +99,46 @@ describe('ToastHost', () => {
     });
     expect(screen.queryByText('Go away')).toBeNull();
   });
+});
+
+describe('a toast with a button', () => {
+  it('stays past the usual 2.5 s; its button runs the action once and takes the toast away', async () => {
+    const onPress = jest.fn();
+    await render(<ToastHost />);
+    await act(() => {
+      showActionToast('A new version is available.', 'info', { label: 'Reload', onPress });
+      showToast('Saved', 'success');
+      // The same offer twice is one toast.
+      showActionToast('A new version is available.', 'info', { label: 'Reload', onPress });
+    });
+    await act(() => jest.advanceTimersByTime(60_000));
+    expect(screen.queryByText('Saved')).toBeNull();
+    expect(screen.getByRole('alert', { name: 'A new version is available.' })).toBeTruthy();
+    expect(getToastBars()).toHaveLength(1);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('alert', { name: 'A new version is available.' })).toBeNull();
+  });
+
+  it.each([
+    ['activate', 1],
+    ['dismiss', 0],
+  ])(
+    'a screen reader’s %s action takes it away, running its action %i time(s)',
+    async (name, runs) => {
+      const onPress = jest.fn();
+      await render(<ToastHost />);
+      await act(() =>
+        showActionToast('A new version is available.', 'info', { label: 'Reload', onPress }),
+      );
+      await fireEvent(screen.getByRole('alert'), 'accessibilityAction', {
+        nativeEvent: { actionName: name },
+      });
+      expect(getToastBars()).toEqual([]);
+      expect(onPress).toHaveBeenCalledTimes(runs);
+    },
+  );
 });
 
 describe('showGlobalToast', () => {

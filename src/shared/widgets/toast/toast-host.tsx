@@ -42,6 +42,9 @@ export function ToastHost() {
               textColor={look.text}
               backgroundColor={look.background}
               shadowColor={theme.colorScheme.shadow}
+              action={
+                bar.action ? { label: bar.action.label, onPress: () => bar.runAction() } : undefined
+              }
             />
           </RawToast>
         );

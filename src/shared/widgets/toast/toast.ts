@@ -18,6 +18,13 @@ export const TOAST_STACK_STEP = 15;
 
 let nextKey = 1;
 
+/**
+ * A toast's one button (a label and what it does). A toast with an action stays until the
+ * action is taken or the toast is swiped away: a button that left after two seconds could not
+ * be reached in time.
+ */
+export type ToastAction = { readonly label: string; readonly onPress: () => void };
+
 /** The record of one shown toast: its key and when it was shown. */
 export class SnackBarInfo {
   constructor(
@@ -49,6 +56,7 @@ export class ToastBar {
   constructor(
     readonly message: string,
     readonly type: string,
+    readonly action: ToastAction | null = null,
   ) {}
 
   /** Set by `show`, once. */
@@ -72,6 +80,13 @@ export class ToastBar {
   remove(): void {
     if (!toastBars.includes(this)) return;
     setToastBars(toastBars.filter((bar) => bar !== this));
+  }
+
+  /** The button's press: the toast goes, then its action runs. */
+  runAction(): void {
+    if (!this.action) return;
+    this.remove();
+    this.action.onPress();
   }
 
   /** Called by the host on the card's first layout; the others then take their places. */

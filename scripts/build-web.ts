@@ -1,0 +1,42 @@
+// The release web build: the static export, then its service worker (scripts/build-service-
+// worker.ts) written into the same folder. Arguments go to `expo export` as they are, so
+// `npm run build:web -- --output-dir dist-e2e` builds there (dist unless given).
+//
+//   node --import tsx scripts/build-web.ts [expo export options]
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+import { SERVICE_WORKER_FILE, buildServiceWorker } from './build-service-worker';
+
+/** The folder `expo export` writes to with these arguments. */
+export function outputDirOf(args: readonly string[]): string {
+  let dir = 'dist';
+  args.forEach((arg, i) => {
+    if ((arg === '--output-dir' || arg === '-o') && args[i + 1] !== undefined) dir = args[i + 1]!;
+    else if (arg.startsWith('--output-dir=')) dir = arg.slice('--output-dir='.length);
+  });
+  return dir;
+}
+
+async function main(): Promise<void> {
+  const args = process.argv.slice(2);
+  const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', ...args], {
+    stdio: 'inherit',
+  });
+  if (exported.status !== 0) {
+    process.exitCode = exported.status ?? 1;
+    return;
+  }
+  const dir = outputDirOf(args);
+  const { files, bytes } = await buildServiceWorker(dir);
+  console.log(
+    `\n› Service worker: ${path.join(dir, SERVICE_WORKER_FILE)}, ${files} files precached (${Math.round(bytes / 1024)} KB)`,
+  );
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === __filename) {
+  main().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exitCode = 1;
+  });
+}
