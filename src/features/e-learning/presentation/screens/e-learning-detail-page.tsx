@@ -5,7 +5,7 @@ import {
   type ELearningDetailEntity,
   UsefulLinksEntity,
   WebinarSessionsEntity,
-} from '@/features/e-learning/domain/entities/e-learning-detail-entities';
+} from '@/features/training/domain/entities/e-learning-detail-entities';
 import { AppRoutes } from '@/routing/app-routes';
 import { useRouteArgs } from '@/routing/route-args';
 import { useBlocState, useCreateBloc } from '@/shared/bloc/react';
