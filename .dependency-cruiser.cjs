@@ -73,6 +73,17 @@ module.exports = {
       to: { path: '^src/shared/widgets/' },
     },
     {
+      name: 'services-not-to-features',
+      comment:
+        "Services (storage, push, links) serve the features and name none. One import is allowed by name: the local store reads back the web pages that the configuration stored, as the configuration's own model, so that the stored form and the fetched form cannot drift apart.",
+      severity: 'error',
+      from: { path: '^src/services/' },
+      to: {
+        path: '^src/features/',
+        pathNot: '^src/features/app-configure/data/models/web-page-config-model\\.ts$',
+      },
+    },
+    {
       name: 'core-not-to-features',
       comment: 'The shared core does not depend on features.',
       severity: 'error',

@@ -23,13 +23,21 @@ function flavorOf(name: string): 'qat' | 'uat' | 'prod' {
 
 /**
  * The keys each flavor's build reads (src/config/env.ts and the URL launcher): its own base
- * address, the website and the document viewer, and for qat the Basic credentials of its
+ * address, the website, the document viewer and the launch screen's hold, and for qat the
+ * Basic credentials of its
  * gated server. A key the app starts reading is added here, or it reaches the app as "".
  */
 export const ENVIRONMENT_KEYS: Readonly<Record<'qat' | 'uat' | 'prod', readonly string[]>> = {
-  prod: ['PROD_URL', 'WEBSITE_URL', 'DOCUMENT_VIEWER_URL'],
-  uat: ['UAT_URL', 'WEBSITE_URL', 'DOCUMENT_VIEWER_URL'],
-  qat: ['QAT_URL', 'HTTP_USER_NAME', 'HTTP_PASSWORD', 'WEBSITE_URL', 'DOCUMENT_VIEWER_URL'],
+  prod: ['PROD_URL', 'WEBSITE_URL', 'DOCUMENT_VIEWER_URL', 'LAUNCH_SCREEN_HOLD_MS'],
+  uat: ['UAT_URL', 'WEBSITE_URL', 'DOCUMENT_VIEWER_URL', 'LAUNCH_SCREEN_HOLD_MS'],
+  qat: [
+    'QAT_URL',
+    'HTTP_USER_NAME',
+    'HTTP_PASSWORD',
+    'WEBSITE_URL',
+    'DOCUMENT_VIEWER_URL',
+    'LAUNCH_SCREEN_HOLD_MS',
+  ],
 };
 
 /** KEY=VALUE lines, as the app's own reader takes them (src/config/dotenv.ts). */

@@ -47,6 +47,19 @@ module.exports = defineConfig([
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      // The router's build folder is its own inside: its files move between releases.
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['expo-router/build', 'expo-router/build/*'],
+              message:
+                "Import from the router's public entry points (expo-router, expo-router/head).",
+            },
+          ],
+        },
+      ],
       'no-restricted-syntax': [
         'error',
         {

@@ -3,9 +3,11 @@
 import '@expo/metro-runtime';
 // The credential store opens and the fonts load while the rest is evaluated.
 import './src/start-ahead';
-import { App } from 'expo-router/build/qualified-entry';
-import { renderRootComponent } from 'expo-router/build/renderRootComponent';
+import { registerRootComponent } from 'expo';
+import { startTransition } from 'react';
 
 import { createRoot } from './src/main';
+import { RoutedApp } from './src/routed-app';
 
-renderRootComponent(createRoot(App));
+// Mounted inside a transition, as the router's own entry mounts its root.
+startTransition(() => registerRootComponent(createRoot(RoutedApp)));

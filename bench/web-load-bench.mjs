@@ -4,7 +4,7 @@
 // Per run, in a fresh browser context (empty cache and storage), timed from the navigation's
 // start in the page's own clock:
 //   - home drawn: the app's launch screen gone (its hold is built as zero for this measurement
-//     only, EXPO_PUBLIC_BENCH_LAUNCH_HOLD_MS=0), the slider's first picture decoded and
+//     only: LAUNCH_SCREEN_HOLD_MS=0 in the bench's environment file), the slider's first picture decoded and
 //     "QUICK ACCESS" visible; the floor's "Home screen" text visible;
 //   - first tap answered: Explore tapped as soon as the home is drawn, until the Explore screen
 //     is drawn (the app's first Explore entry, the floor's "Explore screen"). The tab's centre is
@@ -97,14 +97,14 @@ function buildApp() {
   fs.mkdirSync(out, { recursive: true });
   fs.writeFileSync(
     envFile,
-    fs.readFileSync(path.join(root, '.env'), 'utf8').replaceAll(':4000/', `:${SERVICE_PORT}/`),
+    fs.readFileSync(path.join(root, '.env'), 'utf8').replaceAll(':4000/', `:${SERVICE_PORT}/`) +
+      '\nLAUNCH_SCREEN_HOLD_MS=0\n',
   );
   execFileSync('npm', ['run', 'build:web', '--', '--output-dir', targets.app.dir], {
     cwd: root,
     env: {
       ...process.env,
       ENV_FILE: envFile,
-      EXPO_PUBLIC_BENCH_LAUNCH_HOLD_MS: '0',
       TMPDIR: fs.mkdtempSync(path.join(os.tmpdir(), 'velno-bench-metro-')),
     },
     stdio: 'ignore',

@@ -39,6 +39,21 @@ const PROBES = [
     'domain-not-to-locator-or-widgets',
   ],
   ['src/utils/probe-widget.ts', '@/shared/widgets/toast/toast-bus', 'utils-not-to-widgets'],
+  [
+    'src/services/push/probe-feature.ts',
+    '@/features/news/domain/news-repository',
+    'services-not-to-features',
+  ],
+  [
+    'src/services/local-store/probe-other-model.ts',
+    '@/features/news/data/models/news-models',
+    'services-not-to-features',
+  ],
+  [
+    'src/services/local-store/probe-web-page-model.ts',
+    '@/features/app-configure/data/models/web-page-config-model',
+    null,
+  ],
 ];
 
 const copy = mkdtempSync(join(tmpdir(), 'layer-probes-'));

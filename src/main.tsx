@@ -6,11 +6,8 @@ import { checkBaseUrl } from '@/config/base-url';
 import { loadPackagedEnvironment } from '@/config/dotenv';
 import { Env, packagedEnvironment } from '@/config/env';
 import { enableEdgeToEdge, setSystemOverlayStyle } from '@/config/system-ui';
-import {
-  launchRequestsReleased,
-  sendHomeRequestsAhead,
-  setupServiceLocator,
-} from '@/di/setup-service-locator';
+import { setupServiceLocator } from '@/di/setup-service-locator';
+import { startLaunch } from '@/launch/launch';
 import { configureConnectivityProbe } from '@/services/internet-connection-service';
 import { LocalStoreService } from '@/services/local-store/local-store-service';
 import { hideLaunchScreen, keepLaunchScreen } from '@/shared/wrappers/launch-screen';
@@ -32,24 +29,7 @@ export async function main(): Promise<void> {
   // A store that cannot open has been logged by the task runner; the app runs without a cache.
   await LocalStoreService.instance.init();
   setupServiceLocator();
-  if (opensOnHome()) sendHomeRequestsAhead();
-  // The routed app is drawn under the launch screen, which stays up until the stored session
-  // has been examined. Drawing it first would hold back that check (its reads answer between
-  // tasks) and with it the launch's requests; drawn after, it is drawn while they travel.
-  await launchRequestsReleased();
-}
-
-/**
- * Whether the browser opens the app on home, so that home's first requests can leave before
- * it is drawn. Elsewhere (a deep link, an offline browser, a native build's own launch) home
- * sends them itself when it is first shown.
- */
-function opensOnHome(): boolean {
-  return (
-    Platform.OS === 'web' &&
-    globalThis.location?.pathname === '/' &&
-    globalThis.navigator?.onLine !== false
-  );
+  await startLaunch();
 }
 
 type Startup = { status: 'running' } | { status: 'ready' } | { status: 'failed'; message: string };

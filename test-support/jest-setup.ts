@@ -5,6 +5,12 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
+// The native modules behind the video player and the web view are not there under jest: a test
+// that draws either mocks it as it needs; these stubs let the deferred screens be loaded (the
+// first screen drawn loads them, and their features register with them).
+jest.mock('expo-video', () => ({}));
+jest.mock('react-native-webview', () => ({}));
+
 // Tests read the log through AppLogger.setSink; by default it stays quiet.
 AppLogger.setSink(null);
 

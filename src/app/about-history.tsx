@@ -1,3 +1,3 @@
 import { deferredScreen } from '@/routing/deferred-screen';
 
-export default deferredScreen((screens) => screens.AboutHistoryPage);
+export default deferredScreen((screens) => screens.about.AboutHistoryPage);

@@ -1,3 +1,3 @@
 import { deferredScreen } from '@/routing/deferred-screen';
 
-export default deferredScreen((screens) => screens.FellowshipPage);
+export default deferredScreen((screens) => screens.fellowships.FellowshipPage);

@@ -48,3 +48,19 @@ describe('the environment file', () => {
     ]);
   });
 });
+
+describe("the launch screen's hold", () => {
+  afterEach(() => resetEnvFile());
+
+  it.each([
+    ['absent', '', 3_000],
+    ['0', 'LAUNCH_SCREEN_HOLD_MS=0\n', 0],
+    ['1500', 'LAUNCH_SCREEN_HOLD_MS=1500\n', 1_500],
+    ['negative', 'LAUNCH_SCREEN_HOLD_MS=-1\n', 3_000],
+    ['a fraction', 'LAUNCH_SCREEN_HOLD_MS=0.5\n', 3_000],
+    ['not a number', 'LAUNCH_SCREEN_HOLD_MS=none\n', 3_000],
+  ])('%s → %i ms', async (_case, line, expected) => {
+    await loadEnvFile(`PROD_URL=https://prod.example/api/\n${line}`);
+    expect(Env.launchScreenHoldMs).toBe(expected);
+  });
+});

@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { parseDecimalInt } from '@/utils/json-reader';
+
 import { AppFlavor } from './app-flavor';
 import { type PackagedEnvironment, envValue } from './dotenv';
 
@@ -14,6 +16,8 @@ const URL_KEYS: Record<AppFlavor, string> = {
   uat: 'UAT_URL',
   qat: 'QAT_URL',
 };
+
+const DEFAULT_LAUNCH_SCREEN_HOLD_MS = 3_000;
 
 export class Env {
   static get flavor(): AppFlavor {
@@ -36,6 +40,16 @@ export class Env {
 
   static get httpPassword(): string {
     return envValue('HTTP_PASSWORD');
+  }
+
+  /**
+   * How long the launch screen stays once the stored session is known (LAUNCH_SCREEN_HOLD_MS,
+   * whole milliseconds): 3 s unless the environment file sets another, 0 for none. A value that
+   * is not a whole number of zero or more keeps the 3 s.
+   */
+  static get launchScreenHoldMs(): number {
+    const set = parseDecimalInt(envValue('LAUNCH_SCREEN_HOLD_MS'));
+    return set !== undefined && set >= 0 ? set : DEFAULT_LAUNCH_SCREEN_HOLD_MS;
   }
 
   /** "uat" → uat, "prod" → prod (any letter case); any other text, "" included → qat. */

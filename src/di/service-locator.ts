@@ -71,6 +71,27 @@ export class ServiceLocator {
     return registration.kind === 'single' ? registration.instance : registration.create();
   }
 
+  /**
+   * Puts a wrapper around a registration: `wrap` is given the registered look-up and returns the
+   * one that look-ups use from now on. A singleton stays one object (wrapped once), a factory
+   * gives a wrapped object each time. For what the app's start adds to registered features.
+   */
+  decorate<T>(token: Token<T>, wrap: (registered: () => T) => () => T): void {
+    const registration = this.registrations.get(token) as Registration<T> | undefined;
+    if (!registration) throw new Error(`${token.name} is not registered`);
+    if (registration.kind === 'factory') {
+      this.registrations.set(token, { kind: 'factory', create: wrap(registration.create) });
+    } else {
+      const { instance } = registration;
+      this.registrations.set(token, { kind: 'single', instance: wrap(() => instance)() });
+    }
+  }
+
+  /** The names of the registered tokens, in registration order. */
+  registeredNames(): readonly string[] {
+    return [...this.registrations.keys()].map((token) => token.name);
+  }
+
   isRegistered(token: Token<unknown>): boolean {
     return this.registrations.has(token);
   }

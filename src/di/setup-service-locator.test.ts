@@ -6,8 +6,6 @@ import { AuthBloc } from '@/features/auth/presentation/bloc/auth-bloc';
 import { SessionBloc } from '@/features/auth/presentation/bloc/session-bloc';
 import { MeetingDetailBloc } from '@/features/meetings/presentation/bloc/meeting-detail-bloc';
 import { MeetingsBloc } from '@/features/meetings/presentation/bloc/meetings-bloc';
-import { NewsRepository } from '@/features/news/domain/news-repository';
-import { NewsBloc } from '@/features/news/presentation/bloc/news-bloc';
 import { ApiClient } from '@/network/api-client';
 import { type ToastRequest, attachToastHost } from '@/shared/widgets/toast/toast-bus';
 import { NO_INTERNET_MESSAGE, runTask } from '@/utils/run-task';
@@ -29,7 +27,6 @@ describe('setupServiceLocator', () => {
   it.each<[string, Token<unknown>]>([
     ['ApiClient', ApiClient],
     ['AuthRepository', AuthRepository],
-    ['NewsRepository', NewsRepository],
     ['AuthBloc', AuthBloc],
     ['SessionBloc', SessionBloc],
   ])('%s is one instance for the whole app', (_name, token) => {
@@ -37,7 +34,6 @@ describe('setupServiceLocator', () => {
   });
 
   it.each<[string, Token<unknown>]>([
-    ['NewsBloc', NewsBloc],
     ['MeetingsBloc', MeetingsBloc],
     ['MeetingDetailBloc', MeetingDetailBloc],
   ])('%s is a new state container for every screen', (_name, token) => {

@@ -28,11 +28,13 @@ jest.mock('./deferred-screens', () => {
   const { Text } = jest.requireActual<typeof ReactNative>('react-native');
   const registered = () => (registrations.count > 0 ? 'registered' : 'unregistered');
   return {
-    setupDeferredFeatures: () => (registrations.count += 1),
-    NewsPage: ({ title }: { title?: string }) => (
-      <Text>{`news ${title ?? ''} ${registered()}`}</Text>
-    ),
-    TrainingPage: () => <Text>{`training ${registered()}`}</Text>,
+    news: {
+      registerFeature: () => (registrations.count += 1),
+      NewsPage: ({ title }: { title?: string }) => (
+        <Text>{`news ${title ?? ''} ${registered()}`}</Text>
+      ),
+    },
+    training: { TrainingPage: () => <Text>{`training ${registered()}`}</Text> },
   };
 });
 
@@ -40,10 +42,10 @@ type Props = { title?: string };
 
 describe('deferredScreen (web)', () => {
   it("draws each route's screen from the chunk once its features are registered, once for all", async () => {
-    const pick = (name: string) => (screens: unknown) =>
-      (screens as Record<string, ComponentType<Props>>)[name]!;
-    const News = deferredScreen<Props>(pick('NewsPage'));
-    const Training = deferredScreen<Props>(pick('TrainingPage'));
+    const pick = (section: string, name: string) => (screens: unknown) =>
+      (screens as Record<string, Record<string, ComponentType<Props>>>)[section]![name]!;
+    const News = deferredScreen<Props>(pick('news', 'NewsPage'));
+    const Training = deferredScreen<Props>(pick('training', 'TrainingPage'));
     // Both wait for the same chunk, which is loaded once.
     await render(
       <>

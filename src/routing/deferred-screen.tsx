@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { FixedColors } from '@/theme/theme';
 
 import type * as Screens from './deferred-screens';
+import { registerDeferredFeatures } from './register-deferred-features';
 
 type DeferredScreens = typeof Screens;
 
@@ -18,23 +19,18 @@ let loaded = bundled;
 let pending: Promise<DeferredScreens> | undefined;
 
 /**
- * Registers the deferred screens' features with the rest of the registry when the screens are
- * in the start bundle (development builds); otherwise they register when the chunk has loaded.
- */
-export function registerBundledScreenFeatures(): void {
-  bundled?.setupDeferredFeatures();
-}
-
-/**
  * Loads the deferred screens' chunk once and registers the features that came with it before
  * any of its screens is drawn; a load that fails (the network dropped) is tried again on the
  * next call, so the screen's error boundary can retry it.
  */
 export function loadDeferredScreens(): Promise<DeferredScreens> {
-  if (loaded) return Promise.resolve(loaded);
+  if (loaded) {
+    registerDeferredFeatures(loaded);
+    return Promise.resolve(loaded);
+  }
   pending ??= import('./deferred-screens').then(
     (screens) => {
-      screens.setupDeferredFeatures();
+      registerDeferredFeatures(screens);
       loaded = screens;
       return screens;
     },
@@ -54,8 +50,11 @@ export function deferredScreen<P extends object>(
   pick: (screens: DeferredScreens) => ComponentType<P>,
 ): ComponentType<P> {
   function Loaded(props: P) {
+    const screens = loaded ?? use(loadDeferredScreens());
+    // Bundled screens (a development build) register here, as the chunk's do when it arrives.
+    registerDeferredFeatures(screens);
     // The picked screen is one of the module's exports, the same component on every render.
-    return createElement(pick(loaded ?? use(loadDeferredScreens())), props);
+    return createElement(pick(screens), props);
   }
   return function DeferredScreen(props: P) {
     return (
@@ -67,20 +66,78 @@ export function deferredScreen<P extends object>(
 }
 
 /**
- * Loads the deferred screens in the first idle moment once `drawn` holds: the first screen calls
- * it with its own content on screen, so the chunk never competes with what the user waits for.
+ * Loads the deferred screens once `drawn` holds and the page has settled: the first screen calls
+ * it with its own content on screen. The chunk waits for an idle moment in which every picture
+ * the member can see has loaded, and starts waiting again when the member taps first, so it
+ * never competes with what the member waits for: the first screen's pictures, nor those of the
+ * screen the first tap opens.
  */
 export function usePreloadDeferredScreens(drawn: boolean): void {
   useEffect(() => {
-    if (!drawn || loaded) return;
-    const load = () => void loadDeferredScreens().catch(() => undefined);
-    if (typeof requestIdleCallback !== 'function') {
-      const timer = setTimeout(load, 0);
-      return () => clearTimeout(timer);
-    }
-    const handle = requestIdleCallback(load, { timeout: 2_000 });
-    return () => cancelIdleCallback(handle);
+    if (!drawn) return;
+    // Bundled screens have nothing to fetch; their features register now, as on the phones.
+    if (loaded) return void loadDeferredScreens();
+    return whenPageSettled(() => void loadDeferredScreens().catch(() => undefined));
   }, [drawn]);
+}
+
+/** However busy the page stays, the chunk is fetched this long after the first screen is drawn. */
+const SETTLE_AT_MOST_MS = 5_000;
+
+/** Runs `then` once, as described above; returns what cancels it. */
+function whenPageSettled(then: () => void): () => void {
+  if (typeof document === 'undefined') {
+    const timer = setTimeout(then, 0);
+    return () => clearTimeout(timer);
+  }
+  let cancelWait = () => {};
+  const wait = () => {
+    cancelWait();
+    cancelWait = onIdle(() => {
+      const pending = [...document.images].filter(isPendingInView);
+      if (pending.length === 0) return finish(true);
+      const onSettled = () => wait();
+      for (const image of pending) {
+        image.addEventListener('load', onSettled, { once: true });
+        image.addEventListener('error', onSettled, { once: true });
+      }
+      cancelWait = () => {
+        for (const image of pending) {
+          image.removeEventListener('load', onSettled);
+          image.removeEventListener('error', onSettled);
+        }
+      };
+    });
+  };
+  const cap = setTimeout(() => finish(true), SETTLE_AT_MOST_MS);
+  const finish = (run: boolean) => {
+    cancelWait();
+    clearTimeout(cap);
+    document.removeEventListener('pointerdown', wait, true);
+    if (run) then();
+  };
+  document.addEventListener('pointerdown', wait, true);
+  wait();
+  return () => finish(false);
+}
+
+/** A picture still loading that the member can see (one left to load lazily off screen is not). */
+function isPendingInView(image: HTMLImageElement): boolean {
+  if (image.complete) return false;
+  if (image.loading !== 'lazy') return true;
+  const box = image.getBoundingClientRect();
+  return (
+    box.bottom > 0 && box.top < window.innerHeight && box.right > 0 && box.left < window.innerWidth
+  );
+}
+
+function onIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback !== 'function') {
+    const timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
+  }
+  const handle = requestIdleCallback(run, { timeout: 2_000 });
+  return () => cancelIdleCallback(handle);
 }
 
 const styles = StyleSheet.create({

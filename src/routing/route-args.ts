@@ -3,7 +3,12 @@ import { useMemo } from 'react';
 
 import { parseDecimalInt } from '@/utils/json-reader';
 
-import { type AppRoute, AppRoutes } from './app-routes';
+import {
+  type AppRoute,
+  ROUTE_ARG_KINDS,
+  type RouteArgKind,
+  type RouteArgKinds,
+} from './app-routes';
 import { getRouteArgument, putRouteArgument } from './route-arguments';
 import { WebViewArgs } from './web-view-args';
 
@@ -56,21 +61,20 @@ function inMemoryArg<T extends object>(): RouteArgCodec<T | undefined, T | undef
 }
 
 /**
- * The argument of every route that takes one; a route not listed takes none. The password-reset
- * screens receive the flow's state container (typed where it is read); when it is missing (a
- * reload) they send nothing and return to the first reset screen.
+ * The codec of each kind of argument. The password-reset screens receive the flow's state
+ * container (typed where it is read); when it is missing (a reload) they send nothing and return
+ * to the first reset screen.
  */
-const ROUTE_ARGS = {
-  [AppRoutes.webPage]: webPageArg,
-  [AppRoutes.verifyResetCode]: inMemoryArg<object>(),
-  [AppRoutes.setNewPassword]: inMemoryArg<object>(),
-  [AppRoutes.fellowshipDetail]: idArg,
-  [AppRoutes.trainingDetail]: idArg,
-  [AppRoutes.videoDetail]: idArg,
-  [AppRoutes.eLearningDetail]: idArg,
-  [AppRoutes.newsDetail]: idArg,
-  [AppRoutes.meetingDetail]: idArg,
-} as const;
+const CODECS = {
+  id: idArg,
+  webPage: webPageArg,
+  inMemory: inMemoryArg<object>(),
+} as const satisfies Record<RouteArgKind, RouteArgCodec<never, unknown>>;
+
+/** The argument of every route that takes one (its kind is on its line in app-routes.ts). */
+const ROUTE_ARGS = Object.fromEntries(
+  Object.entries(ROUTE_ARG_KINDS).map(([path, kind]) => [path, CODECS[kind as RouteArgKind]]),
+) as { readonly [P in keyof RouteArgKinds]: (typeof CODECS)[RouteArgKinds[P]] };
 
 type Codecs = typeof ROUTE_ARGS;
 

@@ -2,7 +2,6 @@ import { sl } from '@/di/service-locator';
 import { ApiClient } from '@/network/api-client';
 import { SecureStorageService } from '@/services/secure-storage/secure-storage-service';
 import { BroadcastStream } from '@/shared/helpers/broadcast-stream';
-import { hideLaunchScreen } from '@/shared/wrappers/launch-screen';
 
 import { AuthRemoteDataSource, AuthRemoteDataSourceImpl } from './data/auth-remote-data-source';
 import { ACCESS_TOKEN, AuthRepositoryImpl } from './data/auth-repository-impl';
@@ -10,10 +9,7 @@ import { AuthRepository } from './domain/auth-repository';
 import { type AppUser } from './domain/entities/app-user';
 import { AuthBloc } from './presentation/bloc/auth-bloc';
 import { SessionBloc, SessionStatus } from './presentation/bloc/session-bloc';
-import {
-  LAUNCH_SCREEN_DELAY_MS,
-  SessionListenerWrapper,
-} from './presentation/widgets/session-listener-wrapper';
+import { SessionListenerWrapper } from './presentation/widgets/session-listener-wrapper';
 
 /** Accounts and the session: the data source, the repository and the two app-wide blocs. */
 export function registerAuthFeature(): void {
@@ -38,9 +34,6 @@ export function registerAuthFeature(): void {
   const session = new SessionBloc(sl.get(AuthRepository));
   sl.registerAppWide(SessionBloc, session, { wrapper: SessionListenerWrapper });
   holdLaunchRequests(api, tokenMayBeStored, session);
-  // With no hold (the bench's build), the launch screen goes the moment the session is known,
-  // before the routed app's first render when that is already so: its first frame is home.
-  if (LAUNCH_SCREEN_DELAY_MS === 0) void untilSessionKnown(session).then(hideLaunchScreen);
 }
 
 /**

@@ -14,8 +14,3 @@ export function registerHomeFeature(): void {
   sl.registerSingleton(HomeRepository, new HomeRepositoryImpl(sl.get(HomeRemoteDataSource)));
   sl.registerFactory(HomePopupBloc, () => new HomePopupBloc(sl.get(HomeRepository)));
 }
-
-/** Sends home's pop-ups request now, for home's first fetch to take. */
-export function sendHomePopupsAhead(): void {
-  sl.get(HomeRemoteDataSource).sendHomePopupsAhead();
-}

@@ -1,6 +1,5 @@
 import { sl } from '@/di/service-locator';
 import { ApiClient } from '@/network/api-client';
-import { prefetchPicture } from '@/shared/widgets/app-cached-image';
 
 import {
   MeetingsRemoteDataSource,
@@ -8,9 +7,11 @@ import {
 } from './data/meetings-remote-data-source';
 import { MeetingsRepositoryImpl } from './data/meetings-repository-impl';
 import { MeetingsRepository } from './domain/meetings-repository';
+import { MeetingDetailBloc } from './presentation/bloc/meeting-detail-bloc';
+import { MeetingPastReportsBloc } from './presentation/bloc/meeting-past-reports-bloc';
 import { MeetingsBloc } from './presentation/bloc/meetings-bloc';
 
-/** The meetings' data and the lists' bloc, which home and the meetings list use. */
+/** The meetings' data (home uses it), the lists' bloc and the blocs of an event's own screens. */
 export function registerMeetingsFeature(): void {
   sl.registerSingleton(
     MeetingsRemoteDataSource,
@@ -21,18 +22,9 @@ export function registerMeetingsFeature(): void {
     new MeetingsRepositoryImpl(sl.get(MeetingsRemoteDataSource)),
   );
   sl.registerFactory(MeetingsBloc, () => new MeetingsBloc(sl.get(MeetingsRepository)));
-}
-
-/**
- * Sends the latest events' request now, for home's first fetch to take, and starts loading the
- * first event's picture as soon as the answer names it: the slider draws it only once it has
- * been laid out.
- */
-export function sendLatestEventAhead(): void {
-  sl.get(MeetingsRemoteDataSource)
-    .sendLatestEventAhead()
-    .then(
-      ([first]) => first && prefetchPicture(first.toEntity().image),
-      () => undefined,
-    );
+  sl.registerFactory(MeetingDetailBloc, () => new MeetingDetailBloc(sl.get(MeetingsRepository)));
+  sl.registerFactory(
+    MeetingPastReportsBloc,
+    () => new MeetingPastReportsBloc(sl.get(MeetingsRepository)),
+  );
 }

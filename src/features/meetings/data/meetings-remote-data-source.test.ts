@@ -105,19 +105,6 @@ describe('getLatestEvent', () => {
     expect(server.paths().at(-1)).toBe('meetings/latest');
   });
 
-  it('the request sent ahead answers the next call only, which sends nothing more', async () => {
-    let sent = 0;
-    server.answer(() => data([event(++sent)]));
-    const before = server.paths().length;
-    const ahead = source.sendLatestEventAhead();
-    expect((await source.getLatestEvent()).map((m) => m.id)).toEqual(['1']);
-    expect((await ahead).map((m) => m.id)).toEqual(['1']);
-    expect(server.paths().length - before).toBe(1);
-    // A reload asks again.
-    expect((await source.getLatestEvent()).map((m) => m.id)).toEqual(['2']);
-    expect(server.paths().slice(before)).toEqual(['meetings/latest', 'meetings/latest']);
-  });
-
   it('fails on a non-object element', async () => {
     server.answer(data([event(1), 2]));
     expect(await failureOf(source.getLatestEvent())).toBeInstanceOf(UnexpectedException);

@@ -2,7 +2,6 @@ import { type AxiosInstance, type AxiosResponseTransformer } from 'axios';
 
 import { fetchEnvelope } from '@/network/data-source';
 import { UnexpectedException } from '@/network/exceptions';
-import { SentAhead } from '@/network/sent-ahead';
 import { expectObjectList, isJsonObject } from '@/utils/json-reader';
 
 import { MeetingDetailModel } from './models/meeting-detail-model';
@@ -12,10 +11,6 @@ import { MeetingPastReportsResponseModel } from './models/meeting-past-reports-m
 export abstract class MeetingsRemoteDataSource {
   abstract getMeetings(typeId: number, page: number, limit: number): Promise<MeetingsResponseModel>;
   abstract getLatestEvent(): Promise<MeetingModel[]>;
-  /** Sends the latest events' request now, for the next `getLatestEvent` to take. */
-  abstract sendLatestEventAhead(): Promise<MeetingModel[]>;
-  /** The latest events sent ahead, when their answer is already in (the next fetch takes it). */
-  abstract latestEventArrived(): MeetingModel[] | undefined;
   abstract getMeetingDetail(id: number): Promise<MeetingDetailModel>;
   abstract getPastReports(): Promise<MeetingPastReportsResponseModel>;
 }
@@ -23,8 +18,6 @@ export abstract class MeetingsRemoteDataSource {
 const INVALID_RESPONSE_FORMAT = 'Invalid response format';
 
 export class MeetingsRemoteDataSourceImpl implements MeetingsRemoteDataSource {
-  private readonly latestEvent = new SentAhead(() => this.fetchLatestEvent());
-
   constructor(private readonly client: AxiosInstance) {}
 
   getMeetings(typeId: number, page: number, limit: number): Promise<MeetingsResponseModel> {
@@ -49,18 +42,6 @@ export class MeetingsRemoteDataSourceImpl implements MeetingsRemoteDataSource {
   }
 
   getLatestEvent(): Promise<MeetingModel[]> {
-    return this.latestEvent.take();
-  }
-
-  sendLatestEventAhead(): Promise<MeetingModel[]> {
-    return this.latestEvent.sendNow();
-  }
-
-  latestEventArrived(): MeetingModel[] | undefined {
-    return this.latestEvent.arrived();
-  }
-
-  private fetchLatestEvent(): Promise<MeetingModel[]> {
     return fetchEnvelope(this.client, {
       info: 'Fetching Latest Event',
       request: this.get('meetings/latest'),

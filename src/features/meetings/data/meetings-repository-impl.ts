@@ -34,10 +34,6 @@ export class MeetingsRepositoryImpl implements MeetingsRepository {
     );
   }
 
-  latestEventArrived(): readonly MeetingEntity[] | undefined {
-    return this.remote.latestEventArrived()?.map((m) => m.toEntity());
-  }
-
   getMeetingDetail(id: number): Promise<NetworkResult<MeetingDetailEntity>> {
     return runTask(async () => (await this.remote.getMeetingDetail(id)).toEntity(), online);
   }

@@ -14,8 +14,6 @@ export abstract class MeetingsRepository {
     limit: number,
   ): Promise<NetworkResult<MeetingsResponseEntity>>;
   abstract getLatestEvent(): Promise<NetworkResult<readonly MeetingEntity[]>>;
-  /** The latest events sent ahead at launch, when they are already in; the next fetch takes them. */
-  abstract latestEventArrived(): readonly MeetingEntity[] | undefined;
   abstract getMeetingDetail(id: number): Promise<NetworkResult<MeetingDetailEntity>>;
   abstract getPastReports(): Promise<NetworkResult<MeetingPastReportsResponseEntity>>;
 }

@@ -87,7 +87,6 @@ export class FakeMeetingsRepository implements MeetingsRepository {
   details: Answer<MeetingDetailEntity>[] = [];
   pastReports: Answer<MeetingPastReportsResponseEntity>[] = [];
   /** The latest events sent ahead at launch and already in, if any. */
-  arrivedLatest: readonly MeetingEntity[] | undefined = undefined;
   readonly calls: string[] = [];
 
   get latestCalls(): number {
@@ -101,9 +100,6 @@ export class FakeMeetingsRepository implements MeetingsRepository {
   getLatestEvent() {
     this.calls.push('latest');
     return answer(this.latest);
-  }
-  latestEventArrived() {
-    return this.arrivedLatest;
   }
   getMeetingDetail(id: number) {
     this.calls.push(`detail ${id}`);

@@ -8,7 +8,7 @@ import {
   UnknownTemplateEntity,
   UsefulLinksEntity,
   WebinarSessionsEntity,
-} from '@/features/e-learning/domain/entities/e-learning-detail-entities';
+} from '../domain/entities/e-learning-detail-entities';
 import { TrainingRemoteDataSourceImpl } from '@/features/training/data/training-remote-data-source';
 import { TrainingRepositoryImpl } from '@/features/training/data/training-repository-impl';
 import { VideoGalleryRemoteDataSourceImpl } from '@/features/video-gallery/data/video-gallery-remote-data-source';

@@ -5,7 +5,7 @@ import { startScriptedServer } from '../../../../test-support/scripted-http';
 import {
   CourseModulesEntity,
   WebinarSessionsEntity,
-} from '@/features/e-learning/domain/entities/e-learning-detail-entities';
+} from '../domain/entities/e-learning-detail-entities';
 import { NetworkFailure, ServerException, UnexpectedException } from '@/network/exceptions';
 import { AppLogger } from '@/utils/app-logger';
 import { NO_INTERNET_MESSAGE } from '@/utils/run-task';

@@ -1,4 +1,4 @@
-import { type ELearningDetailEntity } from '@/features/e-learning/domain/entities/e-learning-detail-entities';
+import { type ELearningDetailEntity } from '../domain/entities/e-learning-detail-entities';
 import { type NetworkResult } from '@/network/result';
 import { runTask } from '@/utils/run-task';
 

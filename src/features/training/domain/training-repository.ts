@@ -1,4 +1,4 @@
-import { type ELearningDetailEntity } from '@/features/e-learning/domain/entities/e-learning-detail-entities';
+import { type ELearningDetailEntity } from './entities/e-learning-detail-entities';
 import { type NetworkResult } from '@/network/result';
 
 import { type TrainingDetailEntity, type TrainingItemEntity } from './entities/training-entities';

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { Text } from 'react-native';
 
+import { loadEnvFile, resetEnvFile } from '@/config/dotenv';
 import { type AuthRemoteDataSource } from '@/features/auth/data/auth-remote-data-source';
 import { AuthRepositoryImpl } from '@/features/auth/data/auth-repository-impl';
 import { SessionBloc } from '@/features/auth/presentation/bloc/session-bloc';
@@ -45,6 +46,9 @@ function storedTokenWithoutUser() {
   return { repository, open: () => open() };
 }
 
+// The hold comes from the environment file; this one sets none, so it is the 3 s.
+beforeAll(() => loadEnvFile('PROD_URL=http://127.0.0.1:1/api/v1/\n'));
+afterAll(() => resetEnvFile());
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

@@ -1,19 +1,16 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 
+import { Env } from '@/config/env';
 import { useBlocListener } from '@/shared/bloc/react';
 import { hideLaunchScreen } from '@/shared/wrappers/launch-screen';
 
 import { useSessionBloc } from '../bloc/auth-blocs';
 import { type SessionState, SessionStatus } from '../bloc/session-bloc';
 
-// `npm run bench:web` builds with the hold set to zero, to time what the user waits for behind
-// the launch screen; no other build sets this.
-export const LAUNCH_SCREEN_DELAY_MS =
-  process.env.EXPO_PUBLIC_BENCH_LAUNCH_HOLD_MS === '0' ? 0 : 3_000;
-
 /**
- * Removes the launch screen 3 seconds after the session status is first known, so routed
- * screens are never seen before the stored session has been examined. Shows its child as is.
+ * Removes the launch screen once the session status is first known, after the hold the
+ * environment file sets (3 seconds unless it sets another), so routed screens are never seen
+ * before the stored session has been examined. Shows its child as is.
  */
 export function SessionListenerWrapper({ children }: { readonly children: ReactNode }) {
   const bloc = useSessionBloc();
@@ -21,7 +18,7 @@ export function SessionListenerWrapper({ children }: { readonly children: ReactN
 
   const handle = (state: SessionState) => {
     if (state.status === SessionStatus.unknown) return;
-    timers.current.push(setTimeout(hideLaunchScreen, LAUNCH_SCREEN_DELAY_MS));
+    timers.current.push(setTimeout(hideLaunchScreen, Env.launchScreenHoldMs));
   };
 
   useEffect(() => {

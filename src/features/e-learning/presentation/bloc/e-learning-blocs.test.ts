@@ -4,7 +4,7 @@ import {
   type ELearningDetailEntity,
   UnknownTemplateEntity,
   UsefulLinksEntity,
-} from '@/features/e-learning/domain/entities/e-learning-detail-entities';
+} from '@/features/training/domain/entities/e-learning-detail-entities';
 import { type TrainingItemEntity } from '@/features/training/domain/entities/training-entities';
 import { type TrainingRepository } from '@/features/training/domain/training-repository';
 import { ServerException } from '@/network/exceptions';

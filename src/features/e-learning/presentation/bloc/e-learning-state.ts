@@ -1,4 +1,4 @@
-import { type ELearningDetailEntity } from '@/features/e-learning/domain/entities/e-learning-detail-entities';
+import { type ELearningDetailEntity } from '@/features/training/domain/entities/e-learning-detail-entities';
 import { type TrainingItemEntity } from '@/features/training/domain/entities/training-entities';
 import { BlocStatus } from '@/shared/bloc/bloc-status';
 import { Value } from '@/utils/value-class';

@@ -13,7 +13,7 @@ import {
   UnknownTemplateEntity,
   UsefulLinksEntity,
   WebinarSessionsEntity,
-} from '@/features/e-learning/domain/entities/e-learning-detail-entities';
+} from '@/features/training/domain/entities/e-learning-detail-entities';
 import { type TrainingRepository } from '@/features/training/domain/training-repository';
 import { ServerException } from '@/network/exceptions';
 import { type NetworkResult } from '@/network/result';

@@ -4,7 +4,7 @@ import {
   type ELearningDetailEntity,
   UsefulLinksEntity,
   WebinarSessionsEntity,
-} from '@/features/e-learning/domain/entities/e-learning-detail-entities';
+} from '@/features/training/domain/entities/e-learning-detail-entities';
 import { AppRoutes } from '@/routing/app-routes';
 import { ContentPage } from '@/shared/page/content-page';
 import { useDetailScreen } from '@/shared/page/use-detail-screen';

@@ -10,7 +10,7 @@ import {
   type ELearningSessionEntity,
   type UsefulLinksEntity,
   type WebinarSessionsEntity,
-} from '@/features/e-learning/domain/entities/e-learning-detail-entities';
+} from '@/features/training/domain/entities/e-learning-detail-entities';
 import { AppRoutes, appRouter } from '@/routing/app-router';
 import { UrlLauncherService } from '@/services/url-launcher/url-launcher-service';
 import { DropDownString } from '@/shared/widgets/drop-down-string';

@@ -8,6 +8,8 @@ import ExplorePage, { ExploreCard } from './explore-page';
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), navigate: jest.fn() },
 }));
+// Explore once drawn loads the deferred screens, whose features need a filled registry.
+jest.mock('@/routing/deferred-screen', () => ({ usePreloadDeferredScreens: () => undefined }));
 const push = router.push as jest.Mock;
 
 beforeEach(() => push.mockReset());

@@ -62,7 +62,8 @@ export const EXPLORE_ENTRIES: readonly {
 /** The explore tab: a fixed menu of picture cards, one per content section. */
 export default function ExplorePage() {
   useScreenSize();
-  // A start on this tab: its menu is drawn at once, the screens it leads to come next.
+  // A start on this tab: its menu is drawn at once, the screens it leads to come once its
+  // pictures are in.
   usePreloadDeferredScreens(true);
   return (
     <TabPageFrame title="Explore">

@@ -6,7 +6,7 @@ import { PagedListPage } from '@/shared/page/paged-list-page';
 import { FellowshipBloc } from '../bloc/fellowship-bloc';
 import { FetchFellowshipsEvent } from '../bloc/fellowship-event';
 import { FellowshipCard } from '../widgets/fellowship-card';
-import { FELLOWSHIP_SECTION, SectionDropDown } from '../widgets/section-drop-down';
+import { FELLOWSHIP_SECTION, SectionDropDown } from '@/shared/widgets/section-drop-down';
 
 const keyOf = (item: FellowshipEntity, index: number) => `${item.id}-${index}`;
 const renderCard = (item: FellowshipEntity) => <FellowshipCard fellowship={item} />;

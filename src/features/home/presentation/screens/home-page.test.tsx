@@ -28,6 +28,9 @@ import { renderScreen, settle } from '@test-support/render-screen';
 import HomePage from './home-page';
 
 jest.mock('expo-router', () => jest.requireActual('@test-support/router-mock').mockExpoRouter());
+// Home once drawn loads the deferred screens, whose features need the whole registry; here only
+// home's own blocs are registered.
+jest.mock('@/routing/deferred-screen', () => ({ usePreloadDeferredScreens: () => undefined }));
 const mockedRouter = router as unknown as Record<'push' | 'navigate', jest.Mock>;
 
 type Href = string | { pathname: string; params: Record<string, string> };
@@ -186,8 +189,8 @@ describe('latest events', () => {
     expect(dotCount).toBe(dots);
   });
 
-  it('the latest events already in from launch are drawn at once, never as loading', async () => {
-    meetings.arrivedLatest = [event('101')];
+  it('latest events the bloc starts with are drawn at once, never as loading', async () => {
+    sl.decorate(MeetingsBloc, () => () => new MeetingsBloc(meetings, [event('101')]));
     // The fetch takes the launch's answer; here it never comes, and nothing waits for it.
     await renderHome();
     expect(screen.getByText('Event 101')).toBeTruthy();

@@ -1,6 +1,7 @@
 import { Bloc } from '@/shared/bloc/bloc';
 import { BlocStatus } from '@/shared/bloc/bloc-status';
 
+import { type MeetingEntity } from '../../domain/entities/meeting-entities';
 import { type MeetingsRepository } from '../../domain/meetings-repository';
 
 import { FetchLatestEvent, FetchMeetingsEvent, type MeetingsEvent } from './meetings-event';
@@ -13,22 +14,24 @@ export class MeetingsBloc extends Bloc<MeetingsEvent, MeetingsState> {
   // slow answer for a category the user has left never replaces the one now selected.
   private listTicket = 0;
   private latestTicket = 0;
-  /** Made with the latest events sent ahead at launch already in (see the constructor). */
-  private latestFromLaunch: boolean;
+  /** Made with the latest events already in (see the constructor). */
+  private startedWithLatest: boolean;
 
   /**
-   * A bloc made once the latest events sent ahead at launch have arrived starts with them, so
-   * that home draws them in its first frame. Its first FetchLatestEvent takes that same answer
-   * and has nothing to show as loading.
+   * A bloc given the latest events (an answer that is already in, which the repository's next
+   * `getLatestEvent` gives again) starts with them, so that they are drawn in its screen's first
+   * frame; its first FetchLatestEvent takes that same answer and has nothing to show as loading.
    */
-  constructor(private readonly repository: MeetingsRepository) {
-    const arrived = repository.latestEventArrived();
+  constructor(
+    private readonly repository: MeetingsRepository,
+    latestEvents?: readonly MeetingEntity[],
+  ) {
     super(
-      arrived
-        ? new MeetingsState({ latestStatus: BlocStatus.loaded, latestEvents: arrived })
+      latestEvents
+        ? new MeetingsState({ latestStatus: BlocStatus.loaded, latestEvents })
         : new MeetingsState(),
     );
-    this.latestFromLaunch = arrived !== undefined;
+    this.startedWithLatest = latestEvents !== undefined;
 
     this.on(FetchMeetingsEvent, async ({ typeId }, emit) => {
       const ticket = ++this.listTicket;
@@ -54,7 +57,7 @@ export class MeetingsBloc extends Bloc<MeetingsEvent, MeetingsState> {
 
     this.on(FetchLatestEvent, async (_event, emit) => {
       const ticket = ++this.latestTicket;
-      if (this.latestFromLaunch) this.latestFromLaunch = false;
+      if (this.startedWithLatest) this.startedWithLatest = false;
       else emit(this.state.copyWith({ latestStatus: BlocStatus.loading }));
       const result = await this.repository.getLatestEvent();
       if (ticket !== this.latestTicket) return;

@@ -72,7 +72,6 @@ class FakeMeetingsRepository implements MeetingsRepository {
   latest: Answer<readonly MeetingEntity[]>[] = [];
   details: Answer<MeetingDetailEntity>[] = [];
   pastReports: Answer<MeetingPastReportsResponseEntity>[] = [];
-  arrivedLatest: readonly MeetingEntity[] | undefined = undefined;
   readonly calls: string[] = [];
 
   getMeetings(typeId: number, page: number, limit: number) {
@@ -82,9 +81,6 @@ class FakeMeetingsRepository implements MeetingsRepository {
   getLatestEvent() {
     this.calls.push('latest');
     return Promise.resolve(next(this.latest));
-  }
-  latestEventArrived() {
-    return this.arrivedLatest;
   }
   getMeetingDetail(id: number) {
     this.calls.push(`detail ${id}`);
@@ -179,11 +175,10 @@ describe('MeetingsBloc', () => {
     });
   });
 
-  it('starts with the latest events already in from launch; only a later fetch shows loading', async () => {
+  it('starts with latest events it is given; only a later fetch shows loading', async () => {
     const repository = new FakeMeetingsRepository();
-    repository.arrivedLatest = [meeting(9)];
     repository.latest = [ok([meeting(9)]), ok([meeting(9), meeting(10)])];
-    const bloc = new MeetingsBloc(repository);
+    const bloc = new MeetingsBloc(repository, [meeting(9)]);
     expect(bloc.state).toEqual(
       new MeetingsState({ latestStatus: 'loaded', latestEvents: [meeting(9)] }),
     );

@@ -6,7 +6,7 @@ import {
   UnknownTemplateEntity,
   UsefulLinksEntity,
   WebinarSessionsEntity,
-} from '@/features/e-learning/domain/entities/e-learning-detail-entities';
+} from '../../domain/entities/e-learning-detail-entities';
 import { TrainingItemModel } from '@/features/training/data/models/training-models';
 import { JsonTypeError } from '@/utils/json-reader';
 

@@ -9,7 +9,7 @@ import {
   UnknownTemplateEntity,
   UsefulLinksEntity,
   WebinarSessionsEntity,
-} from '@/features/e-learning/domain/entities/e-learning-detail-entities';
+} from '../../domain/entities/e-learning-detail-entities';
 import { type Field, JsonModel, field } from '@/utils/json-model';
 import { type JsonObject, JsonTypeError, intOf, isJsonObject, textOf } from '@/utils/json-reader';
 

@@ -8,10 +8,7 @@ import {
   useListSelection,
   useStoredCategoryList,
 } from '@/features/app-configure/presentation/use-stored-category-list';
-import {
-  SectionDropDown,
-  TRAINING_SECTION,
-} from '@/features/fellowships/presentation/widgets/section-drop-down';
+import { SectionDropDown, TRAINING_SECTION } from '@/shared/widgets/section-drop-down';
 import { type TrainingItemEntity } from '@/features/training/domain/entities/training-entities';
 import { AppRoutes, appRouter } from '@/routing/app-router';
 import { useBlocState, useCreateBloc } from '@/shared/bloc/react';
