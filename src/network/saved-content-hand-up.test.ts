@@ -5,9 +5,17 @@ import axios, { type AxiosInstance } from 'axios';
 import { createMMKV } from 'react-native-mmkv';
 
 import { DEMO, setUpDevService } from '../../test-support/dev-service';
+import { MemoryCredentialStore } from '../../test-support/memory-credential-store';
 import { AppFlavor } from '@/config/app-flavor';
 import { AboutRemoteDataSourceImpl } from '@/features/about/data/about-remote-data-source';
 import { AboutRepositoryImpl } from '@/features/about/data/about-repository-impl';
+import {
+  ACCESS_TOKEN,
+  AuthRepositoryImpl,
+  REFRESH_TOKEN,
+} from '@/features/auth/data/auth-repository-impl';
+import { AuthRemoteDataSourceImpl } from '@/features/auth/data/auth-remote-data-source';
+import { type AppUser } from '@/features/auth/domain/entities/app-user';
 import { AppConfigureRemoteDataSourceImpl } from '@/features/app-configure/data/app-configure-remote-data-source';
 import { AppConfigureRepositoryImpl } from '@/features/app-configure/data/app-configure-repository-impl';
 import { FellowshipRemoteDataSourceImpl } from '@/features/fellowships/data/fellowship-remote-data-source';
@@ -32,6 +40,8 @@ import {
   KeyValueContentStore,
 } from '@/services/content-store/key-value-content-store';
 import { LocalStoreService } from '@/services/local-store/local-store-service';
+import { SecureStorageService } from '@/services/secure-storage/secure-storage-service';
+import { BroadcastStream } from '@/shared/helpers/broadcast-stream';
 import { NO_INTERNET_MESSAGE, setTaskWarnings } from '@/utils/run-task';
 
 import { ApiClient } from './api-client';
@@ -333,35 +343,41 @@ it('every content operation hands up its saved answer as its own value, unreacha
   }
 });
 
-it('nothing personal is kept: the profile, sign-in and pop-ups never reach the store', async () => {
+it('nothing personal is kept, and signing out or deleting the account keeps the public content', async () => {
   const api = new ApiClient({ baseUrl: service.baseUrl, flavor: AppFlavor.prod });
-  const login = await api.client.post<{ data: { access_token: string; refresh_token: string } }>(
-    'auth/login',
-    { email: DEMO.email, password: DEMO.password },
+  const credentials = new MemoryCredentialStore();
+  const auth = new AuthRepositoryImpl(
+    new AuthRemoteDataSourceImpl(api.client, api.refreshClient),
+    new SecureStorageService(credentials),
+    api,
+    new BroadcastStream<AppUser | null>(),
   );
-  api.setAuthToken(login.data.data.access_token);
+  (await auth.login(DEMO.email, DEMO.password))._unsafeUnwrap();
+  const tokens = [ACCESS_TOKEN, REFRESH_TOKEN].map((key) => credentials.items.get(key) ?? '');
+  expect(tokens.every((token) => token.length > 8)).toBe(true);
   const profile = new MemberProfileRepositoryImpl(
     new MemberProfileRemoteDataSourceImpl(api.client),
   );
   const home = new HomeRepositoryImpl(new HomeRemoteDataSourceImpl(api.client));
+  const news = new NewsRepositoryImpl(new NewsRemoteDataSourceImpl(api.client));
   (await profile.getMemberProfile())._unsafeUnwrap();
   (await home.getHomePopups())._unsafeUnwrap();
-  await liveValue(new NewsRepositoryImpl(new NewsRemoteDataSourceImpl(api.client)).getNews(1, 10));
+  const items = await liveValue(news.getNews(1, 10));
 
   const kept = box.getAllKeys().map((key) => `${key} ${box.getString(key) ?? ''}`);
   expect(kept.length).toBeGreaterThan(0);
-  for (const secret of [
-    DEMO.email,
-    DEMO.password,
-    login.data.data.access_token,
-    login.data.data.refresh_token,
-    'members/',
-    'popups',
-  ]) {
+  for (const secret of [DEMO.email, DEMO.password, ...tokens, 'members/', 'auth/', 'popups']) {
     expect(kept.filter((entry) => entry.includes(secret))).toEqual([]);
   }
 
   goOffline();
   expect(savedContentOf(failureOf(await profile.getMemberProfile()))).toBeUndefined();
   expect(savedContentOf(failureOf(await home.getHomePopups()))).toBeUndefined();
+
+  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true, isInternetReachable: true });
+  (await auth.logout())._unsafeUnwrap();
+  (await auth.login(DEMO.email, DEMO.password))._unsafeUnwrap();
+  (await auth.deleteAccount())._unsafeUnwrap();
+  await fault('news', { drop: true });
+  expect(savedContentOf(failureOf(await news.getNews(1, 10)))?.value).toStrictEqual(items);
 });

@@ -84,9 +84,14 @@ export class IndexedDbContentStore implements ContentStore {
         upgrade(db) {
           db.createObjectStore(ANSWERS, { keyPath: 'key' }).createIndex('savedAt', 'savedAt');
         },
+        // Another tab of a newer app wants to change the database: let it, and open anew.
+        blocking: () => {
+          void opening.then((db) => db.close());
+          if (this.database === opening) this.database = undefined;
+        },
         // The browser closed the database (storage cleared, disk trouble): open anew next time.
         terminated: () => {
-          this.database = undefined;
+          if (this.database === opening) this.database = undefined;
         },
       });
       // A failed open (private mode, storage switched off) is tried again on the next use.
