@@ -30,8 +30,8 @@ export function setTaskWarnings(next: TaskWarnings): void {
 
 /**
  * Runs one unit of asynchronous work and turns its outcome into a Result. With
- * `requiresNetwork`, reachability is checked first and the task is not started when offline.
- * Never throws and never retries.
+ * `requiresNetwork`, reachability is checked first and, offline, nothing is sent: the result is
+ * the no-internet failure and its warning. Never throws and never retries.
  *
  * Given `map`, the task is a read of content whose last answer may be saved on the device:
  * `map` turns the task's value into the result, and the saved answer a failure carries into the
