@@ -327,13 +327,16 @@ it('every content operation hands up its saved answer as its own value, unreacha
   for (const [name, operation] of operations) values.set(name, await liveValue(operation(live)));
 
   const dead = repositoriesOn(unreachable());
+  await service.control('DELETE', '__test/requests');
   for (const [name, operation, checksReachability] of operations) {
     const refused = failureOf(await operation(dead));
     expect([name, refused.message]).toEqual([name, expect.stringMatching(/^Connection error: /)]);
     expect([name, savedContentOf(refused)?.value]).toStrictEqual([name, values.get(name)]);
     if (!checksReachability) continue;
+    // Offline through the live service: a task that sent its request anyway would show up in
+    // the service's request log below.
     goOffline();
-    const offline = failureOf(await operation(dead));
+    const offline = failureOf(await operation(live));
     (NetInfo.fetch as jest.Mock).mockResolvedValue({
       isConnected: true,
       isInternetReachable: true,
@@ -341,6 +344,9 @@ it('every content operation hands up its saved answer as its own value, unreacha
     expect([name, offline.message]).toEqual([name, NO_INTERNET_MESSAGE]);
     expect([name, savedContentOf(offline)?.value]).toStrictEqual([name, values.get(name)]);
   }
+  expect(await service.control('GET', '__test/requests')).toEqual(
+    expect.objectContaining({ data: [] }),
+  );
 });
 
 it('nothing personal is kept, and signing out or deleting the account keeps the public content', async () => {
