@@ -57,8 +57,9 @@ jest.setTimeout(60_000);
 
 const service = setUpDevService({ resetEachTest: true, online: true });
 
-const CLIENT_TIMEOUT_MS = 500;
-const client = () => axios.create({ baseURL: service.baseUrl, timeout: CLIENT_TIMEOUT_MS });
+// Room for a loaded machine; only the time-out case waits on a short one of its own.
+const client = (timeout = 10_000) => axios.create({ baseURL: service.baseUrl, timeout });
+const SHORT_TIMEOUT_MS = 800;
 // Nothing listens there: every request is refused, as by a service that cannot be reached.
 const unreachable = () => axios.create({ baseURL: 'http://127.0.0.1:9/api/v1/', timeout: 2_000 });
 
@@ -110,6 +111,7 @@ async function latestEventId(): Promise<number> {
 describe('a failed request of saved content, by cause', () => {
   type Case = [
     cause: string,
+    /** Sets the cause up; a time in ms is the time-out of the failing request's client. */
     arrange: (path: string) => Promise<unknown>,
     kind: typeof NetworkFailure | typeof ServerException,
     message: string | RegExp,
@@ -126,7 +128,10 @@ describe('a failed request of saved content, by cause', () => {
     ],
     [
       'no answer in time',
-      (p) => fault(p, { delayMs: CLIENT_TIMEOUT_MS * 3 }),
+      async (p) => {
+        await fault(p, { delayMs: SHORT_TIMEOUT_MS * 4 });
+        return SHORT_TIMEOUT_MS;
+      },
       ServerException,
       /^Request timeout: /,
       true,
@@ -159,8 +164,11 @@ describe('a failed request of saved content, by cause', () => {
     const repository = new MeetingsRepositoryImpl(new MeetingsRemoteDataSourceImpl(client()));
     const live = await liveValue(repository.getMeetingDetail(id));
 
-    await arrange(`meetings/${id}`);
-    const failure = failureOf(await repository.getMeetingDetail(id));
+    const timeout = await arrange(`meetings/${id}`);
+    const failing = new MeetingsRepositoryImpl(
+      new MeetingsRemoteDataSourceImpl(client(typeof timeout === 'number' ? timeout : undefined)),
+    );
+    const failure = failureOf(await failing.getMeetingDetail(id));
 
     // The failure is the one the screens get today, with its text and toast.
     expect(failure).toBeInstanceOf(kind);
