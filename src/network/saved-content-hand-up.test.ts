@@ -242,6 +242,26 @@ describe('a failed request of saved content, by cause', () => {
     });
   });
 
+  it.each<[string, () => Promise<unknown>]>([
+    // The request sent ahead fails on its own: the service drops it.
+    ['the service unreachable', async () => undefined],
+    ['the device offline', async () => goOffline()],
+  ])(
+    "home's latest events sent ahead at launch, with %s, hand up the saved ones",
+    async (_c, arrange) => {
+      const saving = new MeetingsRepositoryImpl(new MeetingsRemoteDataSourceImpl(client()));
+      const live = await liveValue(saving.getLatestEvent());
+
+      await fault('meetings/latest', { drop: true });
+      const source = new MeetingsRemoteDataSourceImpl(client());
+      const ahead = source.sendLatestEventAhead();
+      await arrange();
+      const failure = failureOf(await new MeetingsRepositoryImpl(source).getLatestEvent());
+      await expect(ahead).rejects.toBeDefined();
+      expect(savedContentOf(failure)?.value).toStrictEqual(live);
+    },
+  );
+
   it('a saved answer that no longer reads is dropped, and the failure carries nothing', async () => {
     const repository = new MeetingsRepositoryImpl(new MeetingsRemoteDataSourceImpl(client()));
     await store.write('meetings/77', ['a list where an event belongs'], Date.now());
