@@ -1,4 +1,5 @@
 import { type NetworkResult } from '@/network/result';
+import { toEntities, toEntity } from '@/network/to-entity';
 import { runTask } from '@/utils/run-task';
 
 import { type NewsDetailEntity, type NewsItemEntity } from '../domain/entities/news-entities';
@@ -11,10 +12,10 @@ export class NewsRepositoryImpl implements NewsRepository {
   constructor(private readonly remote: NewsRemoteDataSource) {}
 
   getNews(page: number, limit: number): Promise<NetworkResult<readonly NewsItemEntity[]>> {
-    return runTask(async () => (await this.remote.getNews(page, limit)).map((m) => m.toEntity()));
+    return runTask(() => this.remote.getNews(page, limit), toEntities);
   }
 
   getNewsDetail(id: number): Promise<NetworkResult<NewsDetailEntity>> {
-    return runTask(async () => (await this.remote.getNewsDetail(id)).toEntity());
+    return runTask(() => this.remote.getNewsDetail(id), toEntity);
   }
 }
