@@ -34,6 +34,7 @@ import { TrainingRemoteDataSourceImpl } from '@/features/training/data/training-
 import { TrainingRepositoryImpl } from '@/features/training/data/training-repository-impl';
 import { VideoGalleryRemoteDataSourceImpl } from '@/features/video-gallery/data/video-gallery-remote-data-source';
 import { VideoGalleryRepositoryImpl } from '@/features/video-gallery/data/video-gallery-repository-impl';
+import { SentAhead } from '@/launch/sent-ahead';
 import { ContentStoreService } from '@/services/content-store/content-store-service';
 import {
   type ContentBox,
@@ -253,11 +254,11 @@ describe('a failed request of saved content, by cause', () => {
       const live = await liveValue(saving.getLatestEvent());
 
       await fault('meetings/latest', { drop: true });
-      const source = new MeetingsRemoteDataSourceImpl(client());
-      const ahead = source.sendLatestEventAhead();
+      const repository = new MeetingsRepositoryImpl(new MeetingsRemoteDataSourceImpl(client()));
+      const ahead = new SentAhead(() => repository.getLatestEvent());
+      void ahead.sendNow();
       await arrange();
-      const failure = failureOf(await new MeetingsRepositoryImpl(source).getLatestEvent());
-      await expect(ahead).rejects.toBeDefined();
+      const failure = failureOf(await ahead.take());
       expect(savedContentOf(failure)?.value).toStrictEqual(live);
     },
   );
