@@ -41,9 +41,10 @@ export type PagedFieldsA<T> = {
 export type PageRequestA<T> = (page: number, limit: number) => Promise<NetworkResult<readonly T[]>>;
 
 /**
- * Kind A: every load, refresh or load-more, first emits loading. A refresh empties the list and
- * starts from page 1; a load-more asks for currentPage and appends. A failure keeps items and
- * currentPage, so the next load-more asks for the same page again.
+ * Kind A: every load, refresh or load-more, first emits loading. A refresh keeps the items shown
+ * while it asks for page 1 and replaces them with its answer; a load-more asks for currentPage
+ * and appends. A failure keeps items and currentPage, so the next load-more asks for the same
+ * page again.
  */
 export class PagedListA<S, T> {
   private generation = 0;
@@ -61,13 +62,8 @@ export class PagedListA<S, T> {
     if (isRefresh) {
       generation = ++this.generation;
       page = 1;
-      this.update(state, emit, {
-        status: BlocStatus.loading,
-        items: [],
-        hasReachedMax: false,
-        currentPage: 1,
-        error: undefined,
-      });
+      // The items shown stay until the new first page replaces them, and stay after it fails.
+      this.update(state, emit, { ...current, status: BlocStatus.loading, error: undefined });
     } else {
       if (current.hasReachedMax || current.status === BlocStatus.loading) return;
       generation = this.generation;

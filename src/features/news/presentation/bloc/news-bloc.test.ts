@@ -86,9 +86,32 @@ describe('NewsBloc (paged list, kind A)', () => {
     await fetch(true);
     expect(repository.requests).toEqual(['page 1 limit 10', 'page 1 limit 10']);
     expect(seen.slice(emitted)).toEqual([
-      new NewsState({ status: 'loading', items: [], hasReachedMax: false, currentPage: 1 }),
+      // The page shown stays while the refresh loads.
+      new NewsState({ status: 'loading', items: news(7), hasReachedMax: true, currentPage: 2 }),
       new NewsState({ status: 'loaded', items: news(2, 50), hasReachedMax: true, currentPage: 2 }),
     ]);
+  });
+
+  it('a failed refresh keeps the pages shown, and a load-more after it continues them', async () => {
+    const { bloc, repository, fetch } = await newsBloc(
+      ok(news(10)),
+      failure('Server error'),
+      ok(news(4, 11)),
+    );
+    await fetch();
+    await fetch(true);
+    expect(bloc.state).toEqual(
+      new NewsState({
+        status: 'error',
+        items: news(10),
+        error: 'Server error',
+        hasReachedMax: false,
+        currentPage: 2,
+      }),
+    );
+    await fetch();
+    expect(repository.requests).toEqual(['page 1 limit 10', 'page 1 limit 10', 'page 2 limit 10']);
+    expect(bloc.state.items).toEqual(news(14));
   });
 
   it('a failed page 3 keeps pages 1–2 and is asked for again', async () => {
