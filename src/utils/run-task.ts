@@ -10,6 +10,10 @@ import { AppLogger } from './app-logger';
 export const NO_INTERNET_MESSAGE =
   'No internet connection. Please check your connection and try again.';
 
+/** The network is up but the service does not answer. */
+export const SERVICE_UNREACHABLE_MESSAGE =
+  "The VELNO service can't be reached right now. Please try again later.";
+
 export type RunTaskOptions = { readonly requiresNetwork?: boolean };
 
 /** Where the task runner's warnings go: the composition root connects the app's global toast. */
@@ -24,7 +28,8 @@ export function setTaskWarnings(next: TaskWarnings): void {
 
 /**
  * Runs one unit of asynchronous work and turns its outcome into a Result. With
- * `requiresNetwork`, reachability is checked first and the task is not started when offline.
+ * `requiresNetwork`, reachability is checked first and the task is not started when the device is
+ * offline (a warning toast and the no-internet failure) or the service is known not to answer.
  * Never throws and never retries.
  */
 export async function runTask<T>(
@@ -32,11 +37,15 @@ export async function runTask<T>(
   { requiresNetwork = false }: RunTaskOptions = {},
 ): Promise<NetworkResult<T>> {
   if (requiresNetwork) {
-    const online = await new InternetConnectionService().hasConnection();
-    if (!online) {
+    const status = await new InternetConnectionService().status();
+    if (status === 'offline') {
       warnings.show(NO_INTERNET_MESSAGE);
       return err(new NetworkFailure(NO_INTERNET_MESSAGE));
     }
+    // Not the member's connection: the screen that asked says so (its error view or toast), and
+    // no warning is stacked on it.
+    if (status === 'serviceUnreachable')
+      return err(new NetworkFailure(SERVICE_UNREACHABLE_MESSAGE));
   }
   try {
     return ok(await task());

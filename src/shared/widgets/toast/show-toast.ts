@@ -6,11 +6,13 @@ import { ToastBar, getToastBars } from './toast';
  * gets the neutral look. The message is shown unchanged. There is no build context to pass: the
  * one host mounted at the root draws every toast.
  *
- * One cause, one toast: while a toast with the same message and type is on screen, another is
- * not shown (offline at launch, every request that checks the connection would add its own).
+ * One cause, one toast: while a toast with the same message is on screen, of whatever type,
+ * another is not shown (offline at launch, every request that checks the connection would add its
+ * own; a screen that reports a failure the task runner has already warned about would stack its
+ * error toast on the warning).
  */
 export function showToast(message: string, type: string): void {
-  const shown = getToastBars().some((bar) => bar.message === message && bar.type === type);
+  const shown = getToastBars().some((bar) => bar.message === message);
   if (shown) return;
   new ToastBar(message, type).show();
 }
