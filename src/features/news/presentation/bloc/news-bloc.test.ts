@@ -26,6 +26,11 @@ class FakeNewsRepository implements NewsRepository {
     this.requests.push(`detail ${id}`);
     return Promise.resolve(next(this.details));
   }
+  readonly seen: number[] = [];
+  recordNewsSeen(newestId: number) {
+    this.seen.push(newestId);
+    return Promise.resolve();
+  }
 }
 
 function next<T>(answers: T[]): T {
@@ -138,6 +143,20 @@ describe('NewsBloc (paged list, kind A)', () => {
     expect(bloc.state).toEqual(
       new NewsState({ status: 'loaded', items: news(21), hasReachedMax: true, currentPage: 4 }),
     );
+  });
+
+  it('a first page shown records its newest id as seen; later pages and failures do not', async () => {
+    const shuffled = [...news(1, 40), ...news(1, 47), ...news(8, 30)];
+    const { repository, fetch } = await newsBloc(
+      ok(shuffled),
+      ok(news(2, 1)),
+      failure('Server error'),
+    );
+    await fetch();
+    await fetch();
+    expect(repository.seen).toEqual([47]);
+    await fetch(true);
+    expect(repository.seen).toEqual([47]);
   });
 
   it('drops a load-more while another is loading', async () => {

@@ -37,6 +37,11 @@ class FakeNewsRepository implements NewsRepository {
     this.calls.push(`detail ${id}`);
     return Promise.resolve(next(this.details));
   }
+  readonly seen: number[] = [];
+  recordNewsSeen(newestId: number) {
+    this.seen.push(newestId);
+    return Promise.resolve();
+  }
 }
 
 function next<T>(answers: T[]): T {
