@@ -62,6 +62,8 @@ export class ReachabilityProbe implements ConnectivityChecker {
       readonly now?: () => number;
       /** How long an answer is reused (ms). */
       readonly freshMs?: number;
+      /** How long a failed probe's answer is reused before a call waits for a new one (ms). */
+      readonly failureFreshMs?: number;
       /** How long a probe may take before it counts as unreachable (ms). */
       readonly timeoutMs?: number;
     } = {},
@@ -71,9 +73,13 @@ export class ReachabilityProbe implements ConnectivityChecker {
     const online = this.options.online?.() ?? globalThis.navigator?.onLine !== false;
     if (!online) return { isConnected: false, isInternetReachable: false, serviceReachable: false };
     const now = this.options.now?.() ?? Date.now();
-    if (now - this.checkedAt >= (this.options.freshMs ?? 10_000)) {
-      const probe = this.probe();
-      if (this.reachable === false) await probe;
+    const age = now - this.checkedAt;
+    if (this.reachable === false) {
+      // A failure is trusted for a moment only (the launch's many requests share it); after
+      // that a call waits for a new probe, so "Try Again" once the service is back goes through.
+      if (age >= (this.options.failureFreshMs ?? 1_000)) await this.probe();
+    } else if (age >= (this.options.freshMs ?? 10_000)) {
+      void this.probe();
     }
     // The browser says the network is up; the probe only tells whether the service answers.
     return { isConnected: true, isInternetReachable: true, serviceReachable: this.reachable };
