@@ -1,4 +1,4 @@
-import { type AxiosInstance, type AxiosRequestConfig, isAxiosError } from 'axios';
+import { type AxiosError, type AxiosInstance, type AxiosRequestConfig, isAxiosError } from 'axios';
 
 import { AppLogger } from '@/utils/app-logger';
 import { type JsonObject, isJsonObject, textOf } from '@/utils/json-reader';
@@ -10,7 +10,15 @@ import {
   SocketException,
   TimeoutException,
   UnexpectedException,
+  withSavedContent,
 } from './exceptions';
+import {
+  HeldRequest,
+  readSavedAnswer,
+  requestsHeld,
+  saveAnswer,
+  savedContentKey,
+} from './saved-content';
 
 // Node reports refused or unreachable peers by their system code; browsers only say ERR_NETWORK.
 const CONNECTION_CODES = new Set([
@@ -104,9 +112,20 @@ export async function fetchEnvelope<T>(
     unexpected,
   }: EnvelopeRequest<T>,
 ): Promise<T> {
+  const savedKey = savedContentKey(request);
+  const readData = (data: unknown) =>
+    readBody ? readBody(data) : read(data, { data } as JsonObject);
+  // Read on entry, before anything is awaited: the task runner holds the requests of the task
+  // it is calling right now, and only those.
+  if (requestsHeld()) {
+    throw new HeldRequest('Request not sent: no connection', {
+      saved: savedKey ? await readSavedAnswer(savedKey, readData) : undefined,
+    });
+  }
   AppLogger.info(info);
   try {
     const response = await client.request<unknown>(request);
+    const answeredAt = Date.now();
     const body: unknown = response.data;
     if (!accept.includes(response.status)) {
       const message = isJsonObject(body) ? body['message'] : undefined;
@@ -114,18 +133,36 @@ export async function fetchEnvelope<T>(
         message === undefined || message === null ? fallback : textOf(message),
       );
     }
-    if (readBody) return readBody(body);
+    if (readBody) {
+      const value = readBody(body);
+      if (savedKey) saveAnswer(savedKey, body, answeredAt);
+      return value;
+    }
     const envelope = expectEnvelope(body);
-    return read(envelope['data'], envelope);
+    const value = read(envelope['data'], envelope);
+    // Kept only once it has read: an answer of the wrong shape is never saved.
+    if (savedKey) saveAnswer(savedKey, envelope['data'], answeredAt);
+    return value;
   } catch (error) {
     if (error instanceof NetworkException) throw error;
     if (isAxiosError(error)) {
       AppLogger.error(`HTTP client error while ${action}: ${error.message}`);
-      throw handleHttpError(error);
+      const failure = handleHttpError(error);
+      if (!savedKey || !savedContentCovers(error)) throw failure;
+      throw withSavedContent(failure, await readSavedAnswer(savedKey, readData));
     }
     AppLogger.error(unexpected ?? `Unexpected error while ${action}`);
     throw new UnexpectedException(describe(error));
   }
+}
+
+/**
+ * The failures a saved answer stands in for: the service not reached or not answering in time,
+ * and its own trouble (5xx). A 4xx is the service's real answer and is shown as it is.
+ */
+function savedContentCovers(error: AxiosError): boolean {
+  const status = error.response?.status;
+  return status === undefined || status >= 500;
 }
 
 function expectEnvelope(body: unknown): JsonObject {

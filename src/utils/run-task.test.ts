@@ -1,6 +1,12 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import { NetworkFailure, ServerException } from '@/network/exceptions';
+import {
+  NetworkFailure,
+  ServerException,
+  SocketException,
+  savedContentOf,
+} from '@/network/exceptions';
+import { type NetworkResult } from '@/network/result';
 
 import { captureLog } from '../../test-support/http';
 import { AppErrorHandler } from './app-error-handler';
@@ -67,6 +73,36 @@ describe('runTask', () => {
     expect(failure).toBeInstanceOf(ServerException);
     expect(failure.message).toBe('disk full');
     expect(log).toEqual(['\u001b[31mTask execution failed disk full\u001b[0m']);
+  });
+});
+
+describe('runTask with a mapping', () => {
+  const savedModel = { value: { n: 2 }, savedAt: 1_700 };
+  const failing = () =>
+    Promise.reject(new SocketException('Connection error: refused', { saved: savedModel }));
+
+  it('maps the live value, and the saved answer a failure carries, through the same mapping', async () => {
+    const double = (model: { n: number }) => model.n * 2;
+    expect((await runTask(() => Promise.resolve({ n: 5 }), double))._unsafeUnwrap()).toBe(10);
+    const failure = (await runTask(failing, double))._unsafeUnwrapErr();
+    expect(failure).toBeInstanceOf(ServerException);
+    expect(failure.message).toBe('Connection error: refused');
+    expect(savedContentOf<number>(failure)).toEqual({ value: 4, savedAt: 1_700 });
+  });
+
+  it.each<[string, () => Promise<NetworkResult<unknown>>]>([
+    ['without a mapping (the saved answer is not of the result type)', () => runTask(failing)],
+    [
+      'when the saved answer does not map',
+      () =>
+        runTask(failing, () => {
+          throw new TypeError('no longer an entity');
+        }),
+    ],
+  ])('hands up no saved content %s', async (_case, run) => {
+    const failure = (await run())._unsafeUnwrapErr();
+    expect(failure.message).toBe('Connection error: refused');
+    expect(savedContentOf(failure)).toBeUndefined();
   });
 });
 

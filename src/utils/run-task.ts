@@ -1,7 +1,13 @@
 import { err, ok } from 'neverthrow';
 
-import { NetworkFailure, ServerException } from '@/network/exceptions';
+import {
+  NetworkFailure,
+  type SavedContent,
+  ServerException,
+  savedContentOf,
+} from '@/network/exceptions';
 import { type NetworkResult } from '@/network/result';
+import { savedAnswerWithoutSending } from '@/network/saved-content';
 import { InternetConnectionService } from '@/services/internet-connection-service';
 
 import { AppErrorHandler } from './app-error-handler';
@@ -31,26 +37,61 @@ export function setTaskWarnings(next: TaskWarnings): void {
  * `requiresNetwork`, reachability is checked first and the task is not started when the device is
  * offline (a warning toast and the no-internet failure) or the service is known not to answer.
  * Never throws and never retries.
+ *
+ * Given `map`, the task is a read of content whose last answer may be saved on the device:
+ * `map` turns the task's value into the result, and the saved answer a failure carries into the
+ * same type, so the failure hands up `saved` as the operation's own value. Offline, such a task
+ * is still called, with its requests held (nothing is sent), to find the saved answer of the
+ * request it would have sent.
  */
-export async function runTask<T>(
+export function runTask<T>(
   task: () => Promise<T>,
-  { requiresNetwork = false }: RunTaskOptions = {},
+  options?: RunTaskOptions,
+): Promise<NetworkResult<T>>;
+export function runTask<S, T>(
+  task: () => Promise<S>,
+  map: (value: S) => T,
+  options?: RunTaskOptions,
+): Promise<NetworkResult<T>>;
+export async function runTask<S, T>(
+  task: () => Promise<S>,
+  mapOrOptions?: ((value: S) => T) | RunTaskOptions,
+  maybeOptions?: RunTaskOptions,
 ): Promise<NetworkResult<T>> {
+  const map = typeof mapOrOptions === 'function' ? mapOrOptions : undefined;
+  const options = (typeof mapOrOptions === 'function' ? maybeOptions : mapOrOptions) ?? {};
+  const { requiresNetwork = false } = options;
+  const result = (value: S): T => (map ? map(value) : (value as unknown as T));
   if (requiresNetwork) {
     const status = await new InternetConnectionService().status();
-    if (status === 'offline') {
-      warnings.show(NO_INTERNET_MESSAGE);
-      return err(new NetworkFailure(NO_INTERNET_MESSAGE));
+    if (status !== 'online') {
+      // Not the member's connection when the service is the one not answering: the screen that
+      // asked says so (its error view or toast), and no warning is stacked on it.
+      const message = status === 'offline' ? NO_INTERNET_MESSAGE : SERVICE_UNREACHABLE_MESSAGE;
+      if (status === 'offline') warnings.show(message);
+      const saved = map ? mapSaved(await savedAnswerWithoutSending(task), map) : undefined;
+      return err(new NetworkFailure(message, { saved }));
     }
-    // Not the member's connection: the screen that asked says so (its error view or toast), and
-    // no warning is stacked on it.
-    if (status === 'serviceUnreachable')
-      return err(new NetworkFailure(SERVICE_UNREACHABLE_MESSAGE));
   }
   try {
-    return ok(await task());
+    return ok(result(await task()));
   } catch (error) {
     AppLogger.error(`Task execution failed ${String(error)}`);
-    return err(new ServerException(AppErrorHandler.format(error)));
+    const saved = map ? mapSaved(savedContentOf<S>(error), map) : undefined;
+    return err(new ServerException(AppErrorHandler.format(error), { saved }));
+  }
+}
+
+/** The saved answer as the operation's result; none when it does not map (logged). */
+function mapSaved<S, T>(
+  saved: SavedContent<S> | undefined,
+  map: (value: S) => T,
+): SavedContent<T> | undefined {
+  if (!saved) return undefined;
+  try {
+    return { value: map(saved.value), savedAt: saved.savedAt };
+  } catch (error) {
+    AppLogger.error(`Saved answer could not be used: ${String(error)}`);
+    return undefined;
   }
 }

@@ -1,4 +1,5 @@
 import { type NetworkResult } from '@/network/result';
+import { toEntity } from '@/network/to-entity';
 import { runTask } from '@/utils/run-task';
 
 import {
@@ -19,26 +20,26 @@ export class AboutRepositoryImpl implements AboutRepository {
   constructor(private readonly remote: AboutRemoteDataSource) {}
 
   getGreetings(): Promise<NetworkResult<GreetingsEntity>> {
-    return runTask(async () => (await this.remote.getGreetings()).toEntity(), online);
+    return runTask(() => this.remote.getGreetings(), toEntity, online);
   }
 
   getBoardTrustees(): Promise<NetworkResult<BoardTrusteesEntity>> {
-    return runTask(async () => (await this.remote.getBoardTrustees()).toEntity(), online);
+    return runTask(() => this.remote.getBoardTrustees(), toEntity, online);
   }
 
   getCommittees(name?: string): Promise<NetworkResult<CommitteesEntity>> {
-    return runTask(async () => (await this.remote.getCommittees(name)).toEntity(), online);
+    return runTask(() => this.remote.getCommittees(name), toEntity, online);
   }
 
   getHistory(): Promise<NetworkResult<HistoryEntity>> {
-    return runTask(async () => (await this.remote.getHistory()).toEntity(), online);
+    return runTask(() => this.remote.getHistory(), toEntity, online);
   }
 
   getMemberCountries(): Promise<NetworkResult<MemberCountriesEntity>> {
-    return runTask(async () => (await this.remote.getMemberCountries()).toEntity(), online);
+    return runTask(() => this.remote.getMemberCountries(), toEntity, online);
   }
 
   getVisionMission(): Promise<NetworkResult<VisionMissionEntity>> {
-    return runTask(async () => (await this.remote.getVisionMission()).toEntity(), online);
+    return runTask(() => this.remote.getVisionMission(), toEntity, online);
   }
 }

@@ -4,6 +4,7 @@ import { type AppConfigureRepository } from '@/features/app-configure/domain/app
 import { type AppConfigureEntity } from '@/features/app-configure/domain/entities/app-configure-entity';
 import { type ConfigItemEntity } from '@/features/app-configure/domain/entities/config-item-entity';
 import { type NetworkResult } from '@/network/result';
+import { toEntity } from '@/network/to-entity';
 import { type LocalStoreService } from '@/services/local-store/local-store-service';
 import { expectList, expectObject, expectObjectList, textOf } from '@/utils/json-reader';
 import { runTask } from '@/utils/run-task';
@@ -29,6 +30,7 @@ export class AppConfigureRepositoryImpl implements AppConfigureRepository {
   }
 
   fetchAndCache(): Promise<NetworkResult<AppConfigureEntity>> {
+    // The configuration's request is the task's first call, so offline it finds the saved one.
     return runTask(
       async () => {
         const model = await this.remote.getAppConfigure();
@@ -48,8 +50,9 @@ export class AppConfigureRepositoryImpl implements AppConfigureRepository {
           this.store.put('consensus_statements', JSON.stringify(json.consensus_statements)),
           this.store.put('news', JSON.stringify(unread)),
         ]);
-        return model.toEntity();
+        return model;
       },
+      toEntity,
       { requiresNetwork: true },
     );
   }

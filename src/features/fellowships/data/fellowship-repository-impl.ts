@@ -1,4 +1,5 @@
 import { type NetworkResult } from '@/network/result';
+import { toEntities, toEntity } from '@/network/to-entity';
 import { runTask } from '@/utils/run-task';
 
 import {
@@ -16,17 +17,14 @@ export class FellowshipRepositoryImpl implements FellowshipRepository {
   constructor(private readonly remote: FellowshipRemoteDataSource) {}
 
   getFellowships(page: number, limit: number): Promise<NetworkResult<readonly FellowshipEntity[]>> {
-    return runTask(
-      async () => (await this.remote.getFellowships(page, limit)).map((m) => m.toEntity()),
-      online,
-    );
+    return runTask(() => this.remote.getFellowships(page, limit), toEntities, online);
   }
 
   getFellowshipDetail(id: number): Promise<NetworkResult<FellowshipDetailEntity>> {
-    return runTask(async () => (await this.remote.getFellowshipDetail(id)).toEntity(), online);
+    return runTask(() => this.remote.getFellowshipDetail(id), toEntity, online);
   }
 
   getFellowshipOpportunities(): Promise<NetworkResult<FellowshipOpportunitiesEntity>> {
-    return runTask(async () => (await this.remote.getFellowshipOpportunities()).toEntity(), online);
+    return runTask(() => this.remote.getFellowshipOpportunities(), toEntity, online);
   }
 }

@@ -1,4 +1,5 @@
 import { type NetworkResult } from '@/network/result';
+import { toEntities, toEntity } from '@/network/to-entity';
 import { runTask } from '@/utils/run-task';
 
 import {
@@ -21,17 +22,11 @@ export class MeetingsRepositoryImpl implements MeetingsRepository {
     page: number,
     limit: number,
   ): Promise<NetworkResult<MeetingsResponseEntity>> {
-    return runTask(
-      async () => (await this.remote.getMeetings(typeId, page, limit)).toEntity(),
-      online,
-    );
+    return runTask(() => this.remote.getMeetings(typeId, page, limit), toEntity, online);
   }
 
   getLatestEvent(): Promise<NetworkResult<readonly MeetingEntity[]>> {
-    return runTask(
-      async () => (await this.remote.getLatestEvent()).map((m) => m.toEntity()),
-      online,
-    );
+    return runTask(() => this.remote.getLatestEvent(), toEntities, online);
   }
 
   latestEventArrived(): readonly MeetingEntity[] | undefined {
@@ -39,10 +34,10 @@ export class MeetingsRepositoryImpl implements MeetingsRepository {
   }
 
   getMeetingDetail(id: number): Promise<NetworkResult<MeetingDetailEntity>> {
-    return runTask(async () => (await this.remote.getMeetingDetail(id)).toEntity(), online);
+    return runTask(() => this.remote.getMeetingDetail(id), toEntity, online);
   }
 
   getPastReports(): Promise<NetworkResult<MeetingPastReportsResponseEntity>> {
-    return runTask(async () => (await this.remote.getPastReports()).toEntity(), online);
+    return runTask(() => this.remote.getPastReports(), toEntity, online);
   }
 }

@@ -1,4 +1,5 @@
 import { type NetworkResult } from '@/network/result';
+import { toEntities, toEntity } from '@/network/to-entity';
 import { LocalStoreService } from '@/services/local-store/local-store-service';
 import { runTask } from '@/utils/run-task';
 
@@ -15,11 +16,11 @@ export class NewsRepositoryImpl implements NewsRepository {
   ) {}
 
   getNews(page: number, limit: number): Promise<NetworkResult<readonly NewsItemEntity[]>> {
-    return runTask(async () => (await this.remote.getNews(page, limit)).map((m) => m.toEntity()));
+    return runTask(() => this.remote.getNews(page, limit), toEntities);
   }
 
   getNewsDetail(id: number): Promise<NetworkResult<NewsDetailEntity>> {
-    return runTask(async () => (await this.remote.getNewsDetail(id)).toEntity());
+    return runTask(() => this.remote.getNewsDetail(id), toEntity);
   }
 
   async recordNewsSeen(newestId: number): Promise<void> {

@@ -1,4 +1,5 @@
 import { type NetworkResult } from '@/network/result';
+import { toEntities, toEntity } from '@/network/to-entity';
 import { runTask } from '@/utils/run-task';
 
 import {
@@ -18,18 +19,16 @@ export class PublicationRepositoryImpl implements PublicationRepository {
   constructor(private readonly remote: PublicationRemoteDataSource) {}
 
   getJournalOfCalyra(): Promise<NetworkResult<JournalOfCalyraEntity>> {
-    return runTask(async () => (await this.remote.getJournalOfCalyra()).toEntity());
+    return runTask(() => this.remote.getJournalOfCalyra(), toEntity);
   }
 
   getPublicationById(id: number): Promise<NetworkResult<IssueEntity>> {
-    return runTask(async () => (await this.remote.getPublicationById(id)).toEntity());
+    return runTask(() => this.remote.getPublicationById(id), toEntity);
   }
 
   getConsensusStatements(
     title: string,
   ): Promise<NetworkResult<readonly ConsensusStatementItemEntity[]>> {
-    return runTask(async () =>
-      (await this.remote.getConsensusStatements(title)).map((m) => m.toEntity()),
-    );
+    return runTask(() => this.remote.getConsensusStatements(title), toEntities);
   }
 }

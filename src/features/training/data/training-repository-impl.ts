@@ -1,5 +1,6 @@
 import { type ELearningDetailEntity } from '@/features/e-learning/domain/entities/e-learning-detail-entities';
 import { type NetworkResult } from '@/network/result';
+import { toEntities, toEntity } from '@/network/to-entity';
 import { runTask } from '@/utils/run-task';
 
 import {
@@ -20,28 +21,21 @@ export class TrainingRepositoryImpl implements TrainingRepository {
     page: number,
     limit: number,
   ): Promise<NetworkResult<readonly TrainingItemEntity[]>> {
-    return runTask(
-      async () =>
-        (await this.remote.getTrainingItems(targetId, page, limit)).map((m) => m.toEntity()),
-      online,
-    );
+    return runTask(() => this.remote.getTrainingItems(targetId, page, limit), toEntities, online);
   }
 
   getTrainingDetail(id: number): Promise<NetworkResult<TrainingDetailEntity>> {
-    return runTask(async () => (await this.remote.getTrainingDetail(id)).toEntity(), online);
+    return runTask(() => this.remote.getTrainingDetail(id), toEntity, online);
   }
 
   getELearningItems(
     page: number,
     limit: number,
   ): Promise<NetworkResult<readonly TrainingItemEntity[]>> {
-    return runTask(
-      async () => (await this.remote.getELearningItems(page, limit)).map((m) => m.toEntity()),
-      online,
-    );
+    return runTask(() => this.remote.getELearningItems(page, limit), toEntities, online);
   }
 
   getELearningDetail(id: number): Promise<NetworkResult<ELearningDetailEntity>> {
-    return runTask(async () => (await this.remote.getELearningDetail(id)).toEntity(), online);
+    return runTask(() => this.remote.getELearningDetail(id), toEntity, online);
   }
 }

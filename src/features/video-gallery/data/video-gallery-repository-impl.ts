@@ -1,4 +1,5 @@
 import { type NetworkResult } from '@/network/result';
+import { toEntities, toEntity } from '@/network/to-entity';
 import { runTask } from '@/utils/run-task';
 
 import {
@@ -20,13 +21,13 @@ export class VideoGalleryRepositoryImpl implements VideoGalleryRepository {
     limit: number,
   ): Promise<NetworkResult<readonly VideoGalleryItemEntity[]>> {
     return runTask(
-      async () =>
-        (await this.remote.getVideoGalleryItems(galleryId, page, limit)).map((m) => m.toEntity()),
+      () => this.remote.getVideoGalleryItems(galleryId, page, limit),
+      toEntities,
       online,
     );
   }
 
   getVideoDetail(id: number): Promise<NetworkResult<VideoDetailEntity>> {
-    return runTask(async () => (await this.remote.getVideoDetail(id)).toEntity(), online);
+    return runTask(() => this.remote.getVideoDetail(id), toEntity, online);
   }
 }
