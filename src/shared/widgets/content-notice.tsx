@@ -28,6 +28,7 @@ export function ContentNotice({ message, onRetry }: ContentNoticeProps) {
       style={[styles.bar, { backgroundColor: scheme.errorContainer }]}
     >
       <Text
+        testID="content-notice-text"
         style={[
           styles.text,
           textStyle(theme.textTheme.bodySmall, { color: scheme.onErrorContainer }),

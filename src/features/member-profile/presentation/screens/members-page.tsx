@@ -109,7 +109,9 @@ export default function MembersPage() {
         <RefreshableScrollView
           testID="members-scroll"
           refreshing={pull.refreshing}
-          onRefresh={refreshable ? pull.onRefresh : undefined}
+          // Always given, so the scroll view keeps its shape (and the form or the profile its
+          // state) when the session changes; signed out, a pull does nothing.
+          onRefresh={pull.onRefresh}
           bounces
           alwaysBounceVertical
           keyboardShouldPersistTaps="handled"
