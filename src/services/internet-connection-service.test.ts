@@ -72,6 +72,17 @@ describe('ReachabilityProbe', () => {
   it('a browser that is offline is offline, without a probe', async () => {
     const { service, fetchMock } = probeWith({ online: false });
     await expect(service.hasConnection()).resolves.toBe(false);
+    await expect(service.status()).resolves.toBe('offline');
     expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('an online browser whose service does not answer is not offline: the service is unreachable', async () => {
+    const { service, answer, advance } = probeWith();
+    await expect(service.status()).resolves.toBe('online');
+    await answer(new Error('Failed to fetch'));
+    advance(1_000);
+    const next = service.status();
+    await answer(502);
+    await expect(next).resolves.toBe('serviceUnreachable');
   });
 });

@@ -1,8 +1,19 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
+type Reachability = Pick<NetInfoState, 'isConnected' | 'isInternetReachable'> & {
+  /**
+   * Whether the society's service answers, where the checker knows it apart from the internet
+   * (the browser's probe); null while unknown.
+   */
+  readonly serviceReachable?: boolean | null;
+};
+
 export interface ConnectivityChecker {
-  fetch(): Promise<Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>>;
+  fetch(): Promise<Reachability>;
 }
+
+/** What stands between the app and the service: nothing, the device's network, or the service. */
+export type ConnectionStatus = 'online' | 'offline' | 'serviceUnreachable';
 
 let sharedChecker: ConnectivityChecker = NetInfo;
 
@@ -11,21 +22,28 @@ export class InternetConnectionService {
   constructor(private readonly checker: ConnectivityChecker = sharedChecker) {}
 
   async hasConnection(): Promise<boolean> {
+    return (await this.status()) === 'online';
+  }
+
+  /**
+   * Whether the device is offline, online with the service not answering, or online. Unknown
+   * reachability (null, until the first probe) counts as reachable.
+   */
+  async status(): Promise<ConnectionStatus> {
     try {
       const state = await this.checker.fetch();
-      // Reachability is unknown (null) until the first probe: a connected device counts as online.
-      return state.isConnected === true && state.isInternetReachable !== false;
+      if (state.isConnected !== true || state.isInternetReachable === false) return 'offline';
+      return state.serviceReachable === false ? 'serviceUnreachable' : 'online';
     } catch {
-      return false;
+      return 'offline';
     }
   }
 }
 
-type Reachability = Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>;
-
 /**
  * The browser's checker: the browser says whether it is online, and one probe of the service's
- * `health` at a time says whether the service answers (any HTTP answer below 500 means
+ * `health` at a time says whether the service answers (a failed probe is the service's, not the
+ * network's: the browser is online) (any HTTP answer below 500 means
  * reachable). Callers share the probe in flight and its answer while it is fresh. Until the
  * first probe has answered, reachability is unknown, which counts as online, so the first
  * requests of the launch do not wait for it; once a probe has failed, the next call waits for
@@ -44,6 +62,8 @@ export class ReachabilityProbe implements ConnectivityChecker {
       readonly now?: () => number;
       /** How long an answer is reused (ms). */
       readonly freshMs?: number;
+      /** How long a failed probe's answer is reused before a call waits for a new one (ms). */
+      readonly failureFreshMs?: number;
       /** How long a probe may take before it counts as unreachable (ms). */
       readonly timeoutMs?: number;
     } = {},
@@ -51,13 +71,18 @@ export class ReachabilityProbe implements ConnectivityChecker {
 
   async fetch(): Promise<Reachability> {
     const online = this.options.online?.() ?? globalThis.navigator?.onLine !== false;
-    if (!online) return { isConnected: false, isInternetReachable: false };
+    if (!online) return { isConnected: false, isInternetReachable: false, serviceReachable: false };
     const now = this.options.now?.() ?? Date.now();
-    if (now - this.checkedAt >= (this.options.freshMs ?? 10_000)) {
-      const probe = this.probe();
-      if (this.reachable === false) await probe;
+    const age = now - this.checkedAt;
+    if (this.reachable === false) {
+      // A failure is trusted for a moment only (the launch's many requests share it); after
+      // that a call waits for a new probe, so "Try Again" once the service is back goes through.
+      if (age >= (this.options.failureFreshMs ?? 1_000)) await this.probe();
+    } else if (age >= (this.options.freshMs ?? 10_000)) {
+      void this.probe();
     }
-    return { isConnected: true, isInternetReachable: this.reachable };
+    // The browser says the network is up; the probe only tells whether the service answers.
+    return { isConnected: true, isInternetReachable: true, serviceReachable: this.reachable };
   }
 
   private probe(): Promise<boolean> {

@@ -10,7 +10,12 @@ import { type NetworkResult } from '@/network/result';
 
 import { captureLog } from '../../test-support/http';
 import { AppErrorHandler } from './app-error-handler';
-import { NO_INTERNET_MESSAGE, runTask, setTaskWarnings } from './run-task';
+import {
+  NO_INTERNET_MESSAGE,
+  SERVICE_UNREACHABLE_MESSAGE,
+  runTask,
+  setTaskWarnings,
+} from './run-task';
 
 const fetchState = NetInfo.fetch as jest.Mock;
 
@@ -28,6 +33,23 @@ describe('runTask', () => {
     expect(failure).toBeInstanceOf(NetworkFailure);
     expect(failure.message).toBe(NO_INTERNET_MESSAGE);
     expect(toasts).toEqual([NO_INTERNET_MESSAGE]);
+    expect(task).not.toHaveBeenCalled();
+  });
+
+  it('online but the service does not answer: its own failure, no warning toast, no task', async () => {
+    fetchState.mockResolvedValueOnce({
+      isConnected: true,
+      isInternetReachable: true,
+      serviceReachable: false,
+    });
+    const task = jest.fn(() => Promise.resolve(1));
+    const failure = (await runTask(task, { requiresNetwork: true }))._unsafeUnwrapErr();
+    expect(failure).toBeInstanceOf(NetworkFailure);
+    expect(failure.message).toBe(
+      "The VELNO service can't be reached right now. Please try again later.",
+    );
+    expect(failure.message).toBe(SERVICE_UNREACHABLE_MESSAGE);
+    expect(toasts).toEqual([]);
     expect(task).not.toHaveBeenCalled();
   });
 

@@ -16,6 +16,10 @@ import { AppLogger } from './app-logger';
 export const NO_INTERNET_MESSAGE =
   'No internet connection. Please check your connection and try again.';
 
+/** The network is up but the service does not answer. */
+export const SERVICE_UNREACHABLE_MESSAGE =
+  "The VELNO service can't be reached right now. Please try again later.";
+
 export type RunTaskOptions = { readonly requiresNetwork?: boolean };
 
 /** Where the task runner's warnings go: the composition root connects the app's global toast. */
@@ -30,8 +34,9 @@ export function setTaskWarnings(next: TaskWarnings): void {
 
 /**
  * Runs one unit of asynchronous work and turns its outcome into a Result. With
- * `requiresNetwork`, reachability is checked first and, offline, nothing is sent: the result is
- * the no-internet failure and its warning. Never throws and never retries.
+ * `requiresNetwork`, reachability is checked first and the task is not started when the device is
+ * offline (a warning toast and the no-internet failure) or the service is known not to answer.
+ * Never throws and never retries.
  *
  * Given `map`, the task is a read of content whose last answer may be saved on the device:
  * `map` turns the task's value into the result, and the saved answer a failure carries into the
@@ -58,11 +63,14 @@ export async function runTask<S, T>(
   const { requiresNetwork = false } = options;
   const result = (value: S): T => (map ? map(value) : (value as unknown as T));
   if (requiresNetwork) {
-    const online = await new InternetConnectionService().hasConnection();
-    if (!online) {
-      warnings.show(NO_INTERNET_MESSAGE);
+    const status = await new InternetConnectionService().status();
+    if (status !== 'online') {
+      // Not the member's connection when the service is the one not answering: the screen that
+      // asked says so (its error view or toast), and no warning is stacked on it.
+      const message = status === 'offline' ? NO_INTERNET_MESSAGE : SERVICE_UNREACHABLE_MESSAGE;
+      if (status === 'offline') warnings.show(message);
       const saved = map ? mapSaved(await savedAnswerWithoutSending(task), map) : undefined;
-      return err(new NetworkFailure(NO_INTERNET_MESSAGE, { saved }));
+      return err(new NetworkFailure(message, { saved }));
     }
   }
   try {

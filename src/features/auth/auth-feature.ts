@@ -1,6 +1,7 @@
 import { sl } from '@/di/service-locator';
 import { ApiClient } from '@/network/api-client';
 import { SecureStorageService } from '@/services/secure-storage/secure-storage-service';
+import { createSessionSync } from '@/services/session-sync/session-sync';
 import { BroadcastStream } from '@/shared/helpers/broadcast-stream';
 
 import { AuthRemoteDataSource, AuthRemoteDataSourceImpl } from './data/auth-remote-data-source';
@@ -25,6 +26,7 @@ export function registerAuthFeature(): void {
       SecureStorageService.instance,
       api,
       new BroadcastStream<AppUser | null>(),
+      createSessionSync(),
     ),
   );
   sl.registerAppWide(AuthBloc, new AuthBloc(sl.get(AuthRepository)));

@@ -6,6 +6,7 @@ import { MemoryCredentialStore } from '../../../test-support/memory-credential-s
 import { AppFlavor } from '@/config/app-flavor';
 import { ApiClient } from '@/network/api-client';
 import { SecureStorageService } from '@/services/secure-storage/secure-storage-service';
+import { type SessionSync, createSessionSync } from '@/services/session-sync/session-sync';
 import { BroadcastStream } from '@/shared/helpers/broadcast-stream';
 import { NO_INTERNET_MESSAGE } from '@/utils/run-task';
 
@@ -18,7 +19,7 @@ jest.setTimeout(30_000);
 const service = setUpDevService({ resetEachTest: true, online: true });
 
 /** One launch of the app over a credential store that outlives it. */
-function launch(credentials = new MemoryCredentialStore()) {
+function launch(credentials = new MemoryCredentialStore(), sync?: SessionSync) {
   const api = new ApiClient({ baseUrl: service.baseUrl, flavor: AppFlavor.prod });
   const users = new BroadcastStream<AppUser | null>();
   const repository = new AuthRepositoryImpl(
@@ -26,6 +27,7 @@ function launch(credentials = new MemoryCredentialStore()) {
     new SecureStorageService(credentials),
     api,
     users,
+    sync,
   );
   const announced: (AppUser | null)[] = [];
   repository.onAuthStateChanged.listen((user) => announced.push(user));
@@ -265,5 +267,41 @@ describe('AuthRepositoryImpl against the dev service', () => {
     expect((await repository.login(DEMO.email, DEMO.password))._unsafeUnwrapErr().message).toBe(
       NO_INTERNET_MESSAGE,
     );
+  });
+});
+
+describe('two tabs over one credential store', () => {
+  // Each tab has its own channel end, as two browser tabs of the site have.
+  const tabs = () => {
+    const credentials = new MemoryCredentialStore();
+    const posted: unknown[] = [];
+    const first = launch(credentials, createSessionSync());
+    const secondSync = createSessionSync();
+    const second = launch(credentials, secondSync);
+    const spy = new BroadcastChannel('velno_session');
+    spy.onmessage = (event) => posted.push(event.data);
+    (spy as { unref?: () => void }).unref?.();
+    return { first, second, posted, close: () => spy.close() };
+  };
+  const until = async (check: () => boolean) => {
+    for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
+  };
+
+  it('a sign-in in one tab signs the other in with the stored token; a sign-out signs it out', async () => {
+    const { first, second, posted, close } = tabs();
+    const user = (await first.repository.login(DEMO.email, DEMO.password))._unsafeUnwrap();
+    await until(() => second.announced.length > 0);
+    expect(second.announced).toEqual([user]);
+    expect(second.api.authorization).toBe(first.api.authorization);
+
+    await first.repository.logout();
+    await until(() => second.announced.length > 1);
+    expect(second.announced).toEqual([user, null]);
+    expect(second.api.authorization).toBeUndefined();
+    // The tabs only tell each other that something changed: no token, no user.
+    expect(new Set(posted)).toEqual(new Set(['session-changed']));
+    // The tab that changed the session does not hear itself.
+    expect(first.announced).toEqual([user, null]);
+    close();
   });
 });

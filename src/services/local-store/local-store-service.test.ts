@@ -121,6 +121,30 @@ describe('LocalStoreService.listenable', () => {
   });
 });
 
+describe('LocalStoreService.markNewsSeen', () => {
+  it.each<[string, Record<string, StoredValue>, number, number, number, boolean]>([
+    ['newer than the last seen: the unread up to it go', { news: '[5,7,9]' }, 7, 7, 1, true],
+    ['the newest of all: none left', { news: '[5,7,9]', latest_news: 3 }, 9, 9, 0, true],
+    [
+      'older than the last seen: nothing changes',
+      { news: '[12]', latest_news: 10 },
+      8,
+      10,
+      1,
+      false,
+    ],
+    ['unreadable unread list: the badge clears', { news: 'oops' }, 4, 4, 0, true],
+  ])('%s', async (_case, entries, newest, lastSeen, count, written) => {
+    const store = await storeWith(entries);
+    const badge = jest.fn();
+    store.listenable(['news']).subscribe(badge);
+    await store.markNewsSeen(newest);
+    expect(store.getLatestNewsId()).toBe(lastSeen);
+    expect(store.getNewsCount()).toBe(count);
+    expect(badge).toHaveBeenCalledTimes(written ? 1 : 0);
+  });
+});
+
 describe('LocalStoreService persistence', () => {
   it('values keep their type across a new service over the same box', async () => {
     const { store, box } = await openStore();

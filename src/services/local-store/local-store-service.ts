@@ -139,6 +139,26 @@ export class LocalStoreService {
     }
   }
 
+  /**
+   * Records `newestId` as the last seen news identifier when it is newer than the one stored,
+   * and drops it and every older identifier from the unread ones, so the badge recomputes at
+   * once; a later configuration refresh counts only news newer than it.
+   */
+  async markNewsSeen(newestId: number): Promise<void> {
+    if (!Number.isInteger(newestId) || newestId <= this.getLatestNewsId()) return;
+    await this.put('latest_news', newestId);
+    let unread: unknown;
+    try {
+      unread = this.decodeText('news');
+    } catch {
+      unread = undefined;
+    }
+    const left = Array.isArray(unread)
+      ? unread.filter((id) => typeof id === 'number' && id > newestId)
+      : [];
+    await this.put('news', JSON.stringify(left));
+  }
+
   /** Notifies whenever a value under one of `keys` is written. */
   listenable(keys: readonly string[]): Listenable {
     return {

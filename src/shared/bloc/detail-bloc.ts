@@ -3,6 +3,7 @@ import { type NetworkResult } from '@/network/result';
 import { Bloc } from './bloc';
 import { BlocStatus } from './bloc-status';
 import { type DetailState } from './detail-state';
+import { savedFallback } from './saved-content';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type FetchEventClass = abstract new (...args: any[]) => { readonly id: number };
@@ -10,7 +11,8 @@ type FetchEventClass = abstract new (...args: any[]) => { readonly id: number };
 /**
  * The bloc of a screen that loads one item by its id. On the fetch event it emits loading (the
  * item kept, the error cleared), then loaded with the item, or error with the failure's message
- * (the item kept, so what was shown stays).
+ * (the item kept, so what was shown stays). A failure with nothing shown yet that carries the
+ * item's saved answer shows that, with the saved notice as the error.
  *
  * ```ts
  * export class NewsDetailBloc extends DetailBloc<NewsDetailEvent, NewsDetailState> {
@@ -35,8 +37,19 @@ export abstract class DetailBloc<
       emit(this.state.copyWith({ status: BlocStatus.loading }));
       (await load(id)).match(
         (detail) => emit(this.state.copyWith({ status: BlocStatus.loaded, detail })),
-        (failure) =>
-          emit(this.state.copyWith({ status: BlocStatus.error, error: failure.message })),
+        (failure) => {
+          // Nothing shown yet: the answer saved on the device, with the notice that says so.
+          const saved = this.state.detail === undefined ? savedFallback<T>(failure) : undefined;
+          emit(
+            saved !== undefined
+              ? this.state.copyWith({
+                  status: BlocStatus.error,
+                  detail: saved.value,
+                  error: saved.notice,
+                })
+              : this.state.copyWith({ status: BlocStatus.error, error: failure.message }),
+          );
+        },
       );
     });
   }

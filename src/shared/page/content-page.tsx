@@ -4,7 +4,8 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { BlocStatus } from '@/shared/bloc/bloc-status';
 import { usePullToRefresh } from '@/shared/helpers/use-pull-to-refresh';
 import { type TopBarAction } from '@/shared/widgets/app-top-bar';
-import { ContentStateView } from '@/shared/widgets/content-state-view';
+import { ContentNotice } from '@/shared/widgets/content-notice';
+import { ContentStateView, failsOverContent } from '@/shared/widgets/content-state-view';
 
 import { PageTopBar } from './page-top-bar';
 import { RefreshableScrollView } from './refreshable-scroll-view';
@@ -55,7 +56,9 @@ export type ContentPageProps<T> = {
  * A content screen: `AppTopBar`, then one scroll area with pull-to-refresh holding `header`
  * and the body by the content-state rule: `AppLoading` (loadingMessage) and the error view
  * ("Unable to load data", the error, "Try Again") only while nothing is loaded for what is
- * selected, then the centred `emptyMessage` or `children(content)`.
+ * selected, then the centred `emptyMessage` or `children(content)`. A reload that fails while
+ * content is shown keeps it and says so in the `ContentNotice` under the top bar (the failure and
+ * "Try Again"), until the next load succeeds.
  *
  * Wiring to a bloc: pass the state's status, its loaded value as `content` and its error;
  * `onRetry` (and by default the refresh) sends the bloc its fetch event again. The refresh
@@ -101,6 +104,9 @@ export function ContentPage<T>({
         actions={actions}
         refresh={refresh !== undefined ? pull : undefined}
       />
+      {failsOverContent({ status, hasContent: content !== undefined, contentIsCurrent }) ? (
+        <ContentNotice message={error ?? ''} onRetry={onRetry} />
+      ) : null}
       <RefreshableScrollView
         testID={testID}
         refreshing={pull.refreshing}

@@ -1,5 +1,13 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { type ReactElement, type ReactNode, type Ref, useCallback, useEffect, useRef } from 'react';
+import {
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import {
   ActivityIndicator,
   type LayoutChangeEvent,
@@ -14,7 +22,12 @@ import {
 
 import { BlocStatus } from '@/shared/bloc/bloc-status';
 import { usePullToRefresh } from '@/shared/helpers/use-pull-to-refresh';
-import { ContentStateView, contentView } from '@/shared/widgets/content-state-view';
+import { ContentNotice } from '@/shared/widgets/content-notice';
+import {
+  ContentStateView,
+  contentView,
+  failsOverContent,
+} from '@/shared/widgets/content-state-view';
 import { InlineRetry } from '@/shared/widgets/inline-retry';
 import { FixedColors } from '@/theme/theme';
 import { useAppTheme } from '@/theme/theme-provider';
@@ -79,7 +92,8 @@ export type PagedListPageProps<T> = {
  * the viewport changes, so a short first page is followed by the next), never while loading,
  * at the end, or after a failure. While more pages may follow, the list ends in a spinner row;
  * after a failed load-more it ends in a retry row (the error and "Try Again", which asks for
- * the page again) instead. On the web the page draws its own pull gesture and a "Refresh"
+ * the page again) instead. A failed first-page load (a refresh) while items are shown keeps them
+ * and shows the `ContentNotice` under the top bar until the next success. On the web the page draws its own pull gesture and a "Refresh"
  * button in the top bar.
  */
 export function PagedListPage<T>({
@@ -104,7 +118,25 @@ export function PagedListPage<T>({
   padding = 20,
   testID = 'paged-list',
 }: PagedListPageProps<T>) {
-  const pull = usePullToRefresh(status === BlocStatus.loading, onRefresh);
+  // Which load the state's failure belongs to: the page asks for every load-more itself, so any
+  // other load (a refresh, a retry, the screen's own first load) is a first-page one.
+  const [lastLoad, setLastLoad] = useState<'first' | 'more'>('first');
+  const refresh = useCallback(() => {
+    setLastLoad('first');
+    onRefresh();
+  }, [onRefresh]);
+  const retry = useCallback(() => {
+    setLastLoad('first');
+    onRetry();
+  }, [onRetry]);
+  const loadMore = useCallback(() => {
+    setLastLoad('more');
+    onLoadMore();
+  }, [onLoadMore]);
+  const pull = usePullToRefresh(status === BlocStatus.loading, refresh);
+  const refreshFailed =
+    lastLoad === 'first' &&
+    failsOverContent({ status, hasContent: items.length > 0, contentIsCurrent });
   const view = contentView({
     status,
     hasContent: items.length > 0,
@@ -116,6 +148,7 @@ export function PagedListPage<T>({
   return (
     <View style={[styles.page, { backgroundColor }]}>
       <PageTopBar title={title} onBack={onBack} refresh={pull} />
+      {refreshFailed ? <ContentNotice message={error ?? ''} onRetry={retry} /> : null}
       {view === 'content' ? (
         <PagedList
           items={items}
@@ -126,13 +159,14 @@ export function PagedListPage<T>({
             !hasReachedMax && status !== BlocStatus.loading && status !== BlocStatus.error
           }
           footer={
-            hasReachedMax ? null : status === BlocStatus.error && contentIsCurrent ? (
-              <RetryRow message={error} onRetry={onLoadMore} />
+            hasReachedMax || refreshFailed ? null : status === BlocStatus.error &&
+              contentIsCurrent ? (
+              <RetryRow message={error} onRetry={loadMore} />
             ) : (
               <SpinnerRow />
             )
           }
-          onLoadMore={onLoadMore}
+          onLoadMore={loadMore}
           refreshing={pull.refreshing}
           onRefresh={pull.onRefresh}
           itemGap={itemGap}
@@ -154,7 +188,7 @@ export function PagedListPage<T>({
             content={view === 'empty' ? items : undefined}
             loadingMessage={loadingMessage}
             error={error}
-            onRetry={onRetry}
+            onRetry={retry}
             emptyMessage={emptyMessage}
             isEmpty={() => true}
             initialIsLoading={initialIsLoading}

@@ -11,6 +11,8 @@ type TabPageFrameProps = {
   readonly title: string;
   /** The gradient's two colours, top left to bottom right (default: the brand's blue to green). */
   readonly colors?: readonly [string, string];
+  /** At the headline's right end (the web's refresh button). */
+  readonly trailing?: ReactNode;
   readonly children: ReactNode;
 };
 
@@ -18,6 +20,7 @@ type TabPageFrameProps = {
 export function TabPageFrame({
   title,
   colors = CustomStyle.bgNvGradient.colors,
+  trailing,
   children,
 }: TabPageFrameProps) {
   const insets = useSafeAreaInsets();
@@ -29,8 +32,11 @@ export function TabPageFrame({
         end={CustomStyle.bgNvGradient.end}
         style={StyleSheet.absoluteFill}
       />
-      <View style={{ paddingTop: insets.top }}>
-        <AppTopBarBg title={title} />
+      <View style={[styles.headline, { paddingTop: insets.top }]}>
+        <View style={styles.title}>
+          <AppTopBarBg title={title} />
+        </View>
+        {trailing !== undefined ? <View style={styles.trailing}>{trailing}</View> : null}
       </View>
       {children}
     </View>
@@ -39,4 +45,7 @@ export function TabPageFrame({
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  headline: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1 },
+  trailing: { marginRight: 16 },
 });

@@ -47,6 +47,18 @@ export function contentView({
   return 'content';
 }
 
+/**
+ * Whether a failure has to be told over content that stays on the screen: the last load failed
+ * while what is shown belongs to what is selected (after a switch the error view tells it).
+ */
+export function failsOverContent({
+  status,
+  hasContent,
+  contentIsCurrent = true,
+}: Pick<ContentStateRule, 'status' | 'hasContent' | 'contentIsCurrent'>): boolean {
+  return status === BlocStatus.error && hasContent && contentIsCurrent;
+}
+
 type ContentStateViewProps<T> = {
   readonly status: BlocStatus;
   /** What has been loaded so far; undefined while nothing has. */

@@ -3,7 +3,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { type ConfigItemEntity } from '@/features/app-configure/domain/entities/config-item-entity';
 import { type CategoryListKey, readCategoryList, readCommitteeNames } from './read-category-list';
+import { sl } from '@/di/service-locator';
 import { LocalStoreService } from '@/services/local-store/local-store-service';
+
+import { AppConfigureRepository } from '../domain/app-configure-repository';
 
 /** The configuration document's own key in the store; every refresh rewrites it. */
 const CONFIGURATION_KEY = 'app_configure';
@@ -50,6 +53,13 @@ export function useStoredCategoryList(section: CategorySectionSpec): readonly Co
     [key, storeKey, parseErrorLog],
   );
   return useStoredValue([CONFIGURATION_KEY, storeKey], read);
+}
+
+const readHasStoredConfiguration = () => sl.get(AppConfigureRepository).getCached() !== undefined;
+
+/** Whether a configuration document is stored (by this launch or an earlier one), followed. */
+export function useHasStoredConfiguration(): boolean {
+  return useStoredValue([CONFIGURATION_KEY], readHasStoredConfiguration);
 }
 
 /** The committee names from the stored configuration, kept up to date with the store. */

@@ -4,6 +4,7 @@ import { type ApiClient } from '@/network/api-client';
 import { ServerException } from '@/network/exceptions';
 import { type NetworkResult } from '@/network/result';
 import { type SecureStorageService } from '@/services/secure-storage/secure-storage-service';
+import { type SessionSync } from '@/services/session-sync/session-sync';
 import { type BroadcastStream, type Stream } from '@/shared/helpers/broadcast-stream';
 import { AppLogger } from '@/utils/app-logger';
 import { expectObject } from '@/utils/json-reader';
@@ -38,7 +39,11 @@ export class AuthRepositoryImpl implements AuthRepository {
     private readonly storage: SecureStorageService,
     private readonly apiClient: ApiClient,
     private readonly users: BroadcastStream<AppUser | null>,
-  ) {}
+    private readonly sync?: SessionSync,
+  ) {
+    // Another tab changed the stored session: take it over from the shared store.
+    sync?.onAnnounced(() => void this.adoptStoredSession());
+  }
 
   get onAuthStateChanged(): Stream<AppUser | null> {
     return this.users.stream;
@@ -132,6 +137,7 @@ export class AuthRepositoryImpl implements AuthRepository {
     await this.storeTokens(response);
     await this.storage.write(CACHED_USER, JSON.stringify(response.user.toJson()));
     this.users.add(user);
+    this.sync?.announce();
     return user;
   }
 
@@ -154,6 +160,26 @@ export class AuthRepositoryImpl implements AuthRepository {
     await this.storage.delete(CACHED_USER);
     this.apiClient.clearAuthToken();
     this.users.add(null);
+    this.sync?.announce();
+  }
+
+  /**
+   * The session another tab has just stored (or ended), read from the store both share; it is
+   * announced here like any other change, but not sent back.
+   */
+  private async adoptStoredSession(): Promise<void> {
+    const [token, cached] = await Promise.all([
+      this.readOrNothing(ACCESS_TOKEN),
+      this.readOrNothing(CACHED_USER),
+    ]);
+    const user = token && cached ? parseCachedUser(cached) : null;
+    if (token && user) {
+      this.apiClient.setAuthToken(token);
+      this.users.add(user);
+    } else {
+      this.apiClient.clearAuthToken();
+      this.users.add(null);
+    }
   }
 
   private async readOrNothing(key: string): Promise<string | undefined> {

@@ -59,7 +59,6 @@ describe('getMeetings', () => {
   });
 
   it.each([
-    ['"data" is a text', data('x')],
     ['"data" is null', data(null)],
     ['there is no body', { raw: '' }],
     ['the body is null', { raw: 'null' }],
@@ -78,6 +77,8 @@ describe('getMeetings', () => {
       data({ more_events: [event(1, { show_latest: 'yes' })] }),
     ],
     ['a non-object element of a bare array', data([event(1), 'x'])],
+    ['"data" that is a number', data(42)],
+    ['"data" that is a text', data('x')],
   ])('fails the whole response as unexpected on %s', async (_case, answer) => {
     server.answer(answer);
     const log = captureLog();
@@ -97,12 +98,21 @@ describe('getLatestEvent', () => {
   it.each([
     ['an array', data([event(1), event(2)]), ['1', '2']],
     ['a single object', data(event(7)), ['7']],
-    ['a text', data('none'), []],
     ['no body', { raw: '' }, []],
   ])('GETs meetings/latest and reads %s', async (_case, answer, ids) => {
     server.answer(answer);
     expect((await source.getLatestEvent()).map((m) => m.id)).toEqual(ids);
     expect(server.paths().at(-1)).toBe('meetings/latest');
+  });
+
+  it.each([
+    ['a number', data(42)],
+    ['a text', data('none')],
+  ])('fails as invalid data when "data" is %s, never an empty list', async (_case, answer) => {
+    server.answer(answer);
+    const failure = await failureOf(source.getLatestEvent());
+    expect(failure).toBeInstanceOf(UnexpectedException);
+    expect(failure?.message).toMatch(/^Expected a list or an object but got a (number|text)$/);
   });
 
   it('fails on a non-object element', async () => {

@@ -2,7 +2,7 @@ import { type AxiosInstance, type AxiosResponseTransformer } from 'axios';
 
 import { fetchEnvelope } from '@/network/data-source';
 import { UnexpectedException } from '@/network/exceptions';
-import { expectObjectList, isJsonObject } from '@/utils/json-reader';
+import { JsonTypeError, expectObjectList, isJsonObject } from '@/utils/json-reader';
 
 import { MeetingDetailModel } from './models/meeting-detail-model';
 import { MeetingModel, MeetingsResponseModel } from './models/meeting-model';
@@ -36,7 +36,10 @@ export class MeetingsRemoteDataSourceImpl implements MeetingsRemoteDataSource {
             usefulLinks: [],
           });
         }
-        return MeetingsResponseModel.empty;
+        // No "data" at all (an empty body included) is an empty page; a value of another kind
+        // is a broken answer, not a category without events.
+        if (data === undefined || data === null) return MeetingsResponseModel.empty;
+        throw new JsonTypeError('a list or an object', data);
       },
     });
   }
@@ -50,7 +53,8 @@ export class MeetingsRemoteDataSourceImpl implements MeetingsRemoteDataSource {
       read: (data) => {
         if (Array.isArray(data)) return expectObjectList(data, MeetingModel.fromJson);
         if (isJsonObject(data)) return [MeetingModel.fromJson(data)];
-        return [];
+        if (data === undefined || data === null) return [];
+        throw new JsonTypeError('a list or an object', data);
       },
     });
   }

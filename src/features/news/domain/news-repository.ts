@@ -5,4 +5,6 @@ import { type NewsDetailEntity, type NewsItemEntity } from './entities/news-enti
 export abstract class NewsRepository {
   abstract getNews(page: number, limit: number): Promise<NetworkResult<readonly NewsItemEntity[]>>;
   abstract getNewsDetail(id: number): Promise<NetworkResult<NewsDetailEntity>>;
+  /** Keeps `newestId` as the last news the member has seen (the badge counts newer ones). */
+  abstract recordNewsSeen(newestId: number): Promise<void>;
 }

@@ -1,6 +1,6 @@
 import { err, ok } from 'neverthrow';
 
-import { ServerException } from '@/network/exceptions';
+import { NetworkFailure, ServerException } from '@/network/exceptions';
 import { type NetworkResult } from '@/network/result';
 import { Bloc } from '@/shared/bloc/bloc';
 import { BlocStatus } from '@/shared/bloc/bloc-status';
@@ -266,5 +266,29 @@ describe('paged list, kind B', () => {
     ]);
     expect(bloc.state).toMatchObject({ status: 'loaded', filterId: 5, currentPage: 1 });
     expect(bloc.state.items).toHaveLength(10);
+  });
+
+  it("a failed switch shows the saved page of the filter asked for, never the old filter's items", async () => {
+    const bloc = await loadedWith(items(3, 'five'));
+    const saved = { value: items(2, 'six'), savedAt: 0 };
+    bloc.answers.push(err(new NetworkFailure('Connection error: refused', { saved })));
+    bloc.add(new Fetch(false, 6));
+    await bloc.settled();
+    expect(bloc.state).toEqual(
+      expect.objectContaining({
+        status: BlocStatus.error,
+        items: ['six1', 'six2'],
+        filterId: 6,
+        hasReachedMax: true,
+      }),
+    );
+    expect(bloc.state.listError).toMatch(/^Connection error: refused — saved /);
+    // Without a saved answer the old filter's items stay, marked as another filter's.
+    bloc.answers.push(ok(items(3, 'five')), failure('Bad response'));
+    bloc.add(new Fetch(false, 5));
+    await bloc.settled();
+    bloc.add(new Fetch(false, 7));
+    await bloc.settled();
+    expect(bloc.state).toEqual(expect.objectContaining({ filterId: 5, listError: 'Bad response' }));
   });
 });

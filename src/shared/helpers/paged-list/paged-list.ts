@@ -12,9 +12,13 @@
 // it, and its failure does not mark the new list as failed. Within a generation at most one
 // load-more is in flight (kind A: the loading status drops the second; kind B, which emits
 // nothing while loading more, keeps its own in-flight flag), so no page is appended twice.
+//
+// Saved answers: a failed first page that carries its saved answer, while nothing is shown for
+// what was asked, shows that answer with the saved notice as the error (status error).
 
 import { type NetworkResult } from '@/network/result';
 import { BlocStatus } from '@/shared/bloc/bloc-status';
+import { savedFallback } from '@/shared/bloc/saved-content';
 
 export const PAGE_SIZE = 10;
 
@@ -41,9 +45,10 @@ export type PagedFieldsA<T> = {
 export type PageRequestA<T> = (page: number, limit: number) => Promise<NetworkResult<readonly T[]>>;
 
 /**
- * Kind A: every load, refresh or load-more, first emits loading. A refresh empties the list and
- * starts from page 1; a load-more asks for currentPage and appends. A failure keeps items and
- * currentPage, so the next load-more asks for the same page again.
+ * Kind A: every load, refresh or load-more, first emits loading. A refresh keeps the items shown
+ * while it asks for page 1 and replaces them with its answer; a load-more asks for currentPage
+ * and appends. A failure keeps items and currentPage, so the next load-more asks for the same
+ * page again.
  */
 export class PagedListA<S, T> {
   private generation = 0;
@@ -61,13 +66,8 @@ export class PagedListA<S, T> {
     if (isRefresh) {
       generation = ++this.generation;
       page = 1;
-      this.update(state, emit, {
-        status: BlocStatus.loading,
-        items: [],
-        hasReachedMax: false,
-        currentPage: 1,
-        error: undefined,
-      });
+      // The items shown stay until the new first page replaces them, and stay after it fails.
+      this.update(state, emit, { ...current, status: BlocStatus.loading, error: undefined });
     } else {
       if (current.hasReachedMax || current.status === BlocStatus.loading) return;
       generation = this.generation;
@@ -88,8 +88,26 @@ export class PagedListA<S, T> {
           currentPage: page + 1,
           error: undefined,
         }),
-      (failure) =>
-        this.update(state, emit, { ...latest, status: BlocStatus.error, error: failure.message }),
+      (failure) => {
+        // A first page with nothing shown: its saved answer, with the notice that says so.
+        const saved =
+          page === 1 && latest.items.length === 0
+            ? savedFallback<readonly T[]>(failure)
+            : undefined;
+        this.update(
+          state,
+          emit,
+          saved !== undefined
+            ? {
+                status: BlocStatus.error,
+                items: saved.value,
+                hasReachedMax: saved.value.length < this.pageSize,
+                currentPage: 2,
+                error: saved.notice,
+              }
+            : { ...latest, status: BlocStatus.error, error: failure.message },
+        );
+      },
     );
   }
 
@@ -177,11 +195,21 @@ export class PagedListB<S, T> {
           filterId,
         })),
       (failure) =>
-        this.update(state, emit, (f) => ({
-          ...f,
-          status: BlocStatus.error,
-          listError: failure.message,
-        })),
+        this.update(state, emit, (f) => {
+          // Nothing shown for this filter yet: its saved first page, with the saved notice.
+          const shown = f.items.length > 0 && f.filterId === filterId;
+          const saved = shown ? undefined : savedFallback<readonly T[]>(failure);
+          return saved !== undefined
+            ? {
+                status: BlocStatus.error,
+                items: saved.value,
+                currentPage: 1,
+                hasReachedMax: saved.value.length < this.pageSize,
+                listError: saved.notice,
+                filterId,
+              }
+            : { ...f, status: BlocStatus.error, listError: failure.message };
+        }),
     );
   }
 

@@ -6,24 +6,26 @@ import { type ToastAction, ToastBar, getToastBars } from './toast';
  * gets the neutral look. The message is shown unchanged. There is no build context to pass: the
  * one host mounted at the root draws every toast.
  *
- * One cause, one toast: while a toast with the same message and type is on screen, another is
- * not shown (offline at launch, every request that checks the connection would add its own).
+ * One cause, one toast: while a toast with the same message is on screen, of whatever type,
+ * another is not shown (offline at launch, every request that checks the connection would add its
+ * own; a screen that reports a failure the task runner has already warned about would stack its
+ * error toast on the warning).
  */
 export function showToast(message: string, type: string): void {
-  if (isShown(message, type)) return;
+  if (isShown(message)) return;
   new ToastBar(message, type).show();
 }
 
 /**
  * Shows a toast with one button, which stays until the button is pressed (the action runs and
- * the toast goes) or it is swiped away. As with `showToast`, a toast with the same message and
- * type already on screen is not shown again.
+ * the toast goes) or it is swiped away. As with `showToast`, a toast with the same message
+ * already on screen is not shown again.
  */
 export function showActionToast(message: string, type: string, action: ToastAction): void {
-  if (isShown(message, type)) return;
+  if (isShown(message)) return;
   new ToastBar(message, type, action).show();
 }
 
-function isShown(message: string, type: string): boolean {
-  return getToastBars().some((bar) => bar.message === message && bar.type === type);
+function isShown(message: string): boolean {
+  return getToastBars().some((bar) => bar.message === message);
 }

@@ -55,16 +55,17 @@ describe('ToastHost', () => {
     expect(screen.queryAllByRole('alert')).toHaveLength(0);
   });
 
-  it('one cause, one toast: the same message and type is not stacked while it is shown', async () => {
+  it('one cause, one toast: the same message is not stacked while it is shown, whatever its type', async () => {
     await render(<ToastHost />);
     await act(() => {
       showGlobalToast('No internet connection.');
       showGlobalToast('No internet connection.');
       showToast('No internet connection.', 'error');
+      showToast('Login failed', 'error');
     });
     expect(getToastBars().map((b) => [b.message, b.type])).toEqual([
       ['No internet connection.', 'warning'],
-      ['No internet connection.', 'error'],
+      ['Login failed', 'error'],
     ]);
     // Once it has gone, the same cause shows again.
     await act(() => jest.advanceTimersByTime(2500));

@@ -1,4 +1,5 @@
 import { type NetworkResult } from '@/network/result';
+import { savedFallback } from '@/shared/bloc/saved-content';
 import { Bloc, type Emitter } from '@/shared/bloc/bloc';
 import { BlocStatus } from '@/shared/bloc/bloc-status';
 
@@ -93,13 +94,18 @@ export class AboutBloc extends Bloc<AboutEvent, AboutState> {
         emit(
           this.state.copyWith({ ...withValue, [`${key}Status`]: BlocStatus.loaded, [key]: value }),
         ),
-      (failure) =>
+      (failure) => {
+        // Nothing shown yet: the document saved on the device, with the notice that says so.
+        const saved =
+          this.state[key] === undefined ? savedFallback<ValueOf<K>>(failure) : undefined;
         emit(
           this.state.copyWith({
+            ...(saved !== undefined ? { ...withValue, [key]: saved.value } : {}),
             [`${key}Status`]: BlocStatus.error,
-            [`${key}Error`]: failure.message,
+            [`${key}Error`]: saved?.notice ?? failure.message,
           }),
-        ),
+        );
+      },
     );
   }
 }

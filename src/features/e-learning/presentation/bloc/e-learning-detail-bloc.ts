@@ -1,6 +1,7 @@
 import { type TrainingRepository } from '@/features/training/domain/training-repository';
 import { Bloc } from '@/shared/bloc/bloc';
 import { BlocStatus } from '@/shared/bloc/bloc-status';
+import { savedFallback } from '@/shared/bloc/saved-content';
 
 import { type ELearningDetailEvent, FetchELearningDetailEvent } from './e-learning-event';
 import { ELearningDetailState } from './e-learning-state';
@@ -23,8 +24,20 @@ export class ELearningDetailBloc extends Bloc<ELearningDetailEvent, ELearningDet
       if (ticket !== this.ticket) return;
       result.match(
         (detail) => emit(this.state.copyWith({ status: BlocStatus.loaded, detail })),
-        (failure) =>
-          emit(this.state.copyWith({ status: BlocStatus.error, message: failure.message })),
+        (failure) => {
+          // Nothing shown yet: the answer saved on the device, with the notice that says so.
+          const saved =
+            this.state.detail === undefined
+              ? savedFallback<NonNullable<ELearningDetailState['detail']>>(failure)
+              : undefined;
+          emit(
+            this.state.copyWith({
+              ...(saved !== undefined ? { detail: saved.value } : {}),
+              status: BlocStatus.error,
+              message: saved?.notice ?? failure.message,
+            }),
+          );
+        },
       );
     });
   }

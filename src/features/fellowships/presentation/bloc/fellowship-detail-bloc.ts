@@ -1,6 +1,7 @@
 import { type FellowshipRepository } from '@/features/fellowships/domain/fellowship-repository';
 import { Bloc } from '@/shared/bloc/bloc';
 import { BlocStatus } from '@/shared/bloc/bloc-status';
+import { savedFallback } from '@/shared/bloc/saved-content';
 
 import {
   type FellowshipDetailEvent,
@@ -28,8 +29,20 @@ export class FellowshipDetailBloc extends Bloc<FellowshipDetailEvent, Fellowship
       if (ticket !== this.detailTicket) return;
       result.match(
         (detail) => emit(this.state.copyWith({ status: BlocStatus.loaded, detail })),
-        (failure) =>
-          emit(this.state.copyWith({ status: BlocStatus.error, error: failure.message })),
+        (failure) => {
+          // Nothing shown yet: the answer saved on the device, with the notice that says so.
+          const saved =
+            this.state.detail === undefined
+              ? savedFallback<NonNullable<FellowshipDetailState['detail']>>(failure)
+              : undefined;
+          emit(
+            this.state.copyWith({
+              ...(saved !== undefined ? { detail: saved.value } : {}),
+              status: BlocStatus.error,
+              error: saved?.notice ?? failure.message,
+            }),
+          );
+        },
       );
     });
 
@@ -41,13 +54,19 @@ export class FellowshipDetailBloc extends Bloc<FellowshipDetailEvent, Fellowship
       result.match(
         (opportunities) =>
           emit(this.state.copyWith({ opportunitiesStatus: BlocStatus.loaded, opportunities })),
-        (failure) =>
+        (failure) => {
+          const saved =
+            this.state.opportunities === undefined
+              ? savedFallback<NonNullable<FellowshipDetailState['opportunities']>>(failure)
+              : undefined;
           emit(
             this.state.copyWith({
+              ...(saved !== undefined ? { opportunities: saved.value } : {}),
               opportunitiesStatus: BlocStatus.error,
-              opportunitiesError: failure.message,
+              opportunitiesError: saved?.notice ?? failure.message,
             }),
-          ),
+          );
+        },
       );
     });
   }

@@ -33,6 +33,8 @@ import { useSessionBloc } from '@/features/auth/presentation/bloc/auth-blocs';
 import { usePreloadDeferredScreens } from '@/routing/deferred-screen';
 import { RefreshableScrollView } from '@/shared/page/refreshable-scroll-view';
 import { RefreshButton, drawsOwnRefresh } from '@/shared/page/web-refresh';
+import { ContentNotice } from '@/shared/widgets/content-notice';
+import { failsOverContent } from '@/shared/widgets/content-state-view';
 import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
 import { CustomStyle } from '@/theme/custom-style';
 import { FixedColors } from '@/theme/theme';
@@ -161,6 +163,12 @@ function HomeView({ meetingsBloc, popupBloc }: HomeViewProps) {
             end={CustomStyle.bgNvGradient.end}
             style={StyleSheet.absoluteFill}
           />
+          {/* A failed reload of the latest events keeps them, and says so at the page's top. */}
+          {failsOverContent({ status: latestStatus, hasContent: latestEvents.length > 0 }) ? (
+            <View style={{ paddingTop: insets.top }}>
+              <ContentNotice message={latestError ?? ''} onRetry={pull.onRefresh} />
+            </View>
+          ) : null}
           <View style={{ paddingTop: insets.top + h(28), paddingBottom: h(24) }}>
             <HomeHeader
               displayName={displayName}

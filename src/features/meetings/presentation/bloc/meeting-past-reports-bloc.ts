@@ -1,5 +1,6 @@
 import { Bloc } from '@/shared/bloc/bloc';
 import { BlocStatus } from '@/shared/bloc/bloc-status';
+import { savedFallback } from '@/shared/bloc/saved-content';
 
 import { type PastMeetingReportEntity } from '../../domain/entities/meeting-entities';
 import { type MeetingsRepository } from '../../domain/meetings-repository';
@@ -36,8 +37,22 @@ export class MeetingPastReportsBloc extends Bloc<MeetingPastReportsEvent, Meetin
             }),
           );
         },
-        (failure) =>
-          emit(this.state.copyWith({ status: BlocStatus.error, error: failure.message })),
+        (failure) => {
+          // Nothing shown yet: the answer saved on the device, with the notice that says so.
+          const saved =
+            this.state.data === undefined
+              ? savedFallback<NonNullable<MeetingPastReportsState['data']>>(failure)
+              : undefined;
+          emit(
+            this.state.copyWith({
+              ...(saved !== undefined
+                ? { data: saved.value, selectedReport: saved.value.reports[0] }
+                : {}),
+              status: BlocStatus.error,
+              error: saved?.notice ?? failure.message,
+            }),
+          );
+        },
       );
     });
 

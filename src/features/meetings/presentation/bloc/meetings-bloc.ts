@@ -1,7 +1,11 @@
 import { Bloc } from '@/shared/bloc/bloc';
 import { BlocStatus } from '@/shared/bloc/bloc-status';
+import { savedFallback } from '@/shared/bloc/saved-content';
 
-import { type MeetingEntity } from '../../domain/entities/meeting-entities';
+import {
+  type MeetingEntity,
+  type MeetingsResponseEntity,
+} from '../../domain/entities/meeting-entities';
 import { type MeetingsRepository } from '../../domain/meetings-repository';
 
 import { FetchLatestEvent, FetchMeetingsEvent, type MeetingsEvent } from './meetings-event';
@@ -50,8 +54,24 @@ export class MeetingsBloc extends Bloc<MeetingsEvent, MeetingsState> {
               typeId,
             }),
           ),
-        (failure) =>
-          emit(this.state.copyWith({ listStatus: BlocStatus.error, listError: failure.message })),
+        (failure) => {
+          // Nothing shown for this category yet: its saved page, with the saved notice.
+          const shown = this.state.meetingsResponse !== undefined && this.state.typeId === typeId;
+          const saved = shown ? undefined : savedFallback<MeetingsResponseEntity>(failure);
+          emit(
+            saved !== undefined
+              ? this.state.copyWith({
+                  listStatus: BlocStatus.error,
+                  meetingsResponse: saved.value,
+                  meetings: saved.value.moreEvents,
+                  currentPage: 1,
+                  hasReachedMax: saved.value.moreEvents.length < PAGE_SIZE,
+                  typeId,
+                  listError: saved.notice,
+                })
+              : this.state.copyWith({ listStatus: BlocStatus.error, listError: failure.message }),
+          );
+        },
       );
     });
 
@@ -64,10 +84,19 @@ export class MeetingsBloc extends Bloc<MeetingsEvent, MeetingsState> {
       result.match(
         (latestEvents) =>
           emit(this.state.copyWith({ latestStatus: BlocStatus.loaded, latestEvents })),
-        (failure) =>
+        (failure) => {
+          const saved =
+            this.state.latestEvents.length === 0
+              ? savedFallback<readonly MeetingEntity[]>(failure)
+              : undefined;
           emit(
-            this.state.copyWith({ latestStatus: BlocStatus.error, latestError: failure.message }),
-          ),
+            this.state.copyWith({
+              ...(saved !== undefined ? { latestEvents: saved.value } : {}),
+              latestStatus: BlocStatus.error,
+              latestError: saved?.notice ?? failure.message,
+            }),
+          );
+        },
       );
     });
   }

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { ConfigurationGate } from '@/features/app-configure/presentation/configuration-gate';
 import { CategorySection } from '@/features/app-configure/presentation/read-category-list';
 import {
   useListSelection,
@@ -29,7 +30,11 @@ import { MeetingsSectionHeading } from '../widgets/meetings-section-heading';
 /** The meetings and events of one category at a time, chosen from the configuration's list. */
 export default function MeetingsAndEventsPage() {
   const bloc = useCreateBloc(() => sl.get(MeetingsBloc));
-  return <MeetingsAndEventsView bloc={bloc} />;
+  return (
+    <ConfigurationGate title="Meetings & Events" loadingMessage="Loading meetings & events...">
+      <MeetingsAndEventsView bloc={bloc} />
+    </ConfigurationGate>
+  );
 }
 
 function MeetingsAndEventsView({ bloc }: { readonly bloc: MeetingsBloc }) {

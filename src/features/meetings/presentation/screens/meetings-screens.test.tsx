@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useLocalSearchParams } from 'expo-router';
-import { ok } from 'neverthrow';
+import { err, ok } from 'neverthrow';
 import { type ReactElement } from 'react';
 import { Linking } from 'react-native';
 
@@ -8,6 +8,11 @@ import { sl } from '@/di/service-locator';
 import { AppConfigureRepository } from '@/features/app-configure/domain/app-configure-repository';
 import { type AppConfigureEntity } from '@/features/app-configure/domain/entities/app-configure-entity';
 import { ConfigItemEntity } from '@/features/app-configure/domain/entities/config-item-entity';
+import {
+  AppConfigureBloc,
+  LoadAppConfigureEvent,
+} from '@/features/app-configure/presentation/bloc/app-configure-bloc';
+import { ServerException } from '@/network/exceptions';
 import { type NetworkResult } from '@/network/result';
 import { appRouter } from '@/routing/app-router';
 import { UrlLauncherService } from '@/services/url-launcher/url-launcher-service';
@@ -75,9 +80,12 @@ const regional = category('2', 'Regional Meetings');
 
 let repository: FakeMeetingsRepository;
 
-function register(categories?: ConfigItemEntity[]) {
+function register(
+  categories?: ConfigItemEntity[],
+  configuration: AppConfigureRepository = fakeConfiguration(categories),
+) {
   repository = new FakeMeetingsRepository();
-  sl.registerSingleton(AppConfigureRepository, fakeConfiguration(categories));
+  sl.registerSingleton(AppConfigureRepository, configuration);
   sl.registerFactory(MeetingsBloc, () => new MeetingsBloc(repository));
   sl.registerFactory(MeetingDetailBloc, () => new MeetingDetailBloc(repository));
   sl.registerFactory(MeetingPastReportsBloc, () => new MeetingPastReportsBloc(repository));
@@ -109,12 +117,46 @@ beforeEach(() => {
 // ---- meetings and events -------------------------------------------------------------------
 
 describe('MeetingsAndEventsPage', () => {
-  it('with no meetings configuration: no selector, no request, "No events found."', async () => {
-    register(undefined);
+  it('with a configuration that has no meetings categories: no selector, no request, "No events found."', async () => {
+    register([]);
     await show(<MeetingsAndEventsPage />);
     expect(screen.getByText('No events found.')).toBeTruthy();
     expect(screen.queryByRole('combobox')).toBeNull();
     expect(repository.calls).toEqual([]);
+  });
+
+  it('with no configuration yet, its failure and "Try Again", which loads it and then the list', async () => {
+    // Nothing stored from an earlier launch; this launch's first fetch fails, the next succeeds.
+    let stored: AppConfigureEntity | undefined;
+    const answers = [
+      err(new ServerException('Connection error: refused')),
+      ok({ meetingsEvents: [congress] } as unknown as AppConfigureEntity),
+    ];
+    const configuration: AppConfigureRepository = {
+      getCached: () => stored,
+      fetchAndCache: async () => {
+        const answer = answers.shift()!;
+        if (answer.isOk()) stored = answer.value;
+        return answer;
+      },
+      getStoredCategories: () => ok(undefined),
+      getStoredCommitteeNames: () => [],
+    };
+    register(undefined, configuration);
+    repository.meetings = [ok(meetingsPage({ moreEvents: [meeting('4', 'Spring School')] }))];
+    const configBloc = new AppConfigureBloc(configuration);
+    configBloc.add(new LoadAppConfigureEvent());
+    await configBloc.settled();
+
+    await renderScreen(<MeetingsAndEventsPage />, { blocs: [[AppConfigureBloc, configBloc]] });
+    expect(screen.getByText('Unable to load data')).toBeTruthy();
+    expect(screen.getByText('Connection error: refused')).toBeTruthy();
+    expect(screen.queryByText('No events found.')).toBeNull();
+    expect(repository.calls).toEqual([]);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByText('Spring School')).toBeTruthy();
+    expect(repository.calls).toEqual(['meetings 1 1 10']);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   type AuthState,
@@ -12,14 +12,17 @@ import { useAuthBloc, useSessionBloc } from '@/features/auth/presentation/bloc/a
 import { useOwnOutcome } from '@/features/auth/presentation/screens/use-own-outcome';
 import { SessionLogoutRequested } from '@/features/auth/presentation/bloc/session-bloc';
 import { useBlocState } from '@/shared/bloc/react';
+import { usePullToRefresh } from '@/shared/helpers/use-pull-to-refresh';
+import { RefreshableScrollView } from '@/shared/page/refreshable-scroll-view';
 import { TabPageFrame } from '@/shared/page/tab-page-frame';
+import { RefreshButton, drawsOwnRefresh } from '@/shared/page/web-refresh';
 import { showToast } from '@/shared/widgets/toast/show-toast';
 import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
 import { FixedColors } from '@/theme/theme';
 
 import { CrossFade } from '../widgets/cross-fade';
 import { DeleteAccountPopup } from '../widgets/delete-account-popup';
-import { MembersAuthenticated } from '../widgets/members-authenticated';
+import { MembersAuthenticated, type ProfileRefresh } from '../widgets/members-authenticated';
 import { MembersLoginForm } from '../widgets/members-login-form';
 import { MembersQuickAccess } from '../widgets/members-quick-access';
 
@@ -78,8 +81,21 @@ export default function MembersPage() {
     authBloc.add(new DeleteAccountRequested());
   };
 
+  // Signed in, the profile can be pulled down (or, on the web, refreshed from the headline).
+  const [profileRefresh, setProfileRefresh] = useState<ProfileRefresh | undefined>(undefined);
+  const refreshable = signedIn && profileRefresh !== undefined;
+  const pull = usePullToRefresh(profileRefresh?.loading ?? false, profileRefresh?.reload ?? noop);
+
   return (
-    <TabPageFrame title="Members" colors={GRADIENT}>
+    <TabPageFrame
+      title="Members"
+      colors={GRADIENT}
+      trailing={
+        refreshable && drawsOwnRefresh() ? (
+          <RefreshButton onRefresh={pull.onRefresh} refreshing={pull.refreshing} color="#FFFFFF" />
+        ) : undefined
+      }
+    >
       <View
         style={[
           styles.panel,
@@ -90,8 +106,12 @@ export default function MembersPage() {
           },
         ]}
       >
-        <ScrollView
+        <RefreshableScrollView
           testID="members-scroll"
+          refreshing={pull.refreshing}
+          // Always given, so the scroll view keeps its shape (and the form or the profile its
+          // state) when the session changes; signed out, a pull does nothing.
+          onRefresh={pull.onRefresh}
           bounces
           alwaysBounceVertical
           keyboardShouldPersistTaps="handled"
@@ -108,6 +128,7 @@ export default function MembersPage() {
                 <MembersAuthenticated
                   onLogout={() => sessionBloc.add(new SessionLogoutRequested())}
                   onDeleteAccount={() => setDeleteOpen(true)}
+                  onRefreshable={setProfileRefresh}
                 />
               ) : (
                 <View>
@@ -119,7 +140,7 @@ export default function MembersPage() {
             }
           />
           <View style={styles.end} />
-        </ScrollView>
+        </RefreshableScrollView>
       </View>
       <DeleteAccountPopup
         visible={deleteOpen && signedIn}
@@ -130,6 +151,8 @@ export default function MembersPage() {
     </TabPageFrame>
   );
 }
+
+function noop(): void {}
 
 const styles = StyleSheet.create({
   panel: { flex: 1, overflow: 'hidden' },

@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { headingProps } from '@/shared/helpers/heading';
 
@@ -11,6 +11,8 @@ import { useBlocState, useCreateBloc } from '@/shared/bloc/react';
 import { ButtonSize, ButtonVariant } from '@/shared/enums/button-enums';
 import { AppButton } from '@/shared/widgets/app-button';
 import { AppErrorWidget } from '@/shared/widgets/app-error-widget';
+import { ContentNotice } from '@/shared/widgets/content-notice';
+import { failsOverContent } from '@/shared/widgets/content-state-view';
 import { Skeleton, SkeletonScope } from '@/shared/widgets/skeleton';
 import { FixedColors } from '@/theme/theme';
 import { textStyle } from '@/theme/text-theme';
@@ -105,22 +107,37 @@ export function profileSections(profile: MemberProfileEntity): readonly Section[
   ];
 }
 
+/** How the page around the profile reloads it (its pull and its refresh button). */
+export type ProfileRefresh = { readonly loading: boolean; readonly reload: () => void };
+
 type MembersAuthenticatedProps = {
   readonly onLogout: () => void;
   readonly onDeleteAccount: () => void;
+  /** Told how to reload the profile while it is shown, and undefined when it goes. */
+  readonly onRefreshable?: (refresh: ProfileRefresh | undefined) => void;
 };
 
 /**
  * The signed-in member's profile, loaded by a bloc of its own as the view appears. The error view
  * stands alone only while no profile has been loaded; a failed reload keeps the profile.
  */
-export function MembersAuthenticated({ onLogout, onDeleteAccount }: MembersAuthenticatedProps) {
+export function MembersAuthenticated({
+  onLogout,
+  onDeleteAccount,
+  onRefreshable,
+}: MembersAuthenticatedProps) {
   const theme = useAppTheme();
   const bloc = useCreateBloc(
     () => sl.get(MemberProfileBloc),
     (created) => created.add(new FetchMemberProfileEvent()),
   );
   const state = useBlocState(bloc);
+  const reload = useCallback(() => bloc.add(new FetchMemberProfileEvent()), [bloc]);
+  const reloading = state.status === BlocStatus.loading;
+  useEffect(() => {
+    onRefreshable?.({ loading: reloading, reload });
+  }, [onRefreshable, reloading, reload]);
+  useEffect(() => () => onRefreshable?.(undefined), [onRefreshable]);
 
   if (state.status === BlocStatus.error && state.profile === undefined) {
     return (
@@ -128,13 +145,16 @@ export function MembersAuthenticated({ onLogout, onDeleteAccount }: MembersAuthe
         <AppErrorWidget
           title="Unable to load data"
           message={state.error || 'Failed to load member profile'}
-          onRetry={() => bloc.add(new FetchMemberProfileEvent())}
+          onRetry={reload}
         />
       </View>
     );
   }
 
-  const loading = state.status === BlocStatus.initial || state.status === BlocStatus.loading;
+  // The skeleton stands in only until a profile is there; a reload keeps the one shown.
+  const loading =
+    state.profile === undefined &&
+    (state.status === BlocStatus.initial || state.status === BlocStatus.loading);
   const profile = state.profile ?? PLACEHOLDER;
   const header = textStyle(theme.textTheme.titleLarge, { color: FixedColors.cardTitle });
   const label = textStyle(theme.textTheme.bodyMedium, { color: FixedColors.bodyText });
@@ -142,6 +162,14 @@ export function MembersAuthenticated({ onLogout, onDeleteAccount }: MembersAuthe
 
   return (
     <View>
+      {failsOverContent({ status: state.status, hasContent: state.profile !== undefined }) ? (
+        <View style={styles.notice}>
+          <ContentNotice
+            message={state.error || 'Failed to load member profile'}
+            onRetry={reload}
+          />
+        </View>
+      ) : null}
       <SkeletonScope enabled={loading}>
         <View testID="member-profile" accessibilityState={{ busy: loading }}>
           {profileSections(profile).map((section, index) => (
@@ -210,6 +238,7 @@ export function MembersAuthenticated({ onLogout, onDeleteAccount }: MembersAuthe
 }
 
 const styles = StyleSheet.create({
+  notice: { marginBottom: 16, borderRadius: 8, overflow: 'hidden' },
   error: { minHeight: 360 },
   divider: { height: 1, backgroundColor: FixedColors.cardDivider, marginVertical: 20 },
   gap12: { height: 12 },

@@ -26,6 +26,11 @@ class FakeNewsRepository implements NewsRepository {
     this.requests.push(`detail ${id}`);
     return Promise.resolve(next(this.details));
   }
+  readonly seen: number[] = [];
+  recordNewsSeen(newestId: number) {
+    this.seen.push(newestId);
+    return Promise.resolve();
+  }
 }
 
 function next<T>(answers: T[]): T {
@@ -86,9 +91,32 @@ describe('NewsBloc (paged list, kind A)', () => {
     await fetch(true);
     expect(repository.requests).toEqual(['page 1 limit 10', 'page 1 limit 10']);
     expect(seen.slice(emitted)).toEqual([
-      new NewsState({ status: 'loading', items: [], hasReachedMax: false, currentPage: 1 }),
+      // The page shown stays while the refresh loads.
+      new NewsState({ status: 'loading', items: news(7), hasReachedMax: true, currentPage: 2 }),
       new NewsState({ status: 'loaded', items: news(2, 50), hasReachedMax: true, currentPage: 2 }),
     ]);
+  });
+
+  it('a failed refresh keeps the pages shown, and a load-more after it continues them', async () => {
+    const { bloc, repository, fetch } = await newsBloc(
+      ok(news(10)),
+      failure('Server error'),
+      ok(news(4, 11)),
+    );
+    await fetch();
+    await fetch(true);
+    expect(bloc.state).toEqual(
+      new NewsState({
+        status: 'error',
+        items: news(10),
+        error: 'Server error',
+        hasReachedMax: false,
+        currentPage: 2,
+      }),
+    );
+    await fetch();
+    expect(repository.requests).toEqual(['page 1 limit 10', 'page 1 limit 10', 'page 2 limit 10']);
+    expect(bloc.state.items).toEqual(news(14));
   });
 
   it('a failed page 3 keeps pages 1–2 and is asked for again', async () => {
@@ -115,6 +143,20 @@ describe('NewsBloc (paged list, kind A)', () => {
     expect(bloc.state).toEqual(
       new NewsState({ status: 'loaded', items: news(21), hasReachedMax: true, currentPage: 4 }),
     );
+  });
+
+  it('a first page shown records its newest id as seen; later pages and failures do not', async () => {
+    const shuffled = [...news(1, 40), ...news(1, 47), ...news(8, 30)];
+    const { repository, fetch } = await newsBloc(
+      ok(shuffled),
+      ok(news(2, 1)),
+      failure('Server error'),
+    );
+    await fetch();
+    await fetch();
+    expect(repository.seen).toEqual([47]);
+    await fetch(true);
+    expect(repository.seen).toEqual([47]);
   });
 
   it('drops a load-more while another is loading', async () => {

@@ -7,7 +7,7 @@ import { type NewsRepository } from '../../domain/news-repository';
 import { FetchNewsEvent, type NewsEvent } from './news-event';
 import { NewsState } from './news-state';
 
-/** The news list: paged list kind A. */
+/** The news list: paged list kind A. Showing its first page marks its news as seen. */
 export class NewsBloc extends Bloc<NewsEvent, NewsState> {
   private readonly pages: PagedListA<NewsState, NewsItemEntity>;
 
@@ -24,7 +24,14 @@ export class NewsBloc extends Bloc<NewsEvent, NewsState> {
         }),
         write: (state, fields) => state.copyWith(fields),
       },
-      (page, limit) => this.repository.getNews(page, limit),
+      async (page, limit) => {
+        const result = await this.repository.getNews(page, limit);
+        // The first page holds the newest news: the member has now seen up to its newest one.
+        if (page === 1 && result.isOk() && result.value.length > 0) {
+          void this.repository.recordNewsSeen(Math.max(...result.value.map((item) => item.id)));
+        }
+        return result;
+      },
     );
     this.on(FetchNewsEvent, ({ isRefresh }, emit) =>
       this.pages.load(isRefresh, () => this.state, emit),

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useLocalSearchParams } from 'expo-router';
 import { err, ok } from 'neverthrow';
 import { type ReactElement } from 'react';
@@ -36,6 +36,11 @@ class FakeNewsRepository implements NewsRepository {
   getNewsDetail(id: number) {
     this.calls.push(`detail ${id}`);
     return Promise.resolve(next(this.details));
+  }
+  readonly seen: number[] = [];
+  recordNewsSeen(newestId: number) {
+    this.seen.push(newestId);
+    return Promise.resolve();
   }
 }
 
@@ -137,18 +142,40 @@ describe('NewsPage', () => {
     expect(repository.calls).toEqual(['page 1 limit 10', 'page 1 limit 10']);
   });
 
-  it('a pull clears the list first and starts again from page 1', async () => {
+  it('a pull keeps the list until page 1 arrives, then replaces it', async () => {
     const again = deferred<NetworkResult<readonly NewsItemEntity[]>>();
     await show(<NewsPage />, { pages: [ok(news(10)), ok(news(10, 11)), again.promise] });
     await scrollToEnd(10);
     expect(screen.getByText('News 20')).toBeTruthy();
     await pullToRefresh();
-    expect(screen.queryByText('News 1')).toBeNull();
-    expect(screen.getByText('Loading notifications...')).toBeTruthy();
+    expect(screen.getByText('News 1')).toBeTruthy();
+    expect(screen.queryByText('Loading notifications...')).toBeNull();
     await act(async () => again.resolve(ok(news(2, 50))));
     expect(screen.getByText('News 51')).toBeTruthy();
     expect(screen.queryByText('News 20')).toBeNull();
     expect(repository.calls.at(-1)).toBe('page 1 limit 10');
+  });
+
+  it('a failed pull keeps the list with the notice; its "Try Again" reloads and the notice goes', async () => {
+    await show(<NewsPage />, {
+      pages: [ok(news(3)), failure('Server error'), ok(news(2, 40))],
+    });
+    await pullToRefresh();
+    expect(screen.getByText('News 3')).toBeTruthy();
+    const notice = screen.getByTestId('content-notice');
+    expect(within(notice).getByText('Server error')).toBeTruthy();
+    expect(screen.queryByText('Unable to load data')).toBeNull();
+    await fireEvent.press(within(notice).getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByText('News 41')).toBeTruthy();
+    expect(screen.queryByTestId('content-notice')).toBeNull();
+    expect(repository.calls).toEqual(['page 1 limit 10', 'page 1 limit 10', 'page 1 limit 10']);
+  });
+
+  it('a failed load-more shows the retry row at the end, not the notice', async () => {
+    await show(<NewsPage />, { pages: [ok(news(10)), failure('Bad response')] });
+    await scrollToEnd(10);
+    expect(within(screen.getByTestId('paged-list-retry')).getByText('Bad response')).toBeTruthy();
+    expect(screen.queryByTestId('content-notice')).toBeNull();
   });
 });
 

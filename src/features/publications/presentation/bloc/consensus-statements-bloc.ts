@@ -1,4 +1,5 @@
 import { Bloc } from '@/shared/bloc/bloc';
+import { savedFallback } from '@/shared/bloc/saved-content';
 
 import { type PublicationRepository } from '../../domain/publication-repository';
 
@@ -35,10 +36,19 @@ export class ConsensusStatementsBloc extends Bloc<
     result.match(
       (items) =>
         emit(this.state.copyWith({ status: ConsensusStatementsStatus.loaded, items, title })),
-      (failure) =>
+      (failure) => {
+        // Nothing shown for this category yet: its saved statements, with the saved notice.
+        const shown =
+          this.state.status !== ConsensusStatementsStatus.initial && this.state.title === title;
+        const saved = shown ? undefined : savedFallback<ConsensusStatementsState['items']>(failure);
         emit(
-          this.state.copyWith({ status: ConsensusStatementsStatus.error, error: failure.message }),
-        ),
+          this.state.copyWith({
+            ...(saved !== undefined ? { items: saved.value, title } : {}),
+            status: ConsensusStatementsStatus.error,
+            error: saved?.notice ?? failure.message,
+          }),
+        );
+      },
     );
   }
 }

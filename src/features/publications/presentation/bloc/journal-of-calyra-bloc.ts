@@ -1,5 +1,6 @@
 import { Bloc } from '@/shared/bloc/bloc';
 import { BlocStatus } from '@/shared/bloc/bloc-status';
+import { savedFallback } from '@/shared/bloc/saved-content';
 
 import { type PublicationRepository } from '../../domain/publication-repository';
 
@@ -22,7 +23,20 @@ export class JournalOfCalyraBloc extends Bloc<JournalOfCalyraEvent, JournalOfCal
     if (ticket !== this.ticket) return;
     result.match(
       (journal) => emit(this.state.copyWith({ status: BlocStatus.loaded, journal })),
-      (failure) => emit(this.state.copyWith({ status: BlocStatus.error, error: failure.message })),
+      (failure) => {
+        // Nothing shown yet: the journal saved on the device, with the notice that says so.
+        const saved =
+          this.state.journal === undefined
+            ? savedFallback<NonNullable<JournalOfCalyraState['journal']>>(failure)
+            : undefined;
+        emit(
+          this.state.copyWith({
+            ...(saved !== undefined ? { journal: saved.value } : {}),
+            status: BlocStatus.error,
+            error: saved?.notice ?? failure.message,
+          }),
+        );
+      },
     );
   }
 }

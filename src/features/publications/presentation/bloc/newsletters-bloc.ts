@@ -1,5 +1,6 @@
 import { Bloc } from '@/shared/bloc/bloc';
 import { BlocStatus } from '@/shared/bloc/bloc-status';
+import { savedFallback } from '@/shared/bloc/saved-content';
 
 import { type PublicationRepository } from '../../domain/publication-repository';
 
@@ -27,7 +28,20 @@ export class NewslettersBloc extends Bloc<NewslettersEvent, NewslettersState> {
     if (ticket !== this.ticket) return;
     result.match(
       (issue) => emit(this.state.copyWith({ status: BlocStatus.loaded, issue, publicationId: id })),
-      (failure) => emit(this.state.copyWith({ status: BlocStatus.error, error: failure.message })),
+      (failure) => {
+        // Nothing shown for this series yet: its saved issue, with the saved notice.
+        const shown = this.state.issue !== undefined && this.state.publicationId === id;
+        const saved = shown
+          ? undefined
+          : savedFallback<NonNullable<NewslettersState['issue']>>(failure);
+        emit(
+          this.state.copyWith({
+            ...(saved !== undefined ? { issue: saved.value, publicationId: id } : {}),
+            status: BlocStatus.error,
+            error: saved?.notice ?? failure.message,
+          }),
+        );
+      },
     );
   }
 }

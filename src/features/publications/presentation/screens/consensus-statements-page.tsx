@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { type ConfigItemEntity } from '@/features/app-configure/domain/entities/config-item-entity';
 import { sl } from '@/di/service-locator';
+import { ConfigurationGate } from '@/features/app-configure/presentation/configuration-gate';
 import { useBlocState, useCreateBloc } from '@/shared/bloc/react';
 import { ContentPage } from '@/shared/page/content-page';
 import { DropDownConfigItem } from '@/shared/widgets/drop-down-config-item';
@@ -18,6 +19,17 @@ const INSET = 20;
 
 /** Guidelines and consensus statements, one category at a time. */
 export default function ConsensusStatementsPage() {
+  return (
+    <ConfigurationGate
+      title="Consensus Statements"
+      loadingMessage="Loading consensus statements..."
+    >
+      <ConsensusStatementsScreen />
+    </ConfigurationGate>
+  );
+}
+
+function ConsensusStatementsScreen() {
   // Read once when the screen opens; a configuration refresh shows the next time.
   const [categories] = useState(readConsensusCategories);
   const initial = categories[0];

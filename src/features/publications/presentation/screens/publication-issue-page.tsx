@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { type ConfigItemEntity } from '@/features/app-configure/domain/entities/config-item-entity';
 import { sl } from '@/di/service-locator';
+import { ConfigurationGate } from '@/features/app-configure/presentation/configuration-gate';
 import { UrlLauncherService } from '@/services/url-launcher/url-launcher-service';
 import { useBlocState, useCreateBloc } from '@/shared/bloc/react';
 import { ContentPage } from '@/shared/page/content-page';
@@ -28,6 +29,14 @@ const INSET = 20;
 
 /** Newsletters and the other publication series, one at a time from the configuration's list. */
 export default function PublicationIssuePage() {
+  return (
+    <ConfigurationGate title="VELNO Newsletters" loadingMessage="Loading...">
+      <PublicationIssueScreen />
+    </ConfigurationGate>
+  );
+}
+
+function PublicationIssueScreen() {
   // Read once when the screen opens; a configuration refresh shows the next time.
   const [categories] = useState(readPublicationCategories);
   const [initial] = useState(() => initialPublicationCategory(categories));

@@ -183,7 +183,7 @@ describe('JournalOfCalyraPage', () => {
     expect(repository.calls).toEqual(['journal', 'journal']);
   });
 
-  it('a failed pull keeps the journal on screen without a message', async () => {
+  it('a failed pull keeps the journal on screen and says so in the notice', async () => {
     register();
     repository.journals = [ok(journal()), failure('Bad response')];
     await show(<JournalOfCalyraPage />);
@@ -191,7 +191,8 @@ describe('JournalOfCalyraPage', () => {
     await pullToRefresh();
     expect(repository.calls).toEqual(['journal', 'journal']);
     expect(screen.getByText('Twelve issues a year.')).toBeTruthy();
-    expect(screen.queryByText('Bad response')).toBeNull();
+    expect(within(screen.getByTestId('content-notice')).getByText('Bad response')).toBeTruthy();
+    expect(screen.queryByText('Unable to load data')).toBeNull();
   });
 });
 
@@ -405,7 +406,7 @@ describe('ConsensusStatementsPage', () => {
     expect(repository.calls).toEqual([]);
   });
 
-  it('a category with no statements says so; a failed pull keeps the statements shown', async () => {
+  it('a category with no statements says so; a failed pull keeps the statements with the notice', async () => {
     register({ consensusStatements: [guidelines] });
     repository.statements = [ok([]), ok([statement('On sedation', 'u')]), failure('Bad response')];
     await show(<ConsensusStatementsPage />);
@@ -414,7 +415,7 @@ describe('ConsensusStatementsPage', () => {
     expect(await screen.findByText('On sedation')).toBeTruthy();
     await pullToRefresh();
     expect(screen.getByText('On sedation')).toBeTruthy();
-    expect(screen.queryByText('Bad response')).toBeNull();
+    expect(within(screen.getByTestId('content-notice')).getByText('Bad response')).toBeTruthy();
   });
 });
 

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { sl } from '@/di/service-locator';
 import { type ConfigItemEntity } from '@/features/app-configure/domain/entities/config-item-entity';
+import { ConfigurationGate } from '@/features/app-configure/presentation/configuration-gate';
 import { CategorySection } from '@/features/app-configure/presentation/read-category-list';
 import {
   useListSelection,
@@ -36,7 +37,15 @@ const categoryLabel = (category: ConfigItemEntity) => formatCategoryTitle(catego
  */
 export default function TrainingPage() {
   const bloc = useCreateBloc(() => sl.get(TrainingBloc));
-  return <TrainingView bloc={bloc} />;
+  return (
+    <ConfigurationGate
+      title="Fellowship and Training"
+      loadingMessage="Loading Training & Education..."
+      header={<SectionDropDown selected={TRAINING_SECTION} />}
+    >
+      <TrainingView bloc={bloc} />
+    </ConfigurationGate>
+  );
 }
 
 function TrainingView({ bloc }: { readonly bloc: TrainingBloc }) {

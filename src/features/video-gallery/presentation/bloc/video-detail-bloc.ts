@@ -1,6 +1,7 @@
 import { type VideoGalleryRepository } from '@/features/video-gallery/domain/video-gallery-repository';
 import { Bloc } from '@/shared/bloc/bloc';
 import { BlocStatus } from '@/shared/bloc/bloc-status';
+import { savedFallback } from '@/shared/bloc/saved-content';
 
 import { FetchVideoDetailEvent, type VideoDetailEvent } from './video-gallery-event';
 import { VideoDetailState } from './video-gallery-state';
@@ -23,8 +24,20 @@ export class VideoDetailBloc extends Bloc<VideoDetailEvent, VideoDetailState> {
       if (ticket !== this.ticket) return;
       result.match(
         (detail) => emit(this.state.copyWith({ status: BlocStatus.loaded, detail })),
-        (failure) =>
-          emit(this.state.copyWith({ status: BlocStatus.error, message: failure.message })),
+        (failure) => {
+          // Nothing shown yet: the answer saved on the device, with the notice that says so.
+          const saved =
+            this.state.detail === undefined
+              ? savedFallback<NonNullable<VideoDetailState['detail']>>(failure)
+              : undefined;
+          emit(
+            this.state.copyWith({
+              ...(saved !== undefined ? { detail: saved.value } : {}),
+              status: BlocStatus.error,
+              message: saved?.notice ?? failure.message,
+            }),
+          );
+        },
       );
     });
   }

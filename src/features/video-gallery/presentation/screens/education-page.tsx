@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { sl } from '@/di/service-locator';
 import { type ConfigItemEntity } from '@/features/app-configure/domain/entities/config-item-entity';
+import { ConfigurationGate } from '@/features/app-configure/presentation/configuration-gate';
 import { CategorySection } from '@/features/app-configure/presentation/read-category-list';
 import { useStoredCategoryList } from '@/features/app-configure/presentation/use-stored-category-list';
 import { ELearningBloc } from '@/features/e-learning/presentation/bloc/e-learning-bloc';
@@ -42,15 +43,17 @@ export default function EducationPage() {
   );
   // Each tab is its own list: the one shown starts at its top.
   return tab === 'videoGallery' ? (
-    <VideoGalleryTab
-      key="videoGallery"
-      bloc={videoBloc}
-      title={TITLE}
-      header={pills(w(20))}
-      galleries={galleries}
-      selected={gallery}
-      onSelect={setGallery}
-    />
+    <ConfigurationGate title={TITLE} loadingMessage="Loading Video Gallery..." header={pills(0)}>
+      <VideoGalleryTab
+        key="videoGallery"
+        bloc={videoBloc}
+        title={TITLE}
+        header={pills(w(20))}
+        galleries={galleries}
+        selected={gallery}
+        onSelect={setGallery}
+      />
+    </ConfigurationGate>
   ) : (
     <ELearningTab key="eLearning" bloc={eLearningBloc} title={TITLE} header={pills(w(25))} />
   );

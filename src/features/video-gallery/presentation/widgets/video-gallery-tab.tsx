@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type ConfigItemEntity } from '@/features/app-configure/domain/entities/config-item-entity';
@@ -47,11 +47,16 @@ export function VideoGalleryTab({
     if (galleryId !== 0) bloc.add(new FetchVideoGalleryItemsEvent(galleryId, isRefresh));
   };
 
+  // The gallery whose first page this tab has asked for: an effect run twice for one gallery
+  // (development's strict mode) asks once.
+  const asked = useRef<number | undefined>(undefined);
   useEffect(() => {
     // The selected gallery's first page when the tab first opens, or when the galleries arrive
     // after it opened (a first launch straight at this screen); a tab opened again keeps what it
     // has.
-    if (bloc.state.status === BlocStatus.initial) fetch(false);
+    if (bloc.state.status !== BlocStatus.initial || asked.current === galleryId) return;
+    if (galleryId !== 0) asked.current = galleryId;
+    fetch(false);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc, galleryId]);
 

@@ -1,0 +1,80 @@
+import { err, ok } from 'neverthrow';
+
+import { NetworkFailure, ServerException } from '@/network/exceptions';
+import { type NetworkResult } from '@/network/result';
+import { NO_INTERNET_MESSAGE } from '@/utils/run-task';
+
+import { BlocStatus } from './bloc-status';
+import { DetailBloc } from './detail-bloc';
+import { DetailState } from './detail-state';
+import { savedAtText, savedFallback } from './saved-content';
+
+const at = (iso: string) => new Date(iso).getTime();
+
+describe('the saved notice', () => {
+  it.each([
+    ['2026-12-30T10:42:00', '30 Dec, 10:42'],
+    ['2026-01-05T07:03:00', '5 Jan, 07:03'],
+    ['2026-06-15T23:59:00', '15 Jun, 23:59'],
+  ])('%s is written "%s"', (iso, text) => {
+    expect(savedAtText(at(iso))).toBe(text);
+  });
+
+  it('names the device offline, else the failure, and is none without a saved answer', () => {
+    const saved = { value: ['a'], savedAt: at('2026-12-30T10:42:00') };
+    expect(savedFallback(new NetworkFailure(NO_INTERNET_MESSAGE, { saved }))).toEqual({
+      value: ['a'],
+      notice: 'Offline — saved 30 Dec, 10:42',
+    });
+    expect(savedFallback(new ServerException('Bad response', { saved }))?.notice).toBe(
+      'Bad response — saved 30 Dec, 10:42',
+    );
+    expect(savedFallback(new ServerException('Not found'))).toBeUndefined();
+  });
+});
+
+class Fetch {
+  constructor(readonly id: number) {}
+}
+class TextBloc extends DetailBloc<Fetch, DetailState<string>> {
+  constructor(answers: NetworkResult<string>[]) {
+    super(new DetailState<string>(), Fetch, () => Promise.resolve(answers.shift()!));
+  }
+}
+
+describe('a detail bloc with a saved answer', () => {
+  const saved = { value: 'saved text', savedAt: at('2026-12-30T10:42:00') };
+
+  it('shows it with the notice while nothing is shown, and clears the notice on the next success', async () => {
+    const bloc = new TextBloc([
+      err(new NetworkFailure(NO_INTERNET_MESSAGE, { saved })),
+      ok('live text'),
+    ]);
+    bloc.add(new Fetch(1));
+    await bloc.settled();
+    expect(bloc.state).toEqual(
+      new DetailState({
+        status: BlocStatus.error,
+        detail: 'saved text',
+        error: 'Offline — saved 30 Dec, 10:42',
+      }),
+    );
+    bloc.add(new Fetch(1));
+    await bloc.settled();
+    expect(bloc.state).toEqual(new DetailState({ status: BlocStatus.loaded, detail: 'live text' }));
+  });
+
+  it('never puts a saved answer over one loaded since', async () => {
+    const bloc = new TextBloc([
+      ok('live text'),
+      err(new ServerException('Bad response', { saved })),
+    ]);
+    bloc.add(new Fetch(1));
+    await bloc.settled();
+    bloc.add(new Fetch(1));
+    await bloc.settled();
+    expect(bloc.state).toEqual(
+      new DetailState({ status: BlocStatus.error, detail: 'live text', error: 'Bad response' }),
+    );
+  });
+});
