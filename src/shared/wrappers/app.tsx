@@ -1,6 +1,7 @@
 import { Stack } from 'expo-router';
 import Head from 'expo-router/head';
 
+import { useNotificationTaps } from '@/routing/notification-taps';
 import { useRootNavigator } from '@/routing/use-root-navigator';
 import { useScreenViewReporting } from '@/routing/use-screen-view-reporting';
 import { MainLandmark } from '@/shared/shell/main-landmark';
@@ -19,6 +20,7 @@ import { WindowSafeArea } from './window-safe-area';
 export function App() {
   useRootNavigator();
   useScreenViewReporting();
+  useNotificationTaps();
   return (
     <WindowSafeArea>
       <ScreenSizeWrapper>

@@ -8,9 +8,10 @@ import { ToastBar, getToastBars } from './toast';
  *
  * One cause, one toast: while a toast with the same message and type is on screen, another is
  * not shown (offline at launch, every request that checks the connection would add its own).
+ * With `onTap`, the toast is a button: a tap runs it and takes the toast away.
  */
-export function showToast(message: string, type: string): void {
+export function showToast(message: string, type: string, onTap?: () => void): void {
   const shown = getToastBars().some((bar) => bar.message === message && bar.type === type);
   if (shown) return;
-  new ToastBar(message, type).show();
+  new ToastBar(message, type, onTap).show();
 }

@@ -49,6 +49,8 @@ export class ToastBar {
   constructor(
     readonly message: string,
     readonly type: string,
+    /** What a tap on the toast does (a notification shown as a toast opens its route). */
+    readonly onTap?: () => void,
   ) {}
 
   /** Set by `show`, once. */

@@ -230,7 +230,7 @@ describe('FellowshipOpportunitiesPage', () => {
     expect(screen.queryAllByTestId('centre-card')).toHaveLength(0);
   });
 
-  it('a pull keeps the chosen country; a failed reload keeps the centres shown', async () => {
+  it('a failed pull keeps the chosen country and its centres; a successful one selects the first', async () => {
     const reload = deferred<NetworkResult<FellowshipOpportunitiesEntity>>();
     await showOpportunities(ok(opportunities), reload.promise, ok(opportunities));
     await fireEvent.press(screen.getByRole('tab', { name: 'Calenta' }));
@@ -244,8 +244,10 @@ describe('FellowshipOpportunitiesPage', () => {
     expect(screen.queryByText('No centres found.')).toBeNull();
     expect(screen.queryByText('Unable to load data')).toBeNull();
     await pull('page-scroll');
+    await settle();
     expect(repository.calls).toEqual(['opportunities', 'opportunities', 'opportunities']);
-    expect(screen.getByRole('tab', { name: 'Calenta', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Aldoria', selected: true })).toBeTruthy();
+    expect(screen.getByText('Varena Hospital')).toBeTruthy();
   });
 
   it('a reload without the chosen country selects the first again', async () => {
