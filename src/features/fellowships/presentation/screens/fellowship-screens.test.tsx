@@ -14,7 +14,7 @@ import { ServerException } from '@/network/exceptions';
 import { type NetworkResult } from '@/network/result';
 import { appRouter } from '@/routing/app-router';
 import { UrlLauncherService } from '@/services/url-launcher/url-launcher-service';
-import { deferred, renderScreen, settle } from '@test-support/render-screen';
+import { deferred, renderScreen, settle, settleMotion } from '@test-support/render-screen';
 
 import { FellowshipBloc } from '../bloc/fellowship-bloc';
 import { FellowshipDetailBloc } from '../bloc/fellowship-detail-bloc';
@@ -228,6 +228,7 @@ describe('FellowshipOpportunitiesPage', () => {
     await fireEvent.press(screen.getByRole('tab', { name: 'Drovnik' }));
     expect(screen.getByText('No centres found.')).toBeTruthy();
     expect(screen.queryAllByTestId('centre-card')).toHaveLength(0);
+    await settleMotion();
   });
 
   it('a failed pull keeps the chosen country and its centres; a successful one selects the first', async () => {
@@ -248,6 +249,7 @@ describe('FellowshipOpportunitiesPage', () => {
     expect(repository.calls).toEqual(['opportunities', 'opportunities', 'opportunities']);
     expect(screen.getByRole('tab', { name: 'Aldoria', selected: true })).toBeTruthy();
     expect(screen.getByText('Varena Hospital')).toBeTruthy();
+    await settleMotion();
   });
 
   it('a reload without the chosen country selects the first again', async () => {
