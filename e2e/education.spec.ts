@@ -203,10 +203,14 @@ test.describe('e-learning detail', () => {
     await expect(page.getByText('Details', { exact: true })).toBeVisible();
     await expect(page.getByText(/Work through the sessions at your own pace/)).toBeVisible();
     await expect(page.getByRole('link', { name: 'View course information' })).toBeVisible();
-    // The intro's picture: the column's full width, 37 pixels high.
+    // The intro's picture is drawn at the column's full width, 37 pixels high (the picture
+    // itself, not only the row it sits in).
     const picture = page.getByRole('img', { name: 'Course banner' });
     await expect(picture).toBeVisible();
-    const box = await picture.boundingBox();
+    const drawn = picture.locator('img');
+    await expect(drawn).toHaveCount(1);
+    await expect.poll(async () => (await drawn.boundingBox())?.width ?? 0).toBeGreaterThan(100);
+    const box = await drawn.boundingBox();
     const column = await page
       .getByRole('heading', { name: 'Perioperative Airway Assessment' })
       .boundingBox();

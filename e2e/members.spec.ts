@@ -331,3 +331,36 @@ test('the home links and "Forgot Password?" reach real screens, never "Coming So
   await expect(resetPage(page).getByRole('button', { name: 'Send email' })).toBeVisible();
   await expect(page.getByText('Coming Soon.')).toHaveCount(0);
 });
+
+test('browser back then forward on "/set-new-password": Submit is never dead', async ({
+  page,
+  request,
+}) => {
+  await openApp(page, '/forgot-password');
+  await resetPage(page).getByLabel('Enter email address', { exact: true }).fill(DEMO.email);
+  await page.getByRole('button', { name: 'Send email', exact: true }).click();
+  await expect(page).toHaveURL(/\/verify-reset-code/);
+  await page.getByLabel('Enter code', { exact: true }).fill(await mailedCode(request, DEMO.email));
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+  await expect(page).toHaveURL(/\/set-new-password/);
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/verify-reset-code/);
+  await page.goForward();
+  await expect(page).toHaveURL(/\/set-new-password/);
+
+  await page.getByLabel('Enter new password', { exact: true }).fill('after-forward');
+  await page.getByLabel('Confirm new password', { exact: true }).fill('after-forward');
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+  // Either the step runs again, or (the flow's state gone with the screens the browser rebuilt)
+  // the flow starts again at its first screen.
+  await expect(page).toHaveURL(/\/(members|forgot-password)$/);
+  if (page.url().endsWith('/forgot-password')) {
+    await expect(resetPage(page).getByLabel('Enter email address', { exact: true })).toBeVisible();
+  } else {
+    await expect(
+      page.getByRole('alert', { name: 'Password has been successfully reset' }),
+    ).toBeVisible();
+  }
+  await resetService(request);
+});

@@ -7,10 +7,19 @@ test.beforeEach(async ({ request }) => {
   await resetService(request);
 });
 
-test('an unknown path shows the router default error page', async ({ page }) => {
-  await openApp(page, '/no-such-page');
-  await expect(page.getByRole('heading', { name: 'Unmatched Route' })).toBeVisible();
-  await expect(page.getByText('Page could not be found.')).toBeVisible();
+test('an unknown address shows the app\'s "Page not found" with a way home; no developer page', async ({
+  page,
+  request,
+}) => {
+  await withoutHomePopups(request);
+  for (const address of ['/no-such-page', '/_sitemap']) {
+    await openApp(page, address);
+    await expect(page.getByRole('heading', { name: 'Page not found', exact: true })).toBeVisible();
+    await expect(page.getByText(/Unmatched Route|Sitemap/)).toHaveCount(0);
+  }
+  await page.getByRole('button', { name: 'Go to Home', exact: true }).click();
+  await expect(page.getByText('QUICK ACCESS')).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
 });
 
 test('the tabs switch, and the selected tab follows', async ({ page, request }) => {

@@ -35,7 +35,11 @@ async function scrollToEnd(page: Page, list: Locator): Promise<void> {
   await page.mouse.wheel(0, 20_000);
 }
 
-const row = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+/** A news row: its name is its visible text, the title first (then the date). */
+const row = (page: Page, title: string) =>
+  page.getByRole('button', {
+    name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(\\s|$)`),
+  });
 
 test('the bell opens the first page; scrolling loads each next page once; the last page stops', async ({
   page,

@@ -55,3 +55,116 @@ test('a foreground message shows its notification in the page; a data-only one s
   await expect(page.getByRole('alert')).toContainText('Registration open');
   await expect(page).toHaveURL(/\/$/);
 });
+
+/**
+ * Stands in for the browser's notifications, allowed: each notification the app posts is kept,
+ * and a test "clicks" it by calling its click handler, as the browser does on a tap.
+ */
+async function allowNotifications(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shown: { title: string; onclick: (() => void) | null }[] = [];
+    class FakeNotification {
+      static permission = 'granted';
+      static requestPermission = () => Promise.resolve('granted');
+      onclick: (() => void) | null = null;
+      constructor(readonly title: string) {
+        shown.push(this);
+      }
+      close() {}
+    }
+    Object.assign(window, { Notification: FakeNotification, __shownNotifications: shown });
+  });
+}
+
+function clickNotification(page: Page, title: string): Promise<void> {
+  return page.evaluate((wanted) => {
+    const shown = (
+      window as unknown as {
+        __shownNotifications: { title: string; onclick: (() => void) | null }[];
+      }
+    ).__shownNotifications;
+    const notification = shown.find((n) => n.title === wanted);
+    if (!notification?.onclick) throw new Error(`no clickable notification "${wanted}"`);
+    notification.onclick();
+  }, title);
+}
+
+test('a notification clicked while the app was opened on another tab opens its route', async ({
+  page,
+}) => {
+  await allowNotifications(page);
+  await page.goto('/about');
+  await waitForLaunch(page);
+  await deliver(page, {
+    messageId: 'n-about',
+    notification: { title: 'New meeting', body: 'The spring meeting is announced.' },
+    data: { route: '/meetings-and-events' },
+  });
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          (window as unknown as { __shownNotifications: unknown[] }).__shownNotifications.length,
+      ),
+    )
+    .toBe(1);
+  await clickNotification(page, 'New meeting');
+  await expect(page).toHaveURL(/\/meetings-and-events$/);
+  await expect(page.getByText('Meetings & Events').first()).toBeVisible();
+});
+
+test('without notification permission the message is a toast; tapping it opens its route', async ({
+  page,
+}) => {
+  await page.goto('/explore');
+  await waitForLaunch(page);
+  await deliver(page, {
+    messageId: 'n-toast',
+    notification: { title: 'Latest news', body: 'Read the society news.' },
+    data: { route: '/news' },
+  });
+  const toast = page.getByRole('button', { name: /^Latest news/ });
+  await expect(toast).toBeVisible();
+  await toast.click();
+  await expect(page).toHaveURL(/\/news$/);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+});
+
+test('a launching route is handled once: home no longer names it, a reload stays home', async ({
+  page,
+}) => {
+  await page.goto('/?route=%2Fnews');
+  await waitForLaunch(page);
+  await expect(page).toHaveURL(/\/news$/);
+
+  await page.goBack();
+  await expect(page.getByText('QUICK ACCESS')).toBeVisible();
+  expect(new URL(page.url()).search).toBe('');
+
+  await page.reload();
+  await waitForLaunch(page);
+  await expect(page.getByText('QUICK ACCESS')).toBeVisible();
+  await page.waitForTimeout(800);
+  expect(new URL(page.url()).pathname).toBe('/');
+});
+
+// The refusal's log line is a development build's; the unit tests of the route reader hold it.
+test.describe('launching routes with missing or unreadable arguments open nothing and throw nothing', () => {
+  for (const route of [
+    '/web-page',
+    '/web-page?url=https%3A%2F%2Fexample.org',
+    '/web-page?url=javascript%3Aalert(1)&title=x',
+    '/news-detail?id=abc',
+  ]) {
+    test(`"${route}"`, async ({ page }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.goto(`/?route=${encodeURIComponent(route)}`);
+      await waitForLaunch(page);
+      await expect(page.getByText('QUICK ACCESS')).toBeVisible();
+      await page.waitForTimeout(800);
+      expect(new URL(page.url()).pathname).toBe('/');
+      expect(errors).toEqual([]);
+    });
+  }
+});

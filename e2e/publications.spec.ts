@@ -28,7 +28,8 @@ test('home → Journal of Calyra: the journal card, its content and the links wi
   page,
 }, testInfo) => {
   await openApp(page, '/', { closePopups: true });
-  await page.getByRole('button', { name: 'Journal of Calyra', exact: true }).click();
+  // A quick-access card is named by its visible texts: its title, then its subtitle.
+  await page.getByRole('button', { name: /^Journal of Calyra(\s|$)/ }).click();
   await expect(page).toHaveURL(/\/journal-of-calyra$/);
   await expect(page.getByText('Coming Soon.')).toBeHidden();
   await expect(page.getByRole('heading', { name: 'Journal of Calyra' }).first()).toBeVisible();
@@ -43,7 +44,7 @@ test('home → Journal of Calyra: the journal card, its content and the links wi
     ['Open Access', 'ic_publishing_journal.svg'],
   ];
   for (const [title, icon] of icons) {
-    const row = page.getByRole('button', { name: title, exact: true });
+    const row = page.getByRole('button', { name: new RegExp(`^${escape(title)}(\\s|$)`) });
     await expect(row).toBeVisible();
     await expect(row.locator('svg path')).toHaveAttribute(
       'd',
@@ -67,7 +68,7 @@ test('explore → newsletters: the newsletter series first, then a single-docume
   await expect(page.getByText('VELNO Newsletter — Spring 2026')).toBeVisible();
   await expect(page.getByRole('link', { name: 'Read the latest issue here' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'PAST ISSUES' })).toBeVisible();
-  await expect(page.getByRole('button', { name: /^Issue \d+$/ })).toHaveCount(6);
+  await expect(page.getByRole('button', { name: /^Issue \d+(\s|$)/ })).toHaveCount(6);
   await shoot(page, testInfo, 'newsletters');
 
   await choose(page, 'Publication series', 'White Book');

@@ -207,7 +207,7 @@ test.describe('fellowships', () => {
     await shoot(page, testInfo, 'fellowship-opportunities-no-centres');
   });
 
-  test('a failed reload of the opportunities keeps the country and the centres shown', async ({
+  test('a failed reload of the opportunities keeps the country; a successful one selects the first', async ({
     page,
     request,
   }) => {
@@ -229,14 +229,15 @@ test.describe('fellowships', () => {
     );
     await expect(page.getByText('No centres found.')).toHaveCount(0);
 
-    // A reload that works keeps the chosen country too.
+    // A reload that works starts again from the first country.
     await page.getByRole('button', { name: 'Refresh' }).click();
     await expect.poll(() => requestsTo(request, 'fellowships/opportunities')).toHaveLength(3);
+    await expect(page.getByRole('tab').first()).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('tab', { name: 'Brenmark' })).toHaveAttribute(
       'aria-selected',
-      'true',
+      'false',
     );
-    await expect(page.getByText('Ostrava Bay Medical Centre')).toBeVisible();
+    await expect(page.getByText('Ostrava Bay Medical Centre')).toHaveCount(0);
   });
 
   test('a failed first load of the opportunities shows the error view; "Try Again" recovers', async ({

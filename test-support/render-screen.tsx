@@ -58,6 +58,14 @@ export async function settle(): Promise<void> {
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 }
 
+/**
+ * Lets the short changes of look started by the test end (a pill's 200 ms fill), so their
+ * frames do not land after the test, outside act.
+ */
+export async function settleMotion(ms = 300): Promise<void> {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+}
+
 /** A promise answered from the test. */
 export function deferred<T>() {
   let resolve!: (value: T) => void;

@@ -23,13 +23,30 @@ function describe(
 }
 
 /**
- * Runs axe over the page as it is now (WCAG 2 A and AA and best practices) and fails on any
- * serious or critical violation outside the accepted exceptions.
+ * Rules run beside the tags. axe tags "label-content-name-mismatch" (WCAG 2.5.3, label in name:
+ * a control's accessible name holds its visible text) as experimental, so the tags alone leave
+ * it out.
+ */
+export const EXTRA_RULES: readonly string[] = ['label-content-name-mismatch'];
+
+/**
+ * Runs axe over the page as it is now (WCAG 2 A and AA, best practices and the extra rules) and
+ * fails on any serious or critical violation outside the accepted exceptions.
  */
 export async function expectNoSeriousViolations(page: Page, where: string): Promise<void> {
+  // One options object: the builder's withTags, options and disableRules each replace parts of
+  // it. A rule enabled by name runs beside those the tags select.
+  const rules: Record<string, { enabled: boolean }> = {};
+  for (const rule of EXTRA_RULES) rules[rule] = { enabled: true };
+  for (const { rule } of ACCEPTED_EXCEPTIONS) rules[rule] = { enabled: false };
   const { violations } = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
-    .disableRules(ACCEPTED_EXCEPTIONS.map((e) => e.rule))
+    .options({
+      runOnly: {
+        type: 'tag',
+        values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'],
+      },
+      rules,
+    })
     .analyze();
   const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(describe(where, serious)).toEqual([]);

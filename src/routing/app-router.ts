@@ -1,9 +1,11 @@
 import { router } from 'expo-router';
 
-import { type AppRoute, TAB_ROUTES } from './app-routes';
+import { type AppRoute, AppRoutes, TAB_ROUTES } from './app-routes';
 import { hasScreensToDismiss } from './global-navigator';
+import { markWebPageOpenedByApp } from './opened-web-pages';
 import { type PushArgs, routeParams } from './route-args';
 import { clearRouteArguments } from './route-arguments';
+import { WebViewArgs } from './web-view-args';
 
 export { AppRoutes, type AppRoute, TAB_ROUTES } from './app-routes';
 
@@ -39,6 +41,18 @@ function showTab(path: string): void {
  */
 export const appRouter = {
   push<P extends AppRoute>(path: P, ...args: PushArgs<P>): void {
+    // A page the app opens from its own content may be framed by the web page.
+    if (path === AppRoutes.webPage && args[0] instanceof WebViewArgs) {
+      markWebPageOpenedByApp(args[0].url);
+    }
+    appRouter.open(path, ...args);
+  },
+
+  /**
+   * Pushes a route named from outside the app (a notification, a launching address): as `push`,
+   * but a web page it names is not taken as one the app chose to open.
+   */
+  open<P extends AppRoute>(path: P, ...args: PushArgs<P>): void {
     if (isTab(path)) showTab(path);
     else router.push(hrefOf(path, ...args));
   },

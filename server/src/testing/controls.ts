@@ -21,6 +21,8 @@ export interface Fault {
   readonly body: unknown;
   readonly rawBody: string | undefined;
   readonly contentType: string | undefined;
+  /** Extra answer headers (a page that refuses to be framed, say). */
+  readonly headers: Readonly<Record<string, string>>;
   readonly delayMs: number;
   readonly drop: boolean;
 }
@@ -71,6 +73,7 @@ export class TestControls {
       body: hasBody ? input.body : undefined,
       rawBody,
       contentType: optionalText(input, 'contentType', 200),
+      headers: readHeaders(input),
       delayMs,
       drop,
     };
@@ -122,6 +125,25 @@ const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout
  * Applies a matching fault to a request. Returns true when the request has been answered
  * (or its connection dropped) and must go no further.
  */
+/** A fault's "headers": an object of up to 10 text values with plain header names. */
+function readHeaders(input: JsonObject): Record<string, string> {
+  const value = input.headers;
+  if (value === undefined) return {};
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw badRequest('"headers" must be an object of texts.');
+  }
+  const entries = Object.entries(value);
+  if (entries.length > 10) throw badRequest('"headers" takes at most 10 headers.');
+  const headers: Record<string, string> = {};
+  for (const [name, text] of entries) {
+    if (!/^[A-Za-z0-9-]{1,64}$/.test(name) || typeof text !== 'string' || /[\r\n]/.test(text)) {
+      throw badRequest('"headers" must be an object of texts.');
+    }
+    headers[name] = text;
+  }
+  return headers;
+}
+
 export async function applyFault(
   controls: TestControls,
   request: FastifyRequest,
@@ -138,6 +160,7 @@ export async function applyFault(
   }
   if (fault.status === undefined) return false; // a delay only
   reply.code(fault.status);
+  for (const [name, value] of Object.entries(fault.headers)) reply.header(name, value);
   if (fault.rawBody !== undefined) {
     await reply.type(fault.contentType ?? 'text/html; charset=utf-8').send(fault.rawBody);
   } else if (fault.body !== undefined) {

@@ -22,7 +22,8 @@ export function createLocalNotificationPlatform(): LocalNotificationPlatform {
           tap(payload);
         };
       } else {
-        showToast(body ? `${title}\n${body}` : title, 'info');
+        // Without the browser's notifications the toast stands in for one: tapping it is the tap.
+        showToast(body ? `${title}\n${body}` : title, 'info', () => tap(payload));
       }
       return Promise.resolve();
     },

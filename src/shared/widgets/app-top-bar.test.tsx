@@ -62,7 +62,7 @@ describe('QuickAccessItem', () => {
       <QuickAccessItem title="All Events" subtitle={subtitle} icon="x.svg" onTap={onTap} />,
     );
     expect(screen.queryByText('Keep updated.') !== null).toBe(shown);
-    await fireEvent.press(screen.getByRole('button', { name: 'All Events' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^All Events/ }));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

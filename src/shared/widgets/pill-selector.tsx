@@ -1,4 +1,4 @@
-import { type Ref, useEffect, useState } from 'react';
+import { type Ref, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { motionDuration, useReducedMotion } from '@/shared/helpers/use-reduced-motion';
@@ -101,15 +101,25 @@ export function Pill({ label, selected, onPress, pillRef, inTabOrder = true, key
   const { w, h, r } = useDesignUnits();
   const theme = useAppTheme();
   const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
+  // Where the look is going; it starts there, so a pill that has not changed runs no animation
+  // (the reduced-motion setting arriving after the first frame is no change of look either).
+  const target = useRef<number | null>(selected ? 1 : 0);
   const reduced = useReducedMotion();
   useEffect(() => {
+    const next = selected ? 1 : 0;
+    if (target.current === next) return undefined;
+    target.current = next;
     const anim = Animated.timing(progress, {
-      toValue: selected ? 1 : 0,
+      toValue: next,
       duration: motionDuration(CHANGE_MS, reduced),
       useNativeDriver,
     });
     anim.start();
-    return () => anim.stop();
+    return () => {
+      // Stopped part way (a new setting, StrictMode's second run): the next run goes on from here.
+      anim.stop();
+      target.current = null;
+    };
   }, [progress, selected, reduced]);
   const backgroundColor = progress.interpolate({
     inputRange: [0, 1],

@@ -26,8 +26,8 @@ export function QuickAccessItem({ title, subtitle, icon, onTap }: QuickAccessIte
     <Pressable
       onPress={onTap}
       accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityHint={subtitle !== '' ? subtitle : undefined}
+      // The visible texts, in order: the name a reader hears is what the member sees.
+      accessibilityLabel={subtitle !== '' ? `${title} ${subtitle}` : title}
       android_ripple={{ color: '#00000014', foreground: true }}
       style={({ pressed }) => [
         styles.card,

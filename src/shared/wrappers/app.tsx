@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Stack } from 'expo-router';
 import Head from 'expo-router/head';
 
+import { useNotificationTaps } from '@/routing/notification-taps';
 import { useRootNavigator } from '@/routing/use-root-navigator';
 import { useScreenViewReporting } from '@/routing/use-screen-view-reporting';
 import { startWebAppShell } from '@/services/web-app-shell/web-app-shell';
@@ -24,6 +25,7 @@ export function App() {
   // The web app's worker is registered once the app is drawn (and the page has loaded), so
   // that its update offer has the toast host to appear in.
   useEffect(() => startWebAppShell(), []);
+  useNotificationTaps();
   return (
     <WindowSafeArea>
       <ScreenSizeWrapper>

@@ -1,14 +1,29 @@
 import { Stack } from 'expo-router';
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
-import { Animated, BackHandler, Easing, Platform, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { AppRoutes, appRouter } from '@/routing/app-router';
 import { useRouteArgs } from '@/routing/route-args';
 import { type WebViewArgs } from '@/routing/web-view-args';
+import { openExternalUrl } from '@/services/url-launcher/open-external-url';
+import { ButtonSize, ButtonVariant } from '@/shared/enums/button-enums';
+import { AppButton } from '@/shared/widgets/app-button';
 import { AppErrorWidget } from '@/shared/widgets/app-error-widget';
 import { AppTopBar } from '@/shared/widgets/app-top-bar';
+import { textStyle } from '@/theme/text-theme';
 import { useAppTheme } from '@/theme/theme-provider';
+import { AppLogger } from '@/utils/app-logger';
 
+import { mayFrameWebPage } from './web-page-framing';
 import { WebSurface } from './web-surface';
 import { type WebSurfaceHandle, parsePageUrl } from './web-surface-types';
 import { initialWebPageState, progressBarMode, webPageReducer } from './web-page-state';
@@ -19,10 +34,72 @@ function leave(): void {
   else appRouter.go(AppRoutes.home);
 }
 
-/** The route "/web-page": a page of the society's website under the app's top bar. */
+/** Opens the address in the browser (a new tab on the web) or the phone's browser. */
+function openInBrowser(url: string): void {
+  openExternalUrl(url).catch((error: unknown) => {
+    AppLogger.error(`Failed to launch url: ${url} (${String(error)})`);
+  });
+}
+
+/**
+ * The route "/web-page": a page of the society's website under the app's top bar. Only the
+ * society's own sites and the pages the app itself opened are framed; any other address that
+ * reaches the route (typed or linked into the address, a deep link) is named plainly instead.
+ */
 export default function WebPageRoute() {
   // The address and title travel in the page's own address, so a reload shows the same page.
-  return <WebPage args={useRouteArgs(AppRoutes.webPage)} />;
+  const args = useRouteArgs(AppRoutes.webPage);
+  const framed = useMemo(
+    () => parsePageUrl(args.url) === null || mayFrameWebPage(args.url),
+    [args.url],
+  );
+  return framed ? <WebPage args={args} /> : <OutsideWebPage url={parsePageUrl(args.url)!} />;
+}
+
+/** An address on another site: its real host, and a way to open it outside the app. */
+export function OutsideWebPage({ url }: { readonly url: string }) {
+  const theme = useAppTheme();
+  const scheme = theme.colorScheme;
+  const { host } = new URL(url);
+  return (
+    <View style={styles.page}>
+      <AppTopBar title={host} onBack={leave} />
+      <View style={styles.outside}>
+        <Text
+          style={[
+            styles.centred,
+            textStyle(theme.textTheme.bodyMedium, { color: scheme.onSurfaceVariant }),
+          ]}
+        >
+          This page is on another site and opens outside the app:
+        </Text>
+        <Text
+          testID="outside-host"
+          style={[
+            styles.centred,
+            textStyle(theme.textTheme.titleMedium, { fontWeight: '700', color: scheme.onSurface }),
+          ]}
+        >
+          {host}
+        </Text>
+        <Text
+          selectable
+          style={[
+            styles.centred,
+            textStyle(theme.textTheme.bodySmall, { color: scheme.onSurfaceVariant }),
+          ]}
+        >
+          {url}
+        </Text>
+        <AppButton
+          label="Open in browser"
+          onPressed={() => openInBrowser(url)}
+          variant={ButtonVariant.primary}
+          size={ButtonSize.medium}
+        />
+      </View>
+    </View>
+  );
 }
 
 export function WebPage({ args }: { readonly args: WebViewArgs }) {
@@ -80,9 +157,37 @@ export function WebPage({ args }: { readonly args: WebViewArgs }) {
               message={state.errorDescription}
               onRetry={retry}
             />
+            {url !== null && (
+              <View style={styles.errorAction}>
+                <AppButton
+                  label="Open in browser"
+                  onPressed={() => openInBrowser(url)}
+                  variant={ButtonVariant.text}
+                  size={ButtonSize.medium}
+                />
+              </View>
+            )}
           </View>
         )}
       </View>
+      {/* A site that refuses to be framed shows the browser's own error page inside the frame,
+          which the app cannot see into: the way out is always at hand. */}
+      {Platform.OS === 'web' && url !== null && !state.error && (
+        <View style={[styles.footer, { borderTopColor: theme.colorScheme.outlineVariant }]}>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel="Open in browser"
+            onPress={() => openInBrowser(url)}
+            style={styles.footerLink}
+          >
+            <Text
+              style={textStyle(theme.textTheme.labelLarge, { color: theme.colorScheme.primary })}
+            >
+              Open in browser
+            </Text>
+          </Pressable>
+        </View>
+      )}
     </View>
   );
 }
@@ -135,4 +240,9 @@ const styles = StyleSheet.create({
   segment: { position: 'absolute', top: 0, bottom: 0, width: '40%' },
   fill: { height: 3 },
   error: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
+  errorAction: { alignItems: 'center', paddingBottom: 32 },
+  footer: { borderTopWidth: StyleSheet.hairlineWidth, alignItems: 'center' },
+  footerLink: { minHeight: 44, paddingHorizontal: 16, justifyContent: 'center' },
+  outside: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 16 },
+  centred: { textAlign: 'center' },
 });

@@ -121,8 +121,12 @@ export function openContentLink(href: string, attributes: Record<string, string>
   if (address !== '') void UrlLauncherService.instance.launch(address);
 }
 
+// Module constants, so the renderer's props are the same objects on every render. A picture's
+// percentage width is taken of the content width ("width: 100%" in a tag style map is the
+// column's width); without it the renderer drops the width and keeps the picture's aspect ratio.
 const RENDERERS_PROPS: Partial<RenderersProps> = {
   a: { onPress: (_event, href, attributes) => openContentLink(href, attributes) },
+  img: { enableExperimentalPercentWidth: true },
 };
 
 /** The headings' text sizes as factors of the body text's, as a browser draws them. */
@@ -160,6 +164,24 @@ export function resolveTagStyles(tagStyles: HtmlTagStyles, baseFontSize: number)
     };
   }
   return resolved;
+}
+
+/**
+ * The renderer times its own memoised props and warns ("You seem to update … in short periods of
+ * time") when one is computed twice within 60 ms. Development builds render under StrictMode,
+ * which calls every memo twice on purpose as a screen mounts, so each HTML screen warned though
+ * nothing changed: the props here are module constants or memoised on their inputs (a test
+ * holds them identical across renders). Only that message, and only in development, is dropped.
+ */
+export const RENDERER_PROFILER_WARNING =
+  /^You seem to update .*"(RenderHTML|TRenderEngineProvider)" component in short periods of time/;
+
+if (__DEV__) {
+  const warn = console.warn.bind(console);
+  console.warn = (...args: unknown[]) => {
+    if (typeof args[0] === 'string' && RENDERER_PROFILER_WARNING.test(args[0])) return;
+    warn(...args);
+  };
 }
 
 /** HTML content in the theme's body text; see `HtmlContent`. */

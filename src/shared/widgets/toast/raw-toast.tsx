@@ -6,6 +6,7 @@ import {
   type LayoutChangeEvent,
   PanResponder,
   Platform,
+  Pressable,
   StyleSheet,
   View,
 } from 'react-native';
@@ -196,7 +197,22 @@ export function RawToast({ bar, top, scale, message, children }: RawToastProps) 
         else if (event.nativeEvent.actionName === 'activate') bar.runAction();
       }}
     >
-      <View {...swipe.panHandlers}>{children}</View>
+      <View {...swipe.panHandlers}>
+        {bar.onTap ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={message}
+            onPress={() => {
+              bar.remove();
+              bar.onTap?.();
+            }}
+          >
+            {children}
+          </Pressable>
+        ) : (
+          children
+        )}
+      </View>
     </Animated.View>
   );
 }

@@ -10,10 +10,11 @@ import { type ToastAction, ToastBar, getToastBars } from './toast';
  * another is not shown (offline at launch, every request that checks the connection would add its
  * own; a screen that reports a failure the task runner has already warned about would stack its
  * error toast on the warning).
+ * With `onTap`, the toast is a button: a tap runs it and takes the toast away.
  */
-export function showToast(message: string, type: string): void {
+export function showToast(message: string, type: string, onTap?: () => void): void {
   if (isShown(message)) return;
-  new ToastBar(message, type).show();
+  new ToastBar(message, type, null, onTap).show();
 }
 
 /**

@@ -57,6 +57,8 @@ export class ToastBar {
     readonly message: string,
     readonly type: string,
     readonly action: ToastAction | null = null,
+    /** What a tap on the toast does (a notification shown as a toast opens its route). */
+    readonly onTap?: () => void,
   ) {}
 
   /** Set by `show`, once. */

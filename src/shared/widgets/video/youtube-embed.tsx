@@ -45,7 +45,7 @@ export function YoutubeEmbed({ videoId }: { readonly videoId: string }) {
         <AppIcon icon={PlayIcon} size={sp(44)} color="#FFFFFF" />
       </View>
       <Text style={[styles.note, textStyle(theme.textTheme.bodySmall, { color: '#FFFFFFB3' })]}>
-        Plays from YouTube
+        Play YouTube video
       </Text>
     </Pressable>
   );

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { sl } from '@/di/service-locator';
@@ -6,7 +6,8 @@ import {
   type CountryOpportunityEntity,
   type FellowshipOpportunitiesEntity,
 } from '@/features/fellowships/domain/entities/fellowship-entities';
-import { useBlocState, useCreateBloc } from '@/shared/bloc/react';
+import { BlocStatus } from '@/shared/bloc/bloc-status';
+import { useBlocListener, useBlocState, useCreateBloc } from '@/shared/bloc/react';
 import { ContentPage } from '@/shared/page/content-page';
 import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
 import { FixedColors } from '@/theme/theme';
@@ -21,8 +22,9 @@ import { OpportunityCentreCard } from '../widgets/opportunity-centre-card';
 
 /**
  * The training centres that accept fellows, one country at a time ("/fellowship-opportunities").
- * The first country is selected once the centres have loaded; a reload keeps the country chosen
- * (and what is shown, should it fail), falling back to the first when the country is gone.
+ * The first country is selected once the centres have loaded, and again once a pull has reloaded
+ * them; a pull that fails keeps the country chosen with what is shown. A chosen country that is
+ * gone falls back to the first.
  */
 export default function FellowshipOpportunitiesPage() {
   const bloc = useCreateBloc(
@@ -31,6 +33,17 @@ export default function FellowshipOpportunitiesPage() {
   );
   const state = useBlocState(bloc);
   const [chosen, setChosen] = useState<string | undefined>(undefined);
+  // Set by a pull until its reload ends: a success selects the first country again.
+  const pulled = useRef(false);
+  useBlocListener(bloc, (previous, next) => {
+    if (!pulled.current || previous.opportunitiesStatus === next.opportunitiesStatus) return;
+    if (next.opportunitiesStatus === BlocStatus.loaded) {
+      pulled.current = false;
+      setChosen(undefined);
+    } else if (next.opportunitiesStatus === BlocStatus.error) {
+      pulled.current = false;
+    }
+  });
   const { w } = useDesignUnits();
   return (
     <ContentPage
@@ -41,6 +54,10 @@ export default function FellowshipOpportunitiesPage() {
       loadingMessage="Loading opportunities..."
       emptyMessage=""
       onRetry={() => bloc.add(new FetchFellowshipOpportunitiesEvent())}
+      onRefresh={() => {
+        pulled.current = true;
+        bloc.add(new FetchFellowshipOpportunitiesEvent());
+      }}
       contentContainerStyle={{ paddingHorizontal: w(20), paddingTop: 16 }}
     >
       {(opportunities) => (

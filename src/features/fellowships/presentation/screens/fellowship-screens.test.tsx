@@ -14,7 +14,7 @@ import { ServerException } from '@/network/exceptions';
 import { type NetworkResult } from '@/network/result';
 import { appRouter } from '@/routing/app-router';
 import { UrlLauncherService } from '@/services/url-launcher/url-launcher-service';
-import { deferred, renderScreen, settle } from '@test-support/render-screen';
+import { deferred, renderScreen, settle, settleMotion } from '@test-support/render-screen';
 
 import { FellowshipBloc } from '../bloc/fellowship-bloc';
 import { FellowshipDetailBloc } from '../bloc/fellowship-detail-bloc';
@@ -228,9 +228,10 @@ describe('FellowshipOpportunitiesPage', () => {
     await fireEvent.press(screen.getByRole('tab', { name: 'Drovnik' }));
     expect(screen.getByText('No centres found.')).toBeTruthy();
     expect(screen.queryAllByTestId('centre-card')).toHaveLength(0);
+    await settleMotion();
   });
 
-  it('a pull keeps the chosen country; a failed reload keeps the centres shown', async () => {
+  it('a failed pull keeps the chosen country and its centres; a successful one selects the first', async () => {
     const reload = deferred<NetworkResult<FellowshipOpportunitiesEntity>>();
     await showOpportunities(ok(opportunities), reload.promise, ok(opportunities));
     await fireEvent.press(screen.getByRole('tab', { name: 'Calenta' }));
@@ -244,8 +245,11 @@ describe('FellowshipOpportunitiesPage', () => {
     expect(screen.queryByText('No centres found.')).toBeNull();
     expect(screen.queryByText('Unable to load data')).toBeNull();
     await pull('page-scroll');
+    await settle();
     expect(repository.calls).toEqual(['opportunities', 'opportunities', 'opportunities']);
-    expect(screen.getByRole('tab', { name: 'Calenta', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Aldoria', selected: true })).toBeTruthy();
+    expect(screen.getByText('Varena Hospital')).toBeTruthy();
+    await settleMotion();
   });
 
   it('a reload without the chosen country selects the first again', async () => {

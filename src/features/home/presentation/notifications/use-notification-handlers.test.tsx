@@ -1,13 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import {
-  FakeLocalNotifications,
-  FakeMessagingPlatform,
-} from '@/../test-support/fake-push-platform';
+import { FakeMessagingPlatform } from '@/../test-support/fake-push-platform';
 import { appRouter } from '@/routing/app-router';
 import { setRootNavigatorMounted } from '@/routing/global-navigator';
 import { FirebaseManagerService } from '@/services/push/firebase-manager-service';
-import { PushNotificationService } from '@/services/push/push-notification-service';
 import { AppLogger } from '@/utils/app-logger';
 
 import {
@@ -21,10 +17,6 @@ jest.mock('@/routing/app-router', () => ({
 }));
 
 const platform = new FakeMessagingPlatform();
-const local = new FakeLocalNotifications();
-const service = new PushNotificationService(local);
-// The screen reaches the app's single instances; here they stand over fake platforms.
-(PushNotificationService as { instance: PushNotificationService }).instance = service;
 
 let log: string[] = [];
 beforeEach(() => {
@@ -67,16 +59,3 @@ it.each([[{ data: {} }], [{ data: { route: '' } }], [null]])(
     expect(appRouter.push).not.toHaveBeenCalled();
   },
 );
-
-it('a tap on a local notification opens its route once; a payload that is not JSON is logged', async () => {
-  await service.init();
-  await mountHome();
-
-  local.tap('{"route":"/meetings-and-events"}');
-  local.tap('not json');
-  local.tap(undefined);
-
-  expect(appRouter.push).toHaveBeenCalledTimes(1);
-  expect(appRouter.push).toHaveBeenCalledWith('/meetings-and-events', undefined);
-  expect(log.some((line) => line.includes('❌ Error parsing notification payload'))).toBe(true);
-});

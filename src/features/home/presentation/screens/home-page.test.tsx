@@ -313,7 +313,7 @@ describe('quick access', () => {
   ])('%s pushes its route', async (title, call) => {
     await renderHome();
     expect(screen.getByRole('header', { name: 'QUICK ACCESS' })).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: title }));
+    await fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${title}`) }));
     expect(navigations()).toEqual([call]);
   });
 
@@ -332,7 +332,7 @@ describe('quick access', () => {
       );
     }
     await renderHome();
-    await fireEvent.press(screen.getByRole('button', { name: 'Contact Us' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Contact Us/ }));
     expect(navigations()).toEqual([['push', '/web-page', new WebViewArgs(url, 'Contact Us')]]);
   });
 });

@@ -1,7 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { err, ok } from 'neverthrow';
 
-import { deferred, renderScreen } from '@test-support/render-screen';
+import { deferred, renderScreen, settleMotion } from '@test-support/render-screen';
 import { loadEnvFile, resetEnvFile } from '@/config/dotenv';
 import { sl } from '@/di/service-locator';
 import { type AuthRepository } from '@/features/auth/domain/auth-repository';
@@ -20,6 +20,7 @@ import { BroadcastStream } from '@/shared/helpers/broadcast-stream';
 import { showToast } from '@/shared/widgets/toast/show-toast';
 
 import { MemberProfileBloc } from '../bloc/member-profile-bloc';
+import { CROSS_FADE_MS } from '../widgets/cross-fade';
 
 import MembersPage from './members-page';
 
@@ -331,6 +332,7 @@ describe('the delete-account dialog', () => {
 });
 
 afterEach(async () => {
-  // The cross-fade's timers end with the test.
-  await waitFor(() => undefined);
+  // A switch between the form and the profile cross-fades for 300 ms; its last frame (the
+  // outgoing layer removed) lands inside act, not after the test.
+  await settleMotion(CROSS_FADE_MS + 100);
 });

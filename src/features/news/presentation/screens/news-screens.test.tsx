@@ -107,7 +107,7 @@ describe('NewsPage', () => {
   it('a first page of 10: ten rows and the spinner row; at the end page 2 is appended', async () => {
     await show(<NewsPage />, { pages: [ok(news(10)), ok(news(3, 11))] });
     expect(screen.getByRole('header', { name: 'Notifications' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'News 10' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^News 10 / })).toBeTruthy();
     expect(screen.getByText('10 Apr 2026')).toBeTruthy();
     expect(screen.getByTestId('paged-list-spinner')).toBeTruthy();
     await scrollToEnd(10);
@@ -121,7 +121,7 @@ describe('NewsPage', () => {
 
   it('a row opens "/news-detail" with its id', async () => {
     await show(<NewsPage />, { pages: [ok(news(4, 20))] });
-    await fireEvent.press(screen.getByRole('button', { name: 'News 22' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^News 22 / }));
     expect(appRouter.push).toHaveBeenCalledWith('/news-detail', 22);
   });
 

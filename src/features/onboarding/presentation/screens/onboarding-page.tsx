@@ -1,5 +1,5 @@
-import { useCallback, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { headingProps } from '@/shared/helpers/heading';
 
@@ -45,8 +45,36 @@ export default function OnboardingPage() {
   const { w, h, r, sp } = useDesignUnits();
   const theme = useAppTheme();
   const scheme = theme.colorScheme;
-  // The page shown; kept for the pager, not displayed.
-  const [, setPageIndex] = useState(0);
+  // The page shown, and the one asked for by the buttons or the keys.
+  const [pageIndex, setPageIndex] = useState(0);
+  const [requestedPage, setRequestedPage] = useState(0);
+  const last = ONBOARDING_PAGES.length - 1;
+  // By steps from the page asked for last, so two quick presses go two pages on.
+  const turnBy = useCallback(
+    (step: number) => setRequestedPage((asked) => Math.max(0, Math.min(last, asked + step))),
+    [last],
+  );
+  const onPageChanged = useCallback((index: number) => {
+    setPageIndex(index);
+    setRequestedPage(index);
+  }, []);
+
+  // A desktop browser has no swipe: the arrow keys turn the pages while this screen is there
+  // (nothing is pushed above it: "Get Started" replaces the stack).
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
+      const target = event.target as HTMLElement | null;
+      if (target?.closest('input, textarea, [contenteditable="true"]')) return;
+      if (event.key === 'ArrowRight') turnBy(1);
+      else if (event.key === 'ArrowLeft') turnBy(-1);
+      else return;
+      event.preventDefault();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [turnBy]);
 
   const renderPage = useCallback(
     (entry: OnboardingEntry) => (
@@ -116,8 +144,17 @@ export default function OnboardingPage() {
         pages={ONBOARDING_PAGES}
         keyOf={(entry) => entry.title}
         renderPage={renderPage}
-        onPageChanged={setPageIndex}
+        onPageChanged={onPageChanged}
+        requestedPage={requestedPage}
       />
+      {Platform.OS === 'web' ? (
+        <PageControls
+          index={pageIndex}
+          count={ONBOARDING_PAGES.length}
+          onPrevious={() => turnBy(-1)}
+          onNext={() => turnBy(1)}
+        />
+      ) : null}
       <View style={[styles.footer, { padding: w(AppSpacing.xl) }]}>
         <View style={{ height: r(32) }} />
         <AppButton
@@ -132,8 +169,77 @@ export default function OnboardingPage() {
   );
 }
 
+type PageControlsProps = {
+  readonly index: number;
+  readonly count: number;
+  readonly onPrevious: () => void;
+  readonly onNext: () => void;
+};
+
+/** For a mouse: previous and next around the dots, which show the page shown. */
+function PageControls({ index, count, onPrevious, onNext }: PageControlsProps) {
+  const theme = useAppTheme();
+  const scheme = theme.colorScheme;
+  const label = textStyle(theme.textTheme.labelLarge, { color: scheme.primary });
+  const disabledLabel = textStyle(theme.textTheme.labelLarge, { color: scheme.outline });
+  const first = index === 0;
+  const lastPage = index === count - 1;
+  return (
+    <View style={styles.controls}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Previous"
+        accessibilityState={{ disabled: first }}
+        disabled={first}
+        onPress={onPrevious}
+        style={styles.control}
+      >
+        <Text style={first ? disabledLabel : label}>Previous</Text>
+      </Pressable>
+      <View
+        style={styles.dots}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={`Page ${index + 1} of ${count}`}
+        testID="onboarding-dots"
+      >
+        {Array.from({ length: count }, (_, dot) => (
+          <View
+            key={dot}
+            style={[
+              styles.dot,
+              dot === index
+                ? { backgroundColor: scheme.primary, width: 20 }
+                : { backgroundColor: scheme.outlineVariant },
+            ]}
+          />
+        ))}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Next"
+        accessibilityState={{ disabled: lastPage }}
+        disabled={lastPage}
+        onPress={onNext}
+        style={styles.control}
+      >
+        <Text style={lastPage ? disabledLabel : label}>Next</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  controls: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+  control: { minWidth: 88, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  dots: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  dot: { height: 8, width: 8, borderRadius: 4 },
   page: { flex: 1 },
   picture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 200, height: 200 },

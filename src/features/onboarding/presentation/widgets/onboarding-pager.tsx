@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useRef, useState } from 'react';
+import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   type LayoutChangeEvent,
@@ -16,6 +16,8 @@ type OnboardingPagerProps<T> = {
   readonly renderPage: (page: T, index: number) => ReactElement;
   /** Called with the index of the page shown, each time it changes. */
   readonly onPageChanged?: (index: number) => void;
+  /** A page to turn to (the previous and next buttons, the arrow keys); swipes still work. */
+  readonly requestedPage?: number;
 };
 
 /**
@@ -27,6 +29,7 @@ export function OnboardingPager<T>({
   keyOf,
   renderPage,
   onPageChanged,
+  requestedPage,
 }: OnboardingPagerProps<T>) {
   const [size, setSize] = useState({ width: 0, height: 0 });
   const list = useRef<FlatList<T>>(null);
@@ -38,6 +41,13 @@ export function OnboardingPager<T>({
     // Back to the page that was shown, at the new width.
     list.current?.scrollToOffset({ offset: page.current * width, animated: false });
   }, []);
+
+  useEffect(() => {
+    if (requestedPage === undefined || size.width <= 0 || requestedPage === page.current) return;
+    // At once: the scroll then reports the page asked for, with no pages passed on the way
+    // (which would be taken for the page shown and turn back to it).
+    list.current?.scrollToOffset({ offset: requestedPage * size.width, animated: false });
+  }, [requestedPage, size.width]);
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {

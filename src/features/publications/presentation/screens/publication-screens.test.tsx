@@ -247,7 +247,7 @@ describe('PublicationIssuePage', () => {
     expect(screen.getByText('1 APR 2026')).toBeTruthy();
     await fireEvent.press(screen.getByRole('link', { name: 'Read the latest issue here' }));
     expect(launch).toHaveBeenLastCalledWith('https://velno.example/spring.pdf');
-    await fireEvent.press(screen.getByRole('button', { name: 'Winter 2025' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Winter 2025/ }));
     expect(launch).toHaveBeenLastCalledWith('https://velno.example/Winter 2025.pdf');
 
     await chooseFrom('Publication series', 'White Book');

@@ -18,7 +18,7 @@ import { ServerException } from '@/network/exceptions';
 import { type NetworkResult } from '@/network/result';
 import { appRouter } from '@/routing/app-router';
 import { LocalStoreService } from '@/services/local-store/local-store-service';
-import { deferred, renderScreen, settle } from '@test-support/render-screen';
+import { deferred, renderScreen, settle, settleMotion } from '@test-support/render-screen';
 
 import { TrainingBloc } from '../bloc/training-bloc';
 import { TrainingDetailBloc } from '../bloc/training-detail-bloc';
@@ -148,6 +148,7 @@ describe('TrainingPage', () => {
     await fireEvent.press(screen.getByRole('tab', { name: 'Odd' }));
     await settle();
     expect(repository.calls).toEqual(['category 21 page 1 limit 10', 'category 0 page 1 limit 10']);
+    await settleMotion();
   });
 
   it('shows "NEW" on new articles only, with the date when there is one', async () => {
@@ -184,6 +185,7 @@ describe('TrainingPage', () => {
       'category 21 page 1 limit 10',
       'category 22 page 1 limit 10',
     ]);
+    await settleMotion();
   });
 
   it('a failed switch shows the error view for the chosen category; "Try Again" loads it', async () => {
@@ -216,6 +218,7 @@ describe('TrainingPage', () => {
     await act(async () => late.resolve(ok(articles(1, 401))));
     await settle();
     expect(screen.getByText('Article 401')).toBeTruthy();
+    await settleMotion();
   });
 
   it('a pull refreshes the selected category from page 1', async () => {

@@ -22,7 +22,7 @@ export function VideoGalleryCard({ item }: { readonly item: VideoGalleryItemEnti
         imageUrl={item.imageUrl}
         fit="cover"
         alignment="center"
-        accessibilityLabel={item.title}
+        // Part of the button, which the title below names: no second name from the picture.
         style={[styles.thumbnail, { borderRadius: r(10) }]}
       />
       <Text

@@ -1,3 +1,4 @@
+import { useIsFocused } from 'expo-router';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -49,7 +50,29 @@ export function useHandedResetBloc(
     redirected.current = true;
     appRouter.go(AppRoutes.forgotPassword);
   }, [bloc]);
+  // The bloc may be closed while this screen stays: the browser's back and forward rebuild the
+  // screens below, and the first one closes the flow's bloc as it goes. Coming back into view
+  // with it closed, the screen starts the flow again as when it was opened without one.
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (focused && bloc?.isClosed) restartResetFlow();
+  }, [focused, bloc]);
   return bloc;
+}
+
+/** Back to the first reset screen: the flow's state is gone and cannot be sent on. */
+export function restartResetFlow(): void {
+  appRouter.go(AppRoutes.forgotPassword);
+}
+
+/**
+ * Whether the flow's bloc can still take the submission; a closed one starts the flow again, so
+ * a button never does nothing.
+ */
+export function canSubmitOn(bloc: PasswordResetBloc): boolean {
+  if (!bloc.isClosed) return true;
+  restartResetFlow();
+  return false;
 }
 
 /**
@@ -116,7 +139,7 @@ export function OneFieldResetForm({
   const expectOutcome = useResetStepOutcome(bloc, step, failureText, onDone);
 
   const submit = () => {
-    if (loading) return;
+    if (loading || !canSubmitOn(bloc)) return;
     const checked = validate(value);
     setError(checked);
     if (checked !== null) return;

@@ -231,6 +231,18 @@ describe('SetNewPasswordScreen', () => {
     expect(go.mock.calls).toEqual([['/members']]);
   });
 
+  it('its bloc closed while the screen stays (browser back and forward): Submit starts the flow again', async () => {
+    const bloc = new PasswordResetBloc(repository);
+    handTo(bloc);
+    await renderScreen(<SetNewPasswordScreen />, { register });
+    await act(() => bloc.close());
+    await type('Enter new password', 'abcd');
+    await type('Confirm new password', 'abcd');
+    await press('Submit');
+    expect(go.mock.calls).toEqual([['/forgot-password']]);
+    expect(repository.completePasswordReset).not.toHaveBeenCalled();
+  });
+
   it('a failure toasts the fallback and stays', async () => {
     repository.completePasswordReset.mockResolvedValueOnce(err(new ServerException('')));
     handTo(new PasswordResetBloc(repository));

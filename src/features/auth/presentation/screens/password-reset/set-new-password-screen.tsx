@@ -12,6 +12,7 @@ import {
   LabelledField,
   PasswordResetPage,
   SubmitButton,
+  canSubmitOn,
   isLoading,
   useHandedResetBloc,
   useResetStepOutcome,
@@ -49,7 +50,7 @@ function SetNewPasswordForm({ bloc }: { readonly bloc: PasswordResetBloc }) {
   );
 
   const submit = () => {
-    if (loading) return;
+    if (loading || !canSubmitOn(bloc)) return;
     const checked = {
       password: PasswordResetValidators.newPassword(password),
       confirmation: PasswordResetValidators.confirmPassword(confirmation, password),

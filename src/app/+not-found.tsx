@@ -1,0 +1,1 @@
+export { default } from '@/shared/screens/not-found-page';
