@@ -54,8 +54,9 @@ const COMPRESSIBLE = new Set([
   '.otf',
 ]);
 
-// The bundler names its scripts "entry-<32 hex>.js" and its assets "<name>.<32 hex>.<ext>".
-const HASHED = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i;
+// The bundler names its scripts "entry-<32 hex>.js" and its assets "<name>.<32 hex>.<ext>"
+// (with "@2x" before the extension for a picture's denser variants).
+const HASHED = /[.-][0-9a-f]{20,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
 
 /** The policy the page carries in its <meta>, or null when it has none. */
 export function policyOf(html) {
@@ -83,7 +84,8 @@ export function securityHeaders(html, { policyOptional = false } = {}) {
     'X-Content-Type-Options': 'nosniff',
     'X-Frame-Options': 'DENY',
     'Referrer-Policy': 'strict-origin-when-cross-origin',
-    'Cross-Origin-Opener-Policy': 'same-origin',
+    // Sign-in pages opened as pop-ups keep their opener.
+    'Cross-Origin-Opener-Policy': 'same-origin-allow-popups',
     'Permissions-Policy': 'camera=(), microphone=(), geolocation=(), payment=()',
   };
 }
@@ -190,7 +192,19 @@ export function createHandler(rootDir, options = {}) {
 
 const isMain =
   process.argv[1] && path.resolve(process.argv[1]) === new URL(import.meta.url).pathname;
-if (isMain) {
+if (isMain && process.argv.includes('--headers')) {
+  // What a static host should be told to send: npm run serve:web -- --headers [dir]
+  const dir = process.argv.slice(2).find((a) => !a.startsWith('--')) ?? 'dist';
+  const headers = securityHeaders(fs.readFileSync(path.join(dir, 'index.html'), 'utf8'));
+  console.log('On every answer:');
+  for (const [name, value] of Object.entries(headers)) console.log(`  ${name}: ${value}`);
+  console.log(
+    'Hashed files (_expo/static/**, assets/**): Cache-Control: public, max-age=31536000, immutable',
+  );
+  console.log(
+    'Everything else (index.html, the addresses that fall back to it): Cache-Control: no-cache',
+  );
+} else if (isMain) {
   // --policy-optional: a page without a policy of its own (the benchmark's floor app) gets
   // only frame-ancestors; the app's build always has one, and a missing one is an error.
   const policyOptional = process.argv.includes('--policy-optional');

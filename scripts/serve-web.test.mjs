@@ -19,6 +19,7 @@ const PAGE = `<!doctype html><html><head>
 const SCRIPT = `console.log(${JSON.stringify('x'.repeat(4000))});`;
 const SCRIPT_PATH = '/_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js';
 const PICTURE_PATH = '/assets/assets/images/explore_frame_1.0123456789abcdef0123456789abcdef.webp';
+const DENSE_PATH = '/assets/node_modules/x/close-icon.0123456789abcdef0123456789abcdef@2x.png';
 
 let dir;
 let server;
@@ -53,6 +54,8 @@ before(async () => {
   write('index.html', PAGE);
   write(SCRIPT_PATH, SCRIPT);
   write(PICTURE_PATH, Buffer.alloc(2000, 7));
+  write(DENSE_PATH, Buffer.alloc(100, 7));
+  write('favicon.ico', Buffer.alloc(100, 7));
   write('sw.js', SCRIPT);
   fs.writeFileSync(path.join(os.tmpdir(), 'serve-web-outside.txt'), 'outside');
   server = http.createServer(createHandler(dir));
@@ -70,6 +73,8 @@ describe('caching', () => {
     for (const [pathname, expected] of [
       [SCRIPT_PATH, 'public, max-age=31536000, immutable'],
       [PICTURE_PATH, 'public, max-age=31536000, immutable'],
+      [DENSE_PATH, 'public, max-age=31536000, immutable'],
+      ['/favicon.ico', 'no-cache'],
       ['/', 'no-cache'],
       ['/index.html', 'no-cache'],
       ['/sw.js', 'no-cache'],
