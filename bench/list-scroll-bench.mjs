@@ -100,6 +100,9 @@ async function pass(browser) {
         const frames = [];
         let elements = 0;
         let samples = 0;
+        // The position is kept here and written once a frame; the end is checked every 30
+        // frames, so the bench itself forces no layout in the frames it times.
+        let position = scroller.scrollTop;
         await new Promise((resolve, reject) => {
           let last = performance.now();
           const started = last;
@@ -107,14 +110,16 @@ async function pass(browser) {
             frames.push(now - last);
             const dt = Math.min(now - last, 100);
             last = now;
-            scroller.scrollTop += (speed * dt) / 1000;
+            position += (speed * dt) / 1000;
+            scroller.scrollTop = position;
             if (frames.length % 30 === 0) {
               elements += list.querySelectorAll('*').length;
               samples += 1;
+              position = Math.min(position, scroller.scrollHeight - scroller.clientHeight);
+              const atEnd = position >= scroller.scrollHeight - scroller.clientHeight - 2;
+              if (atEnd && lastShown()) return resolve();
             }
-            const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-            if (atEnd && lastShown()) resolve();
-            else if (now - started > 120_000) reject(new Error('the list never reached its end'));
+            if (now - started > 120_000) reject(new Error('the list never reached its end'));
             else requestAnimationFrame(step);
           };
           requestAnimationFrame(step);

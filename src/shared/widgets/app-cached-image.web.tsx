@@ -1,5 +1,11 @@
 import { Suspense, lazy, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  type LayoutChangeEvent,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { imageAuthHeaders } from '@/config/basic-auth';
 import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
@@ -81,6 +87,8 @@ function BrowserImage({
   const scheme = useAppTheme().colorScheme;
   const [status, setStatus] = useState<LoadStatus>(imageUrl.trim() === '' ? 'error' : 'loading');
   const box = useBox(width, height);
+  // A box sized by its style alone gives the <img> its size once the layout has measured it.
+  const [laidOut, setLaidOut] = useState<{ width: number; height: number } | undefined>();
 
   if (status === 'error') {
     return (
@@ -102,14 +110,24 @@ function BrowserImage({
     );
   }
   return (
-    <View style={[box, style, styles.clip]}>
+    <View
+      style={[box, style, styles.clip]}
+      onLayout={(e: LayoutChangeEvent) => {
+        const { width: laidWidth, height: laidHeight } = e.nativeEvent.layout;
+        setLaidOut((was) =>
+          was?.width === laidWidth && was.height === laidHeight
+            ? was
+            : { width: laidWidth, height: laidHeight },
+        );
+      }}
+    >
       <PictureElement
         src={imageUrl}
         alt={accessibilityLabel ?? ''}
         fit={fit}
         position={alignment}
-        width={typeof box.width === 'number' ? box.width : undefined}
-        height={typeof box.height === 'number' ? box.height : undefined}
+        width={laidOut?.width ?? (typeof box.width === 'number' ? box.width : undefined)}
+        height={laidOut?.height ?? (typeof box.height === 'number' ? box.height : undefined)}
         onReady={() => {
           setStatus('loaded');
           onSettled?.();
