@@ -4,7 +4,7 @@
 // caching and compression).
 //
 //   node bench/web-load-bench.mjs [--runs 7] [--slow-runs 5] [--profiles fast,slow] [--no-build]
-//                                 [--base <source tree>] [--build-only]
+//                                 [--base <source tree>] [--plain-host] [--build-only]
 //
 // Two profiles, through Chromium's own emulation (DevTools protocol): "fast", no throttling, and
 // "slow", CPU 4× slower, 1.6 Mbps down, 750 kbps up, 150 ms latency. Per round and profile, in
@@ -35,8 +35,13 @@
 // node_modules linked in), built hold-free like the app and loaded in the same rotation, so a
 // change is measured side by side with the code before it ("base" in the output).
 //
+// --plain-host: the app's build is also served by the browser tests' plain static server
+// (e2e/support/static-server.mjs: no caching headers, no compression), "plain" in the output,
+// to show what the production host's caching and compression are worth.
+//
 // Ports (environment): BENCH_SERVICE_PORT (default 4660) for the dev service, BENCH_WEB_PORT
-// (default 8660) for the hold-free app, +1 the shipped app, +2 the floor, +3 the base.
+// (default 8660) for the hold-free app, +1 the shipped app, +2 the floor, +3 the base, +5 the
+// plain host (+4 is the list bench's).
 
 import { execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
@@ -59,6 +64,7 @@ const RUNS = { fast: runsOf('--runs', 7), slow: runsOf('--slow-runs', 5) };
 const PROFILES = String(option('--profiles', 'fast,slow')).split(',');
 const build = !args.includes('--no-build');
 const BASE = option('--base', null);
+const PLAIN = args.includes('--plain-host');
 const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? 4660);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8660);
 
@@ -119,6 +125,7 @@ const targets = {
   },
 };
 if (BASE) targets.base = appTarget('base', path.join(out, 'base'), WEB_PORT + 3);
+if (PLAIN) targets.plain = { ...appTarget('plain', targets.app.dir, WEB_PORT + 5), plain: true };
 
 /** Resolves on the frame `condition` first holds, with the page's clock then and `extra`. */
 async function when(page, condition, extra = 'null') {
@@ -299,6 +306,7 @@ async function main() {
     [targets.shipped, () => buildApp(targets.shipped, {})],
     [targets.floor, buildFloor],
   ];
+  // The plain host serves the app's own build.
   if (BASE) {
     builds.push([
       targets.base,
@@ -324,18 +332,23 @@ async function main() {
       stdio: 'ignore',
     }),
     ...Object.values(targets).map((t) =>
-      spawn(
-        process.execPath,
-        [
-          path.join(root, 'scripts', 'serve-web.mjs'),
-          t.dir,
-          ...(t.name === 'floor' ? ['--policy-optional'] : []),
-        ],
-        {
-          env: { ...process.env, WEB_PORT: String(t.port) },
-          stdio: 'ignore',
-        },
-      ),
+      t.plain
+        ? spawn(process.execPath, [path.join(root, 'e2e', 'support', 'static-server.mjs'), t.dir], {
+            env: { ...process.env, WEB_PORT: String(t.port) },
+            stdio: 'ignore',
+          })
+        : spawn(
+            process.execPath,
+            [
+              path.join(root, 'scripts', 'serve-web.mjs'),
+              t.dir,
+              ...(t.name === 'floor' ? ['--policy-optional'] : []),
+            ],
+            {
+              env: { ...process.env, WEB_PORT: String(t.port) },
+              stdio: 'ignore',
+            },
+          ),
     ),
   ];
   const browser = await chromium.launch({ executablePath: chromiumPath() });
@@ -346,8 +359,14 @@ async function main() {
     for (const t of Object.values(targets)) await waitFor(`http://127.0.0.1:${t.port}/`);
     const withPopup = await servicePopups();
     for (const profile of PROFILES) {
-      results[profile] = { app: [], shipped: [], floor: [], base: [] };
-      const order = ['app', 'floor', 'shipped', ...(BASE ? ['base'] : [])];
+      results[profile] = { app: [], shipped: [], floor: [], base: [], plain: [] };
+      const order = [
+        'app',
+        'floor',
+        'shipped',
+        ...(BASE ? ['base'] : []),
+        ...(PLAIN ? ['plain'] : []),
+      ];
       for (let i = 0; i <= RUNS[profile]; i++) {
         const round = [...order.slice(i % order.length), ...order.slice(0, i % order.length)];
         for (const name of round) {
@@ -423,6 +442,11 @@ function report(results, loadAtStart) {
         of(r.floor, 'drawn'),
       ),
     });
+    if (r.plain.length > 0) {
+      pair('home drawn, serve:web / plain host', of(r.app, 'drawn'), of(r.plain, 'drawn'));
+      pair('repeat visit, serve:web / plain host', of(r.app, 'repeat'), of(r.plain, 'repeat'));
+      pair('plain host repeat visit / its cold visit', of(r.plain, 'repeat'), of(r.plain, 'drawn'));
+    }
     if (r.base.length > 0) {
       pair('home drawn, app / base', of(r.app, 'drawn'), of(r.base, 'drawn'));
       pair('first tap answered, app / base', of(r.app, 'answered'), of(r.base, 'answered'));

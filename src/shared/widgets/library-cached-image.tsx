@@ -132,3 +132,34 @@ const styles = StyleSheet.create({
   error: { alignItems: 'center', justifyContent: 'center' },
   spinner: { alignItems: 'center', justifyContent: 'center' },
 });
+
+export type LibraryPictureProps = {
+  readonly imageUrl: string;
+  readonly fit?: ImageContentFit;
+  /** Called with the picture's own size once it is drawn. */
+  readonly onLoad?: (width: number, height: number) => void;
+  readonly onError?: () => void;
+};
+
+/**
+ * A bare network picture through the image library, filling its box, with the Basic header
+ * where the build needs one. The browser's picture widgets load it (with this module) only for
+ * the pictures an <img> cannot fetch.
+ */
+export function LibraryPicture({ imageUrl, fit = 'cover', onLoad, onError }: LibraryPictureProps) {
+  const source = useMemo(
+    () => ({ uri: imageUrl, headers: imageAuthHeaders(imageUrl) }),
+    [imageUrl],
+  );
+  return (
+    <Image
+      source={source}
+      contentFit={fit}
+      cachePolicy="memory-disk"
+      style={StyleSheet.absoluteFill}
+      onLoad={({ source: loaded }) => onLoad?.(loaded.width, loaded.height)}
+      onError={onError}
+      {...imageAccessibilityProps(undefined)}
+    />
+  );
+}

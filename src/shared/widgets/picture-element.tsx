@@ -26,8 +26,8 @@ export type PictureElementProps = {
   readonly height?: number;
   /** Far below the fold: the browser fetches it when it comes near the screen. */
   readonly lazy?: boolean;
-  /** The picture's pixels are ready to be painted. */
-  readonly onReady?: () => void;
+  /** The picture's pixels are ready to be painted; with the picture's own size. */
+  readonly onReady?: (width: number, height: number) => void;
   readonly onFailed?: () => void;
 };
 
@@ -79,11 +79,12 @@ export function PictureElement({
           ? undefined
           : (event: SyntheticEvent<HTMLImageElement>) => {
               // A picture that cannot be decoded still ends its loading.
-              void event.currentTarget
+              const img = event.currentTarget;
+              void img
                 .decode()
                 .catch(() => undefined)
                 .then(() => {
-                  if (mounted.current) onReady();
+                  if (mounted.current) onReady(img.naturalWidth, img.naturalHeight);
                 });
             }
       }

@@ -9,7 +9,8 @@ import { HomePopupModel } from './models/home-popup-model';
 export abstract class HomeRemoteDataSource {
   abstract getHomePopups(): Promise<HomePopupModel[]>;
   /** Sends the pop-ups' request now, for the next `getHomePopups` to take. */
-  abstract sendHomePopupsAhead(): void;
+  /** Sends the pop-ups' request now; the answer is also the next fetch's. */
+  abstract sendHomePopupsAhead(): Promise<HomePopupModel[]>;
 }
 
 export class HomeRemoteDataSourceImpl implements HomeRemoteDataSource {
@@ -21,8 +22,8 @@ export class HomeRemoteDataSourceImpl implements HomeRemoteDataSource {
     return this.popups.take();
   }
 
-  sendHomePopupsAhead(): void {
-    void this.popups.sendNow();
+  sendHomePopupsAhead(): Promise<HomePopupModel[]> {
+    return this.popups.sendNow();
   }
 
   private fetchHomePopups(): Promise<HomePopupModel[]> {
