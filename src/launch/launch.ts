@@ -12,8 +12,8 @@ import { SentAhead } from './sent-ahead';
 /**
  * The launch's head start, all of it here. When the browser opens the app on home, home's first
  * two requests (the latest events and the pop-ups) leave as soon as the registry is filled,
- * instead of after home's first render, and the first event's picture starts loading as soon as
- * the answer names it (the slider draws it only once it has been laid out). Home's blocs are
+ * instead of after home's first render, and the first event's and the first pop-up's pictures
+ * start loading as soon as the answers name them (the slider draws it only once it has been laid out). Home's blocs are
  * handed those answers: each repository's next call takes the answer sent ahead (once, and only
  * while fresh; any later call sends anew, so a reload never gets the launch's answer again), and
  * a meetings bloc made once the latest events are in starts with them, so that home draws them
@@ -45,7 +45,14 @@ function sendHomeRequestsAhead(): void {
       arrived?.isOk() ? arrived.value : undefined,
     );
   });
-  void sendAhead(HomeRepository, 'getHomePopups').sendNow();
+  // A first visit shows the first pop-up as soon as the launch screen goes: its picture is
+  // fetched as soon as the answer names it.
+  void sendAhead(HomeRepository, 'getHomePopups')
+    .sendNow()
+    .then((result) => {
+      const first = result.isOk() ? result.value[0] : undefined;
+      if (first) prefetchPicture(first.image);
+    });
 }
 
 /**

@@ -1,4 +1,4 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import { type ImageContentFit } from 'expo-image';
 import { createElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,8 +6,8 @@ import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
 
 import { AppCachedImage } from './app-cached-image';
 import { AppIcon } from './app-icon';
+import { AssetPicture } from './asset-picture';
 import { imageAsset, svgAsset } from './asset-registry';
-import { imageAccessibilityProps } from './image-accessibility';
 
 export type CommonImageKind = 'network' | 'svg' | 'raster';
 
@@ -73,12 +73,14 @@ export function CommonImage({
     const asset = imageAsset(path);
     if (asset !== undefined && !failed) {
       return (
-        <Image
+        <AssetPicture
           source={asset}
-          contentFit={fit}
+          fit={fit}
           style={box}
+          width={box.width}
+          height={box.height}
           onError={() => setFailed(true)}
-          {...imageAccessibilityProps(accessibilityLabel)}
+          accessibilityLabel={accessibilityLabel}
         />
       );
     }

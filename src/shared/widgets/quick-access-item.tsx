@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
@@ -17,8 +18,16 @@ type QuickAccessItemProps = {
   readonly onTap: () => void;
 };
 
-/** A white card with an icon in a light-blue circle, a title and an optional subtitle. */
-export function QuickAccessItem({ title, subtitle, icon, onTap }: QuickAccessItemProps) {
+/**
+ * A white card with an icon in a light-blue circle, a title and an optional subtitle. Memoised:
+ * in a long list a row is drawn again only when what it shows (or its tap) changes.
+ */
+export const QuickAccessItem = memo(function QuickAccessItem({
+  title,
+  subtitle,
+  icon,
+  onTap,
+}: QuickAccessItemProps) {
   const { r, sp } = useDesignUnits();
   const theme = useAppTheme();
   const glyph = resolveSvg(icon);
@@ -48,7 +57,7 @@ export function QuickAccessItem({ title, subtitle, icon, onTap }: QuickAccessIte
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -50,7 +50,7 @@ describe('ExploreCard', () => {
   it('a long title wraps to at most three lines and ends with an ellipsis', async () => {
     const title = 'A very long section title '.repeat(8).trim();
     await render(
-      <ExploreCard title={title} image="assets/images/explore_frame_1.png" onTap={() => {}} />,
+      <ExploreCard title={title} image="assets/images/explore_frame_1.webp" onTap={() => {}} />,
     );
     const text = screen.getByText(title);
     expect(text.props.numberOfLines).toBe(3);

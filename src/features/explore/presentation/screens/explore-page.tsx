@@ -1,29 +1,30 @@
-import { Image } from 'expo-image';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { type AppRoute, AppRoutes, appRouter } from '@/routing/app-router';
 import { usePreloadDeferredScreens } from '@/routing/deferred-screen';
 import { TabPageFrame } from '@/shared/page/tab-page-frame';
 import { imageAsset, registerImageAssets } from '@/shared/widgets/asset-registry';
-import { imageAccessibilityProps } from '@/shared/widgets/image-accessibility';
+import { AssetPicture } from '@/shared/widgets/asset-picture';
 import { useDesignUnits, useScreenSize } from '@/shared/wrappers/screen-size-wrapper';
 import { textStyle } from '@/theme/text-theme';
 import { useAppTheme } from '@/theme/theme-provider';
 
 registerImageAssets({
-  'assets/images/explore_frame_1.png':
-    require('../../../../../assets/images/explore_frame_1.png') as number,
-  'assets/images/explore_frame_2.png':
-    require('../../../../../assets/images/explore_frame_2.png') as number,
-  'assets/images/explore_frame_3.png':
-    require('../../../../../assets/images/explore_frame_3.png') as number,
-  'assets/images/explore_frame_4.png':
-    require('../../../../../assets/images/explore_frame_4.png') as number,
-  'assets/images/explore_frame_5.png':
-    require('../../../../../assets/images/explore_frame_5.png') as number,
-  'assets/images/explore_frame_6.png':
-    require('../../../../../assets/images/explore_frame_6.png') as number,
+  'assets/images/explore_frame_1.webp':
+    require('../../../../../assets/images/explore_frame_1.webp') as number,
+  'assets/images/explore_frame_2.webp':
+    require('../../../../../assets/images/explore_frame_2.webp') as number,
+  'assets/images/explore_frame_3.webp':
+    require('../../../../../assets/images/explore_frame_3.webp') as number,
+  'assets/images/explore_frame_4.webp':
+    require('../../../../../assets/images/explore_frame_4.webp') as number,
+  'assets/images/explore_frame_5.webp':
+    require('../../../../../assets/images/explore_frame_5.webp') as number,
+  'assets/images/explore_frame_6.webp':
+    require('../../../../../assets/images/explore_frame_6.webp') as number,
 });
+
+const LIST_PADDING = 20;
 
 /** The six sections of the explore tab, in order. */
 export const EXPLORE_ENTRIES: readonly {
@@ -33,28 +34,28 @@ export const EXPLORE_ENTRIES: readonly {
 }[] = [
   {
     title: 'Fellowship and Training',
-    image: 'assets/images/explore_frame_1.png',
+    image: 'assets/images/explore_frame_1.webp',
     route: AppRoutes.fellowships,
   },
   {
     title: 'Journal of Calyra',
-    image: 'assets/images/explore_frame_2.png',
+    image: 'assets/images/explore_frame_2.webp',
     route: AppRoutes.journalOfCalyra,
   },
   {
     title: 'VELNO Newsletters',
-    image: 'assets/images/explore_frame_3.png',
+    image: 'assets/images/explore_frame_3.webp',
     route: AppRoutes.newsletters,
   },
   {
     title: 'Meetings & Events',
-    image: 'assets/images/explore_frame_4.png',
+    image: 'assets/images/explore_frame_4.webp',
     route: AppRoutes.meetingsAndEvents,
   },
-  { title: 'Education', image: 'assets/images/explore_frame_5.png', route: AppRoutes.education },
+  { title: 'Education', image: 'assets/images/explore_frame_5.webp', route: AppRoutes.education },
   {
     title: 'Guidelines and Consensus Statements',
-    image: 'assets/images/explore_frame_6.png',
+    image: 'assets/images/explore_frame_6.webp',
     route: AppRoutes.consensusStatements,
   },
 ];
@@ -90,7 +91,7 @@ type ExploreCardProps = {
 
 /** A picture card with its title in the lower left corner over a darkening layer. */
 export function ExploreCard({ title, image, onTap }: ExploreCardProps) {
-  const { h } = useDesignUnits();
+  const { width, h } = useDesignUnits();
   const theme = useAppTheme();
   // A bundled asset is a module number: the same source on every render.
   const source = imageAsset(image);
@@ -107,11 +108,12 @@ export function ExploreCard({ title, image, onTap }: ExploreCardProps) {
       ]}
     >
       {source !== undefined ? (
-        <Image
+        <AssetPicture
           source={source}
-          contentFit="cover"
+          fit="cover"
           style={StyleSheet.absoluteFill}
-          {...imageAccessibilityProps(undefined)}
+          width={width - 2 * LIST_PADDING}
+          height={h(167)}
         />
       ) : null}
       <View style={[StyleSheet.absoluteFill, styles.shade]} />
@@ -130,7 +132,7 @@ export function ExploreCard({ title, image, onTap }: ExploreCardProps) {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingTop: 43, paddingBottom: 30, paddingHorizontal: 20, gap: 10 },
+  list: { paddingTop: 43, paddingBottom: 30, paddingHorizontal: LIST_PADDING, gap: 10 },
   card: {
     borderRadius: 20,
     borderWidth: 1,

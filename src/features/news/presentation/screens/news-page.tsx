@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 
 import BellIcon from '../../../../../assets/icons/ic_bell.svg';
 import { sl } from '@/di/service-locator';
@@ -24,17 +24,7 @@ export default function NewsPage() {
 function NewsView({ bloc }: { readonly bloc: NewsBloc }) {
   const state = useBlocState(bloc);
   const { h } = useDesignUnits();
-  const renderItem = useCallback(
-    (item: NewsItemEntity) => (
-      <QuickAccessItem
-        title={item.title}
-        subtitle={item.publishDate}
-        icon={BellIcon}
-        onTap={() => appRouter.push(AppRoutes.newsDetail, item.id)}
-      />
-    ),
-    [],
-  );
+  const renderItem = useCallback((item: NewsItemEntity) => <NewsRow item={item} />, []);
   return (
     <PagedListPage
       title="Notifications"
@@ -54,5 +44,13 @@ function NewsView({ bloc }: { readonly bloc: NewsBloc }) {
     />
   );
 }
+
+/** One news item; drawn again only when the item itself changes, not when a page is added. */
+const NewsRow = memo(function NewsRow({ item }: { readonly item: NewsItemEntity }) {
+  const open = useCallback(() => appRouter.push(AppRoutes.newsDetail, item.id), [item.id]);
+  return (
+    <QuickAccessItem title={item.title} subtitle={item.publishDate} icon={BellIcon} onTap={open} />
+  );
+});
 
 const keyOf = (item: NewsItemEntity, index: number) => `${item.id}-${index}`;

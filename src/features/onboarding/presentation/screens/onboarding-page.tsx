@@ -14,7 +14,7 @@ import { useAppTheme } from '@/theme/theme-provider';
 import { OnboardingPager } from '../widgets/onboarding-pager';
 
 // The same placeholder logo on every page.
-const LOGO = require('../../../../../assets/splash-icon.png') as number;
+const LOGO = require('../../../../../assets/images/onboarding-logo.webp') as number;
 
 type OnboardingEntry = { readonly title: string; readonly subtitle: string };
 
