@@ -5,7 +5,13 @@ import path from 'node:path';
 
 import { type PlaywrightTestConfig, defineConfig } from '@playwright/test';
 
-import { BUILD_SERVICE_PORT, WORKER_INDEX, servicePort, webPort } from './e2e/support/ports';
+import {
+  BUILD_SERVICE_PORT,
+  WORKER_INDEX,
+  ownWebPort,
+  servicePort,
+  webPort,
+} from './e2e/support/ports';
 
 // Debian's Chromium, found on PATH (or CHROMIUM_PATH); no browser is ever downloaded.
 function chromiumPath(): string {
@@ -43,8 +49,10 @@ function workerServers(n: number): WebServer[] {
         DEV_SERVICE_PORT: String(servicePort(n)),
         DEV_SERVICE_TEST_CONTROLS: '1',
         // With the test controls on, the service answers browsers from the app's origins only:
-        // this worker's web server is where the app is served from.
-        DEV_SERVICE_ALLOWED_ORIGINS: `http://127.0.0.1:${webPort(n)},http://localhost:${webPort(n)}`,
+        // this worker's web servers are where the app is served from.
+        DEV_SERVICE_ALLOWED_ORIGINS: [webPort(n), ownWebPort(n)]
+          .flatMap((port) => [`http://127.0.0.1:${port}`, `http://localhost:${port}`])
+          .join(','),
         DEV_SERVICE_DATA_DIR: fs.mkdtempSync(path.join(os.tmpdir(), 'velno-e2e-')),
       },
       reuseExistingServer: false,

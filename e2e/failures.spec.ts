@@ -3,7 +3,13 @@
 // rightly (the device's network or the service).
 import { type Page, type Route, expect, test } from '@playwright/test';
 
-import { DEMO, openApp, openWithConfiguration, waitForLaunch } from './support/app';
+import {
+  DEMO,
+  buttonNamedFirst,
+  openApp,
+  openWithConfiguration,
+  waitForLaunch,
+} from './support/app';
 import { control, resetService, withoutHomePopups } from './support/service';
 
 test.beforeEach(async ({ request }) => {
@@ -138,7 +144,7 @@ test('notifications: a failed refresh (500, then offline) keeps the list with th
   const firstPage = page.waitForResponse((r) => apiPath('news').test(r.url()) && r.ok());
   await openApp(page, '/news');
   const news = (await (await firstPage).json()) as { data: { title: string }[] };
-  const firstRow = page.getByRole('button', { name: news.data[0]!.title, exact: true });
+  const firstRow = buttonNamedFirst(page, news.data[0]!.title);
   await expect(firstRow).toBeVisible();
 
   const notice = page.getByTestId('content-notice').filter({ visible: true });

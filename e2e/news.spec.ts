@@ -1,7 +1,7 @@
 import { type Locator, type Page, expect, test } from '@playwright/test';
 
 import { control, resetService } from './support/service';
-import { openApp, shoot, waitForLaunch } from './support/app';
+import { buttonNamedFirst, openApp, shoot, waitForLaunch } from './support/app';
 
 type NewsItem = { id: number; title: string };
 
@@ -36,10 +36,7 @@ async function scrollToEnd(page: Page, list: Locator): Promise<void> {
 }
 
 /** A news row: its name is its visible text, the title first (then the date). */
-const row = (page: Page, title: string) =>
-  page.getByRole('button', {
-    name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(\\s|$)`),
-  });
+const row = (page: Page, title: string) => buttonNamedFirst(page, title);
 
 test('the bell opens the first page; scrolling loads each next page once; the last page stops', async ({
   page,

@@ -4,7 +4,6 @@
 // origin, a new version).
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -13,7 +12,7 @@ import { type Page, chromium, expect, test } from '@playwright/test';
 import { AppRoutes } from '../src/routing/app-routes';
 import { recordViolations, waitForLaunch } from './support/app';
 import { expectNoSeriousViolations } from './support/axe';
-import { BUILD_SERVICE_PORT, WORKER_INDEX, servicePort } from './support/ports';
+import { BUILD_SERVICE_PORT, WORKER_INDEX, ownWebPort, servicePort } from './support/ports';
 import { ROUTES } from './support/routes';
 import { resetService, withoutHomePopups } from './support/service';
 
@@ -21,18 +20,6 @@ test.use({ serviceWorkers: 'allow' });
 
 const BUILD = path.resolve(process.env.E2E_DIST ?? 'dist-e2e');
 const NEW_VERSION = 'A new version of VELNO is available.';
-
-/** A free port on the loopback address, found by binding to port 0. */
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 /** e2e/support/static-server.mjs on one port, serving whichever build it is started with. */
 class OwnWebServer {
@@ -112,7 +99,7 @@ test.beforeEach(async ({ request }) => {
   await resetService(request);
   await withoutHomePopups(request);
   work = fs.mkdtempSync(path.join(os.tmpdir(), 'velno-offline-shell-'));
-  server = new OwnWebServer(await freePort());
+  server = new OwnWebServer(ownWebPort(WORKER_INDEX));
 });
 
 test.afterEach(async () => {
@@ -138,21 +125,16 @@ test('after one visit the app starts with no network: the launch screen, then th
   await expect(page.getByTestId('launch-screen')).toBeVisible();
   await waitForLaunch(page);
   await expect(page.getByRole('heading', { name: 'QUICK ACCESS' })).toBeVisible();
-  // Home's latest events come from the service: saved ones, or the failure with its retry.
-  await expect(
-    page.getByTestId('latest-event-pager').or(page.getByTestId('latest-events-failed')),
-  ).toBeVisible();
+  // Home's latest events are the ones the first visit saved.
+  await expect(page.getByTestId('latest-event-pager')).toBeVisible();
+  await expect(page.getByTestId('latest-events-failed')).toHaveCount(0);
 
   // An address never opened before starts too (the page answers for every address of the app),
-  // here a screen whose content needs the service: its error view.
+  // here a screen whose content needs the service and was never saved: its error view.
   await page.goto(`${server.origin}${AppRoutes.news}`);
   await waitForLaunch(page);
   await expect(page.getByRole('heading', { name: 'Notifications', level: 1 })).toBeVisible();
-  await expect(
-    page
-      .getByRole('heading', { name: 'Unable to load data' })
-      .or(page.getByText(/^Offline — saved /)),
-  ).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Unable to load data' })).toBeVisible();
 });
 
 test('a second build at the same address is offered with a toast, and "Reload" brings it', async ({

@@ -1,11 +1,20 @@
 // What most browser tests do with the app: open an address past the launch screen, pick from a
 // drop-down, scroll a list to its end, take a screenshot once the pictures are in.
-import { type Page, type TestInfo, expect } from '@playwright/test';
+import { type Locator, type Page, type TestInfo, expect } from '@playwright/test';
 
 /** The dev service's demo member (a development setting, see server/README.md). */
 export const DEMO = { email: 'demo@velno.example', password: 'velno-demo-2026' } as const;
 
 /** Waits for the launch overlay to leave (3 s after the session is known). */
+/**
+ * A button whose accessible name starts with `text` (a row or card is named by its visible
+ * text first, then by what else it shows).
+ */
+export function buttonNamedFirst(page: Page, text: string): Locator {
+  const escaped = text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return page.getByRole('button', { name: new RegExp(`^${escaped}(\\s|$)`) });
+}
+
 export async function waitForLaunch(page: Page): Promise<void> {
   await expect(page.getByTestId('launch-screen')).toBeHidden({ timeout: 20_000 });
 }

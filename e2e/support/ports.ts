@@ -10,6 +10,11 @@ export const BASE_WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8090);
 
 export const servicePort = (parallelIndex: number): number => BASE_SERVICE_PORT + parallelIndex;
 export const webPort = (parallelIndex: number): number => BASE_WEB_PORT + parallelIndex;
+/**
+ * A second web server of worker n, which a test starts and stops itself (the offline shell's
+ * tests); the worker's service answers pages of this origin too.
+ */
+export const ownWebPort = (parallelIndex: number): number => BASE_WEB_PORT + 50 + parallelIndex;
 
 /** The parallel index of the worker process this module runs in (0 outside workers). */
 export const WORKER_INDEX = Number(process.env.TEST_PARALLEL_INDEX ?? 0);
