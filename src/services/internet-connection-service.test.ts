@@ -85,4 +85,18 @@ describe('ReachabilityProbe', () => {
     await answer(502);
     await expect(next).resolves.toBe('serviceUnreachable');
   });
+
+  it('after a failed request the status waits for the probe in flight, which names the cause', async () => {
+    const { service, fetchMock, answer } = probeWith();
+    // The launch's first request went out while reachability was still unknown.
+    await expect(service.status()).resolves.toBe('online');
+    const afterFailure = service.statusAfterFailure();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    await answer(new Error('Failed to fetch'));
+    await expect(afterFailure).resolves.toBe('serviceUnreachable');
+
+    const reachable = service.statusAfterFailure();
+    await answer(200);
+    await expect(reachable).resolves.toBe('online');
+  });
 });

@@ -10,6 +10,8 @@ type Reachability = Pick<NetInfoState, 'isConnected' | 'isInternetReachable'> & 
 
 export interface ConnectivityChecker {
   fetch(): Promise<Reachability>;
+  /** Reachability found out afresh, waited for (where the checker can tell it apart). */
+  recheck?(): Promise<Reachability>;
 }
 
 /** What stands between the app and the service: nothing, the device's network, or the service. */
@@ -37,6 +39,16 @@ export class InternetConnectionService {
     } catch {
       return 'offline';
     }
+  }
+
+  /**
+   * The status once a request could not reach the service at all, found out afresh: whether
+   * the device is offline, the service is not answering, or neither (the request's own failure).
+   */
+  async statusAfterFailure(): Promise<ConnectionStatus> {
+    const recheck = this.checker.recheck?.bind(this.checker);
+    if (!recheck) return this.status();
+    return new InternetConnectionService({ fetch: recheck }).status();
   }
 }
 
@@ -83,6 +95,14 @@ export class ReachabilityProbe implements ConnectivityChecker {
     }
     // The browser says the network is up; the probe only tells whether the service answers.
     return { isConnected: true, isInternetReachable: true, serviceReachable: this.reachable };
+  }
+
+  /** Waits for a probe (the one in flight, or a new one) and answers with what it found. */
+  async recheck(): Promise<Reachability> {
+    const online = this.options.online?.() ?? globalThis.navigator?.onLine !== false;
+    if (!online) return { isConnected: false, isInternetReachable: false, serviceReachable: false };
+    const reachable = await this.probe();
+    return { isConnected: true, isInternetReachable: true, serviceReachable: reachable };
   }
 
   private probe(): Promise<boolean> {

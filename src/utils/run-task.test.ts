@@ -67,6 +67,46 @@ describe('runTask', () => {
     expect(toasts).toEqual([]);
   });
 
+  it.each([
+    [
+      'the device went offline',
+      { isConnected: false, isInternetReachable: false },
+      NO_INTERNET_MESSAGE,
+      [NO_INTERNET_MESSAGE],
+    ],
+    [
+      'the service does not answer',
+      { isConnected: true, isInternetReachable: true, serviceReachable: false },
+      SERVICE_UNREACHABLE_MESSAGE,
+      [],
+    ],
+    [
+      'the service answers (the request alone failed)',
+      { isConnected: true, isInternetReachable: true, serviceReachable: true },
+      'Connection error: Network Error',
+      [],
+    ],
+  ])(
+    'a request that reached nothing, rechecked: %s',
+    async (_case, afterwards, message, warned) => {
+      captureLog();
+      fetchState
+        .mockResolvedValueOnce({ isConnected: true, isInternetReachable: true })
+        .mockResolvedValueOnce(afterwards);
+      const failure = (
+        await runTask(
+          () => Promise.reject(new SocketException('Connection error: Network Error')),
+          {
+            requiresNetwork: true,
+          },
+        )
+      )._unsafeUnwrapErr();
+      expect(failure.message).toBe(message);
+      expect(failure instanceof NetworkFailure).toBe(message !== 'Connection error: Network Error');
+      expect(toasts).toEqual(warned);
+    },
+  );
+
   it('a thrown text becomes a ServerException with that text, and is logged', async () => {
     const log = captureLog();
     const failure = (await runTask(() => Promise.reject('disk full')))._unsafeUnwrapErr();

@@ -4,6 +4,7 @@ import {
   NetworkFailure,
   type SavedContent,
   ServerException,
+  SocketException,
   savedContentOf,
 } from '@/network/exceptions';
 import { type NetworkResult } from '@/network/result';
@@ -78,6 +79,16 @@ export async function runTask<S, T>(
   } catch (error) {
     AppLogger.error(`Task execution failed ${String(error)}`);
     const saved = map ? mapSaved(savedContentOf<S>(error), map) : undefined;
+    if (requiresNetwork && error instanceof SocketException) {
+      // The request reached nothing: the connection went, or the service does not answer
+      // (before the first probe has told, reachability counted as known-good). Name the cause.
+      const status = await new InternetConnectionService().statusAfterFailure();
+      if (status !== 'online') {
+        const message = status === 'offline' ? NO_INTERNET_MESSAGE : SERVICE_UNREACHABLE_MESSAGE;
+        if (status === 'offline') warnings.show(message);
+        return err(new NetworkFailure(message, { saved }));
+      }
+    }
     return err(new ServerException(AppErrorHandler.format(error), { saved }));
   }
 }
