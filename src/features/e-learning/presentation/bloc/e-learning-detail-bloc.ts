@@ -11,33 +11,32 @@ import { ELearningDetailState } from './e-learning-state';
  * course on screen until its answer. When fetches overlap, only the newest one's answer counts.
  */
 export class ELearningDetailBloc extends Bloc<ELearningDetailEvent, ELearningDetailState> {
-  private ticket = 0;
-
   constructor(private readonly repository: TrainingRepository) {
     super(new ELearningDetailState());
     this.on(FetchELearningDetailEvent, async ({ id, isRefresh }, emit) => {
-      const ticket = ++this.ticket;
       if (isRefresh || this.state.status === BlocStatus.initial) {
         emit(this.state.copyWith({ status: BlocStatus.loading }));
       }
-      const result = await this.repository.getELearningDetail(id);
-      if (ticket !== this.ticket) return;
-      result.match(
-        (detail) => emit(this.state.copyWith({ status: BlocStatus.loaded, detail })),
-        (failure) => {
-          // Nothing shown yet: the answer saved on the device, with the notice that says so.
-          const saved =
-            this.state.detail === undefined
-              ? savedFallback<NonNullable<ELearningDetailState['detail']>>(failure)
-              : undefined;
-          emit(
-            this.state.copyWith({
-              ...(saved !== undefined ? { detail: saved.value } : {}),
-              status: BlocStatus.error,
-              message: saved?.notice ?? failure.message,
-            }),
-          );
-        },
+      await this.latestOnly().run(
+        () => this.repository.getELearningDetail(id),
+        (result) =>
+          result.match(
+            (detail) => emit(this.state.copyWith({ status: BlocStatus.loaded, detail })),
+            (failure) => {
+              // Nothing shown yet: the answer saved on the device, with the notice that says so.
+              const saved =
+                this.state.detail === undefined
+                  ? savedFallback<NonNullable<ELearningDetailState['detail']>>(failure)
+                  : undefined;
+              emit(
+                this.state.copyWith({
+                  ...(saved !== undefined ? { detail: saved.value } : {}),
+                  status: BlocStatus.error,
+                  message: saved?.notice ?? failure.message,
+                }),
+              );
+            },
+          ),
       );
     });
   }

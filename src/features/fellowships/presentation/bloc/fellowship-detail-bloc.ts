@@ -13,60 +13,59 @@ import { FellowshipDetailState } from './fellowship-state';
 /**
  * A programme's detail and the opportunities, each with its own status. Every emission copies
  * the state current at that moment, so the copy that starts a load clears both error texts.
- * When loads of one kind overlap, only the newest one's answer counts.
+ * When loads of one kind overlap, only the latest one's answer counts.
  */
 export class FellowshipDetailBloc extends Bloc<FellowshipDetailEvent, FellowshipDetailState> {
-  private detailTicket = 0;
-  private opportunitiesTicket = 0;
-
   constructor(repository: FellowshipRepository) {
     super(new FellowshipDetailState());
 
     this.on(FetchFellowshipDetailEvent, async ({ id }, emit) => {
-      const ticket = ++this.detailTicket;
       emit(this.state.copyWith({ status: BlocStatus.loading }));
-      const result = await repository.getFellowshipDetail(id);
-      if (ticket !== this.detailTicket) return;
-      result.match(
-        (detail) => emit(this.state.copyWith({ status: BlocStatus.loaded, detail })),
-        (failure) => {
-          // Nothing shown yet: the answer saved on the device, with the notice that says so.
-          const saved =
-            this.state.detail === undefined
-              ? savedFallback<NonNullable<FellowshipDetailState['detail']>>(failure)
-              : undefined;
-          emit(
-            this.state.copyWith({
-              ...(saved !== undefined ? { detail: saved.value } : {}),
-              status: BlocStatus.error,
-              error: saved?.notice ?? failure.message,
-            }),
-          );
-        },
+      await this.latestOnly('detail').run(
+        () => repository.getFellowshipDetail(id),
+        (result) =>
+          result.match(
+            (detail) => emit(this.state.copyWith({ status: BlocStatus.loaded, detail })),
+            (failure) => {
+              // Nothing shown yet: the answer saved on the device, with the notice that says so.
+              const saved =
+                this.state.detail === undefined
+                  ? savedFallback<NonNullable<FellowshipDetailState['detail']>>(failure)
+                  : undefined;
+              emit(
+                this.state.copyWith({
+                  ...(saved !== undefined ? { detail: saved.value } : {}),
+                  status: BlocStatus.error,
+                  error: saved?.notice ?? failure.message,
+                }),
+              );
+            },
+          ),
       );
     });
 
     this.on(FetchFellowshipOpportunitiesEvent, async (_event, emit) => {
-      const ticket = ++this.opportunitiesTicket;
       emit(this.state.copyWith({ opportunitiesStatus: BlocStatus.loading }));
-      const result = await repository.getFellowshipOpportunities();
-      if (ticket !== this.opportunitiesTicket) return;
-      result.match(
-        (opportunities) =>
-          emit(this.state.copyWith({ opportunitiesStatus: BlocStatus.loaded, opportunities })),
-        (failure) => {
-          const saved =
-            this.state.opportunities === undefined
-              ? savedFallback<NonNullable<FellowshipDetailState['opportunities']>>(failure)
-              : undefined;
-          emit(
-            this.state.copyWith({
-              ...(saved !== undefined ? { opportunities: saved.value } : {}),
-              opportunitiesStatus: BlocStatus.error,
-              opportunitiesError: saved?.notice ?? failure.message,
-            }),
-          );
-        },
+      await this.latestOnly('opportunities').run(
+        () => repository.getFellowshipOpportunities(),
+        (result) =>
+          result.match(
+            (opportunities) =>
+              emit(this.state.copyWith({ opportunitiesStatus: BlocStatus.loaded, opportunities })),
+            (failure) => {
+              const saved =
+                this.state.opportunities === undefined
+                  ? savedFallback<NonNullable<FellowshipDetailState['opportunities']>>(failure)
+                  : undefined;
+              emit(
+                this.state.copyWith({
+                  ...(saved !== undefined ? { opportunities: saved.value } : {}),
+                  opportunitiesStatus: BlocStatus.error,
+                  opportunitiesError: saved?.notice ?? failure.message,
+                }),
+              );
+            },
+          ),
       );
     });
   }

@@ -9,15 +9,14 @@ import {
 } from './consensus-statements-event';
 import { ConsensusStatementsState, ConsensusStatementsStatus } from './consensus-statements-state';
 
-/** The consensus statements of the category the screen has selected. */
+/**
+ * The consensus statements of the category the screen has selected. Only the latest fetch's
+ * answer counts: a slow answer for a category the user has left is dropped.
+ */
 export class ConsensusStatementsBloc extends Bloc<
   ConsensusStatementsEvent,
   ConsensusStatementsState
 > {
-  // Only the newest fetch's answer counts: a slow answer for a category the user has left is
-  // dropped.
-  private ticket = 0;
-
   constructor(private readonly repository: PublicationRepository) {
     super(new ConsensusStatementsState());
     this.on(FetchConsensusStatementsEvent, (event, emit) =>
@@ -29,26 +28,29 @@ export class ConsensusStatementsBloc extends Bloc<
     { title }: FetchConsensusStatementsEvent,
     emit: (state: ConsensusStatementsState) => void,
   ): Promise<void> {
-    const ticket = ++this.ticket;
     emit(this.state.copyWith({ status: ConsensusStatementsStatus.loading }));
-    const result = await this.repository.getConsensusStatements(title);
-    if (ticket !== this.ticket) return;
-    result.match(
-      (items) =>
-        emit(this.state.copyWith({ status: ConsensusStatementsStatus.loaded, items, title })),
-      (failure) => {
-        // Nothing shown for this category yet: its saved statements, with the saved notice.
-        const shown =
-          this.state.status !== ConsensusStatementsStatus.initial && this.state.title === title;
-        const saved = shown ? undefined : savedFallback<ConsensusStatementsState['items']>(failure);
-        emit(
-          this.state.copyWith({
-            ...(saved !== undefined ? { items: saved.value, title } : {}),
-            status: ConsensusStatementsStatus.error,
-            error: saved?.notice ?? failure.message,
-          }),
-        );
-      },
+    await this.latestOnly().run(
+      () => this.repository.getConsensusStatements(title),
+      (result) =>
+        result.match(
+          (items) =>
+            emit(this.state.copyWith({ status: ConsensusStatementsStatus.loaded, items, title })),
+          (failure) => {
+            // Nothing shown for this category yet: its saved statements, with the saved notice.
+            const shown =
+              this.state.status !== ConsensusStatementsStatus.initial && this.state.title === title;
+            const saved = shown
+              ? undefined
+              : savedFallback<ConsensusStatementsState['items']>(failure);
+            emit(
+              this.state.copyWith({
+                ...(saved !== undefined ? { items: saved.value, title } : {}),
+                status: ConsensusStatementsStatus.error,
+                error: saved?.notice ?? failure.message,
+              }),
+            );
+          },
+        ),
     );
   }
 }

@@ -11,33 +11,32 @@ import { VideoDetailState } from './video-gallery-state';
  * video on screen until its answer. When fetches overlap, only the newest one's answer counts.
  */
 export class VideoDetailBloc extends Bloc<VideoDetailEvent, VideoDetailState> {
-  private ticket = 0;
-
   constructor(private readonly repository: VideoGalleryRepository) {
     super(new VideoDetailState());
     this.on(FetchVideoDetailEvent, async ({ id, isRefresh }, emit) => {
-      const ticket = ++this.ticket;
       if (isRefresh || this.state.status === BlocStatus.initial) {
         emit(this.state.copyWith({ status: BlocStatus.loading }));
       }
-      const result = await this.repository.getVideoDetail(id);
-      if (ticket !== this.ticket) return;
-      result.match(
-        (detail) => emit(this.state.copyWith({ status: BlocStatus.loaded, detail })),
-        (failure) => {
-          // Nothing shown yet: the answer saved on the device, with the notice that says so.
-          const saved =
-            this.state.detail === undefined
-              ? savedFallback<NonNullable<VideoDetailState['detail']>>(failure)
-              : undefined;
-          emit(
-            this.state.copyWith({
-              ...(saved !== undefined ? { detail: saved.value } : {}),
-              status: BlocStatus.error,
-              message: saved?.notice ?? failure.message,
-            }),
-          );
-        },
+      await this.latestOnly().run(
+        () => this.repository.getVideoDetail(id),
+        (result) =>
+          result.match(
+            (detail) => emit(this.state.copyWith({ status: BlocStatus.loaded, detail })),
+            (failure) => {
+              // Nothing shown yet: the answer saved on the device, with the notice that says so.
+              const saved =
+                this.state.detail === undefined
+                  ? savedFallback<NonNullable<VideoDetailState['detail']>>(failure)
+                  : undefined;
+              emit(
+                this.state.copyWith({
+                  ...(saved !== undefined ? { detail: saved.value } : {}),
+                  status: BlocStatus.error,
+                  message: saved?.notice ?? failure.message,
+                }),
+              );
+            },
+          ),
       );
     });
   }
