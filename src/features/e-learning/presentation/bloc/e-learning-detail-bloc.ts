@@ -1,10 +1,27 @@
+import { type ELearningDetailEntity } from '@/features/training/domain/entities/e-learning-detail-entities';
 import { type TrainingRepository } from '@/features/training/domain/training-repository';
 import { Bloc } from '@/shared/bloc/bloc';
 import { BlocStatus } from '@/shared/bloc/bloc-status';
 import { savedFallback } from '@/shared/bloc/saved-content';
+import { Value } from '@/utils/value-class';
 
-import { type ELearningDetailEvent, FetchELearningDetailEvent } from './e-learning-event';
-import { ELearningDetailState } from './e-learning-state';
+export abstract class ELearningDetailEvent {}
+
+export class FetchELearningDetailEvent extends ELearningDetailEvent {
+  constructor(
+    readonly id: number,
+    readonly isRefresh: boolean = false,
+  ) {
+    super();
+  }
+}
+
+/** One course. The message and the detail keep their values when not given. */
+export class ELearningDetailState extends Value<{
+  readonly status: BlocStatus;
+  readonly detail: ELearningDetailEntity | undefined;
+  readonly message: string | undefined;
+}>({ status: BlocStatus.initial, detail: undefined, message: undefined }) {}
 
 /**
  * One course. Loading shows only on a refresh or the first fetch; a repeated fetch keeps the

@@ -1,14 +1,46 @@
+import {
+  type FellowshipDetailEntity,
+  type FellowshipOpportunitiesEntity,
+} from '@/features/fellowships/domain/entities/fellowship-entities';
 import { type FellowshipRepository } from '@/features/fellowships/domain/fellowship-repository';
 import { Bloc } from '@/shared/bloc/bloc';
 import { BlocStatus } from '@/shared/bloc/bloc-status';
 import { savedFallback } from '@/shared/bloc/saved-content';
+import { Value } from '@/utils/value-class';
 
-import {
-  type FellowshipDetailEvent,
-  FetchFellowshipDetailEvent,
-  FetchFellowshipOpportunitiesEvent,
-} from './fellowship-event';
-import { FellowshipDetailState } from './fellowship-state';
+export abstract class FellowshipDetailEvent {}
+
+export class FetchFellowshipDetailEvent extends FellowshipDetailEvent {
+  constructor(readonly id: number) {
+    super();
+  }
+}
+
+export class FetchFellowshipOpportunitiesEvent extends FellowshipDetailEvent {}
+
+/**
+ * One programme's detail, or the opportunities: two loads with their own status. The loaded
+ * values and the statuses keep their values when not given; both error texts are cleared by any
+ * copy that does not give them.
+ */
+export class FellowshipDetailState extends Value<{
+  readonly status: BlocStatus;
+  readonly detail: FellowshipDetailEntity | undefined;
+  readonly error: string | undefined;
+  readonly opportunitiesStatus: BlocStatus;
+  readonly opportunities: FellowshipOpportunitiesEntity | undefined;
+  readonly opportunitiesError: string | undefined;
+}>(
+  {
+    status: BlocStatus.initial,
+    detail: undefined,
+    error: undefined,
+    opportunitiesStatus: BlocStatus.initial,
+    opportunities: undefined,
+    opportunitiesError: undefined,
+  },
+  { clears: ['error', 'opportunitiesError'] },
+) {}
 
 /**
  * A programme's detail and the opportunities, each with its own status. Every emission copies

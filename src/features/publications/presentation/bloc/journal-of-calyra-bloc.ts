@@ -1,11 +1,21 @@
 import { Bloc } from '@/shared/bloc/bloc';
 import { BlocStatus } from '@/shared/bloc/bloc-status';
 import { savedFallback } from '@/shared/bloc/saved-content';
+import { Value } from '@/utils/value-class';
 
+import { type JournalOfCalyraEntity } from '../../domain/entities/publication-entities';
 import { type PublicationRepository } from '../../domain/publication-repository';
 
-import { FetchJournalOfCalyraEvent, type JournalOfCalyraEvent } from './journal-of-calyra-event';
-import { JournalOfCalyraState } from './journal-of-calyra-state';
+export abstract class JournalOfCalyraEvent {}
+
+export class FetchJournalOfCalyraEvent extends JournalOfCalyraEvent {}
+
+/** The journal is kept when not given; the error is cleared. */
+export class JournalOfCalyraState extends Value<{
+  readonly status: BlocStatus;
+  readonly journal: JournalOfCalyraEntity | undefined;
+  readonly error: string | undefined;
+}>({ status: BlocStatus.initial, journal: undefined, error: undefined }, { clears: ['error'] }) {}
 
 /** The journal. Fetches may overlap (a pull while the first load is out); the latest one wins. */
 export class JournalOfCalyraBloc extends Bloc<JournalOfCalyraEvent, JournalOfCalyraState> {

@@ -1,11 +1,31 @@
 import { Bloc } from '@/shared/bloc/bloc';
 import { BlocStatus } from '@/shared/bloc/bloc-status';
 import { savedFallback } from '@/shared/bloc/saved-content';
+import { Value } from '@/utils/value-class';
 
+import { type IssueEntity } from '../../domain/entities/publication-entities';
 import { type PublicationRepository } from '../../domain/publication-repository';
 
-import { FetchPublicationByIdEvent, type NewslettersEvent } from './newsletters-event';
-import { NewslettersState } from './newsletters-state';
+export abstract class NewslettersEvent {}
+
+/** One publication series, by its integer id. */
+export class FetchPublicationByIdEvent extends NewslettersEvent {
+  constructor(readonly id: number) {
+    super();
+  }
+}
+
+/** issue and publicationId are kept when not given; the error is cleared. */
+export class NewslettersState extends Value<{
+  readonly status: BlocStatus;
+  readonly issue: IssueEntity | undefined;
+  readonly error: string | undefined;
+  /** The publication `issue` was loaded for; lets the screen tell it from the one now selected. */
+  readonly publicationId: number | undefined;
+}>(
+  { status: BlocStatus.initial, issue: undefined, error: undefined, publicationId: undefined },
+  { clears: ['error'] },
+) {}
 
 /**
  * The publication series the screen has selected. Only the latest fetch's answer counts, so a

@@ -1,10 +1,27 @@
+import { type VideoDetailEntity } from '@/features/video-gallery/domain/entities/video-gallery-entities';
 import { type VideoGalleryRepository } from '@/features/video-gallery/domain/video-gallery-repository';
 import { Bloc } from '@/shared/bloc/bloc';
 import { BlocStatus } from '@/shared/bloc/bloc-status';
 import { savedFallback } from '@/shared/bloc/saved-content';
+import { Value } from '@/utils/value-class';
 
-import { FetchVideoDetailEvent, type VideoDetailEvent } from './video-gallery-event';
-import { VideoDetailState } from './video-gallery-state';
+export abstract class VideoDetailEvent {}
+
+export class FetchVideoDetailEvent extends VideoDetailEvent {
+  constructor(
+    readonly id: number,
+    readonly isRefresh: boolean = false,
+  ) {
+    super();
+  }
+}
+
+/** One video. The message and the detail keep their values when not given. */
+export class VideoDetailState extends Value<{
+  readonly status: BlocStatus;
+  readonly detail: VideoDetailEntity | undefined;
+  readonly message: string | undefined;
+}>({ status: BlocStatus.initial, detail: undefined, message: undefined }) {}
 
 /**
  * One video. Loading shows only on a refresh or the first fetch; a repeated fetch keeps the
