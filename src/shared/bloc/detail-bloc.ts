@@ -12,7 +12,8 @@ type FetchEventClass = abstract new (...args: any[]) => { readonly id: number };
  * The bloc of a screen that loads one item by its id. On the fetch event it emits loading (the
  * item kept, the error cleared), then loaded with the item, or error with the failure's message
  * (the item kept, so what was shown stays). A failure with nothing shown yet that carries the
- * item's saved answer shows that, with the saved notice as the error.
+ * item's saved answer shows that, with the saved notice as the error. When fetches overlap, only
+ * the latest one's answer counts.
  *
  * ```ts
  * export class NewsDetailBloc extends DetailBloc<NewsDetailEvent, NewsDetailState> {
@@ -35,21 +36,25 @@ export abstract class DetailBloc<
     super(initial);
     this.on(fetch, async ({ id }, emit) => {
       emit(this.state.copyWith({ status: BlocStatus.loading }));
-      (await load(id)).match(
-        (detail) => emit(this.state.copyWith({ status: BlocStatus.loaded, detail })),
-        (failure) => {
-          // Nothing shown yet: the answer saved on the device, with the notice that says so.
-          const saved = this.state.detail === undefined ? savedFallback<T>(failure) : undefined;
-          emit(
-            saved !== undefined
-              ? this.state.copyWith({
-                  status: BlocStatus.error,
-                  detail: saved.value,
-                  error: saved.notice,
-                })
-              : this.state.copyWith({ status: BlocStatus.error, error: failure.message }),
-          );
-        },
+      await this.latestOnly().run(
+        () => load(id),
+        (result) =>
+          result.match(
+            (detail) => emit(this.state.copyWith({ status: BlocStatus.loaded, detail })),
+            (failure) => {
+              // Nothing shown yet: the answer saved on the device, with the notice that says so.
+              const saved = this.state.detail === undefined ? savedFallback<T>(failure) : undefined;
+              emit(
+                saved !== undefined
+                  ? this.state.copyWith({
+                      status: BlocStatus.error,
+                      detail: saved.value,
+                      error: saved.notice,
+                    })
+                  : this.state.copyWith({ status: BlocStatus.error, error: failure.message }),
+              );
+            },
+          ),
       );
     });
   }

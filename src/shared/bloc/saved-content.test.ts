@@ -3,6 +3,7 @@ import { err, ok } from 'neverthrow';
 import { NetworkFailure, ServerException } from '@/network/exceptions';
 import { type NetworkResult } from '@/network/result';
 import { NO_INTERNET_MESSAGE } from '@/utils/run-task';
+import { deferred } from '@test-support/render-screen';
 
 import { BlocStatus } from './bloc-status';
 import { DetailBloc } from './detail-bloc';
@@ -76,5 +77,26 @@ describe('a detail bloc with a saved answer', () => {
     expect(bloc.state).toEqual(
       new DetailState({ status: BlocStatus.error, detail: 'live text', error: 'Bad response' }),
     );
+  });
+});
+
+describe('a detail bloc', () => {
+  it('when fetches overlap, an older slow answer does not replace the newer one', async () => {
+    const answers = [deferred<NetworkResult<string>>(), deferred<NetworkResult<string>>()];
+    const pending = [...answers];
+    class SlowBloc extends DetailBloc<Fetch, DetailState<string>> {
+      constructor() {
+        super(new DetailState<string>(), Fetch, () => pending.shift()!.promise);
+      }
+    }
+    const bloc = new SlowBloc();
+    bloc.add(new Fetch(1));
+    bloc.add(new Fetch(2));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    answers[1]!.resolve(ok('item 2'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    answers[0]!.resolve(ok('item 1'));
+    await bloc.settled();
+    expect(bloc.state).toEqual(new DetailState({ status: BlocStatus.loaded, detail: 'item 2' }));
   });
 });

@@ -6,8 +6,7 @@ import { HomeRemoteDataSourceImpl } from '@/features/home/data/home-remote-data-
 import { MeetingsRemoteDataSourceImpl } from '@/features/meetings/data/meetings-remote-data-source';
 import { BlocStatus } from '@/shared/bloc/bloc-status';
 
-import { NewsBloc } from '../presentation/bloc/news-bloc';
-import { FetchNewsEvent } from '../presentation/bloc/news-event';
+import { FetchNewsEvent, NewsBloc } from '../presentation/bloc/news-bloc';
 
 import { NewsRemoteDataSourceImpl } from './news-remote-data-source';
 import { NewsRepositoryImpl } from './news-repository-impl';

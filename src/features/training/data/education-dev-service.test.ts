@@ -13,12 +13,16 @@ import { TrainingRemoteDataSourceImpl } from '@/features/training/data/training-
 import { TrainingRepositoryImpl } from '@/features/training/data/training-repository-impl';
 import { VideoGalleryRemoteDataSourceImpl } from '@/features/video-gallery/data/video-gallery-remote-data-source';
 import { VideoGalleryRepositoryImpl } from '@/features/video-gallery/data/video-gallery-repository-impl';
-import { VideoGalleryBloc } from '@/features/video-gallery/presentation/bloc/video-gallery-bloc';
-import { FetchVideoGalleryItemsEvent } from '@/features/video-gallery/presentation/bloc/video-gallery-event';
+import {
+  FetchVideoGalleryItemsEvent,
+  VideoGalleryBloc,
+} from '@/features/video-gallery/presentation/bloc/video-gallery-bloc';
 import { BlocStatus } from '@/shared/bloc/bloc-status';
 
-import { ELearningBloc } from '@/features/e-learning/presentation/bloc/e-learning-bloc';
-import { FetchELearningItemsEvent } from '@/features/e-learning/presentation/bloc/e-learning-event';
+import {
+  ELearningBloc,
+  FetchELearningItemsEvent,
+} from '@/features/e-learning/presentation/bloc/e-learning-bloc';
 
 jest.setTimeout(30_000);
 

@@ -6,17 +6,20 @@
 // page holds fewer; a load-more is dropped at the end or while loading; a refresh never is; a
 // failed load leaves the items in place.
 //
-// Overlapping requests: every first-page load (a refresh or, in kind B, a switch to a filter
-// other than the one last asked for) starts a new generation. An answer is applied only when its generation is still the current one, so
-// a page asked for before a refresh or filter switch is never merged into the list that replaced
-// it, and its failure does not mark the new list as failed. Within a generation at most one
-// load-more is in flight (kind A: the loading status drops the second; kind B, which emits
-// nothing while loading more, keeps its own in-flight flag), so no page is appended twice.
+// Overlapping requests: the latest answer wins (`LatestOnly`). Every first-page load (a refresh
+// or, in kind B, a switch to a filter other than the one last asked for) supersedes every request
+// before it; a load-more joins the latest first-page load. So a page asked for before a refresh
+// or filter switch is never merged into the list that replaced it, and its failure does not mark
+// the new list as failed. Between two first-page loads at most one load-more is in flight (kind
+// A: the loading status drops the second; kind B, which emits nothing while loading more, keeps
+// its own in-flight flag), so no page is appended twice. Answers reach the state only through the
+// bloc's emit, so a closed bloc applies none.
 //
 // Saved answers: a failed first page that carries its saved answer, while nothing is shown for
 // what was asked, shows that answer with the saved notice as the error (status error).
 
 import { type NetworkResult } from '@/network/result';
+import { LatestOnly } from '@/shared/bloc/bloc';
 import { BlocStatus } from '@/shared/bloc/bloc-status';
 import { savedFallback } from '@/shared/bloc/saved-content';
 
@@ -51,7 +54,7 @@ export type PageRequestA<T> = (page: number, limit: number) => Promise<NetworkRe
  * page again.
  */
 export class PagedListA<S, T> {
-  private generation = 0;
+  private readonly latest = new LatestOnly();
 
   constructor(
     private readonly lens: PagedLens<S, PagedFieldsA<T>>,
@@ -61,23 +64,26 @@ export class PagedListA<S, T> {
 
   async load(isRefresh: boolean, state: () => S, emit: Emit<S>): Promise<void> {
     const current = this.lens.read(state());
-    let page: number;
-    let generation: number;
-    if (isRefresh) {
-      generation = ++this.generation;
-      page = 1;
-      // The items shown stay until the new first page replaces them, and stay after it fails.
-      this.update(state, emit, { ...current, status: BlocStatus.loading, error: undefined });
-    } else {
-      if (current.hasReachedMax || current.status === BlocStatus.loading) return;
-      generation = this.generation;
-      page = current.currentPage;
-      this.update(state, emit, { ...current, status: BlocStatus.loading, error: undefined });
-    }
+    if (!isRefresh && (current.hasReachedMax || current.status === BlocStatus.loading)) return;
+    const page = isRefresh ? 1 : current.currentPage;
+    // On a refresh the items shown stay until the new first page replaces them, and stay after
+    // it fails.
+    this.update(state, emit, { ...current, status: BlocStatus.loading, error: undefined });
 
-    const result = await this.request(page, this.pageSize);
-    if (generation !== this.generation) return; // asked for before a later refresh
+    const request = () => this.request(page, this.pageSize);
+    const apply = (result: NetworkResult<readonly T[]>) =>
+      this.applyPage(result, isRefresh, page, state, emit);
+    // A refresh supersedes every request before it; a load-more is dropped by a later refresh.
+    await (isRefresh ? this.latest.run(request, apply) : this.latest.join(request, apply));
+  }
 
+  private applyPage(
+    result: NetworkResult<readonly T[]>,
+    isRefresh: boolean,
+    page: number,
+    state: () => S,
+    emit: Emit<S>,
+  ): void {
     const latest = this.lens.read(state());
     result.match(
       (items) =>
@@ -148,7 +154,7 @@ export type PagedLoadB = {
  * currentPage + 1; an empty page only sets hasReachedMax.
  */
 export class PagedListB<S, T> {
-  private generation = 0;
+  private readonly latest = new LatestOnly();
   private loadingMore = false;
   /** The filter of the latest first-page load, answered or not (none before the first). */
   private askedFilter: number | undefined;
@@ -176,72 +182,75 @@ export class PagedListB<S, T> {
   }
 
   private async loadFirstPage(filterId: number, state: () => S, emit: Emit<S>): Promise<void> {
-    const generation = ++this.generation;
     this.loadingMore = false;
     this.askedFilter = filterId;
     this.update(state, emit, (f) => ({ ...f, status: BlocStatus.loading }));
 
-    const result = await this.request(1, this.pageSize, filterId);
-    if (generation !== this.generation) return; // superseded by a later first-page load
-
-    result.match(
-      (items) =>
-        this.update(state, emit, (f) => ({
-          ...f,
-          status: BlocStatus.loaded,
-          items,
-          currentPage: 1,
-          hasReachedMax: items.length < this.pageSize,
-          filterId,
-        })),
-      (failure) =>
-        this.update(state, emit, (f) => {
-          // Nothing shown for this filter yet: its saved first page, with the saved notice.
-          const shown = f.items.length > 0 && f.filterId === filterId;
-          const saved = shown ? undefined : savedFallback<readonly T[]>(failure);
-          return saved !== undefined
-            ? {
-                status: BlocStatus.error,
-                items: saved.value,
-                currentPage: 1,
-                hasReachedMax: saved.value.length < this.pageSize,
-                listError: saved.notice,
-                filterId,
-              }
-            : { ...f, status: BlocStatus.error, listError: failure.message };
-        }),
+    // Supersedes every request before it: their answers are dropped.
+    await this.latest.run(
+      () => this.request(1, this.pageSize, filterId),
+      (result) =>
+        result.match(
+          (items) =>
+            this.update(state, emit, (f) => ({
+              ...f,
+              status: BlocStatus.loaded,
+              items,
+              currentPage: 1,
+              hasReachedMax: items.length < this.pageSize,
+              filterId,
+            })),
+          (failure) =>
+            this.update(state, emit, (f) => {
+              // Nothing shown for this filter yet: its saved first page, with the saved notice.
+              const shown = f.items.length > 0 && f.filterId === filterId;
+              const saved = shown ? undefined : savedFallback<readonly T[]>(failure);
+              return saved !== undefined
+                ? {
+                    status: BlocStatus.error,
+                    items: saved.value,
+                    currentPage: 1,
+                    hasReachedMax: saved.value.length < this.pageSize,
+                    listError: saved.notice,
+                    filterId,
+                  }
+                : { ...f, status: BlocStatus.error, listError: failure.message };
+            }),
+        ),
     );
   }
 
   private async loadMore(current: PagedFieldsB<T>, state: () => S, emit: Emit<S>): Promise<void> {
     if (current.hasReachedMax || current.status === BlocStatus.loading || this.loadingMore) return;
-    const generation = this.generation;
     const page = current.currentPage + 1;
     this.loadingMore = true;
 
-    const result = await this.request(page, this.pageSize, current.filterId);
-    if (generation !== this.generation) return; // the list was replaced meanwhile
-    this.loadingMore = false;
-
-    result.match(
-      (items) =>
-        this.update(state, emit, (f) =>
-          items.length === 0
-            ? { ...f, status: BlocStatus.loaded, hasReachedMax: true }
-            : {
-                ...f,
-                status: BlocStatus.loaded,
-                items: [...f.items, ...items],
-                currentPage: page,
-                hasReachedMax: items.length < this.pageSize,
-              },
-        ),
-      (failure) =>
-        this.update(state, emit, (f) => ({
-          ...f,
-          status: BlocStatus.error,
-          listError: failure.message,
-        })),
+    // Dropped when the list is replaced meanwhile (that first-page load also ends loadingMore).
+    await this.latest.join(
+      () => this.request(page, this.pageSize, current.filterId),
+      (result) => {
+        this.loadingMore = false;
+        result.match(
+          (items) =>
+            this.update(state, emit, (f) =>
+              items.length === 0
+                ? { ...f, status: BlocStatus.loaded, hasReachedMax: true }
+                : {
+                    ...f,
+                    status: BlocStatus.loaded,
+                    items: [...f.items, ...items],
+                    currentPage: page,
+                    hasReachedMax: items.length < this.pageSize,
+                  },
+            ),
+          (failure) =>
+            this.update(state, emit, (f) => ({
+              ...f,
+              status: BlocStatus.error,
+              listError: failure.message,
+            })),
+        );
+      },
     );
   }
 

@@ -29,15 +29,6 @@ type ValueOf<K extends SubLoad> = NonNullable<AboutState[K]>;
  * switch between committees never ends on the committee that was left).
  */
 export class AboutBloc extends Bloc<AboutEvent, AboutState> {
-  private readonly tickets: Record<SubLoad, number> = {
-    greetings: 0,
-    board: 0,
-    committees: 0,
-    history: 0,
-    visionMission: 0,
-    memberCountries: 0,
-  };
-
   constructor(private readonly repository: AboutRepository) {
     super(new AboutState());
 
@@ -85,27 +76,30 @@ export class AboutBloc extends Bloc<AboutEvent, AboutState> {
     emit: Emitter<AboutState>,
     withValue: Partial<AboutState> = {},
   ): Promise<void> {
-    const ticket = ++this.tickets[key];
     emit(this.state.copyWith({ [`${key}Status`]: BlocStatus.loading }));
-    const result = await call();
-    if (ticket !== this.tickets[key]) return;
-    result.match(
-      (value) =>
-        emit(
-          this.state.copyWith({ ...withValue, [`${key}Status`]: BlocStatus.loaded, [key]: value }),
-        ),
-      (failure) => {
-        // Nothing shown yet: the document saved on the device, with the notice that says so.
-        const saved =
-          this.state[key] === undefined ? savedFallback<ValueOf<K>>(failure) : undefined;
-        emit(
-          this.state.copyWith({
-            ...(saved !== undefined ? { ...withValue, [key]: saved.value } : {}),
-            [`${key}Status`]: BlocStatus.error,
-            [`${key}Error`]: saved?.notice ?? failure.message,
-          }),
-        );
-      },
+    await this.latestOnly(key).run(call, (result) =>
+      result.match(
+        (value) =>
+          emit(
+            this.state.copyWith({
+              ...withValue,
+              [`${key}Status`]: BlocStatus.loaded,
+              [key]: value,
+            }),
+          ),
+        (failure) => {
+          // Nothing shown yet: the document saved on the device, with the notice that says so.
+          const saved =
+            this.state[key] === undefined ? savedFallback<ValueOf<K>>(failure) : undefined;
+          emit(
+            this.state.copyWith({
+              ...(saved !== undefined ? { ...withValue, [key]: saved.value } : {}),
+              [`${key}Status`]: BlocStatus.error,
+              [`${key}Error`]: saved?.notice ?? failure.message,
+            }),
+          );
+        },
+      ),
     );
   }
 }

@@ -11,10 +11,12 @@ import { ServerException } from '@/network/exceptions';
 import { type NetworkResult } from '@/network/result';
 import { type BlocStatus } from '@/shared/bloc/bloc-status';
 
-import { ELearningBloc } from './e-learning-bloc';
-import { ELearningDetailBloc } from './e-learning-detail-bloc';
-import { FetchELearningDetailEvent, FetchELearningItemsEvent } from './e-learning-event';
-import { ELearningDetailState, ELearningState } from './e-learning-state';
+import { ELearningBloc, ELearningState, FetchELearningItemsEvent } from './e-learning-bloc';
+import {
+  ELearningDetailBloc,
+  ELearningDetailState,
+  FetchELearningDetailEvent,
+} from './e-learning-detail-bloc';
 
 type Answer<T> = NetworkResult<T> | Promise<NetworkResult<T>>;
 

@@ -12,8 +12,7 @@ import { CentredMessage } from '@/shared/widgets/content-state-view';
 import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
 import { FixedColors } from '@/theme/theme';
 
-import { ELearningDetailBloc } from '../bloc/e-learning-detail-bloc';
-import { FetchELearningDetailEvent } from '../bloc/e-learning-event';
+import { ELearningDetailBloc, FetchELearningDetailEvent } from '../bloc/e-learning-detail-bloc';
 import {
   CourseModulesWidget,
   CurriculumLessonsWidget,

@@ -8,8 +8,7 @@ import { useBlocState } from '@/shared/bloc/react';
 import { PagedListPage } from '@/shared/page/paged-list-page';
 import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
 
-import { type ELearningBloc } from '../bloc/e-learning-bloc';
-import { FetchELearningItemsEvent } from '../bloc/e-learning-event';
+import { type ELearningBloc, FetchELearningItemsEvent } from '../bloc/e-learning-bloc';
 
 const keyOf = (item: TrainingItemEntity, index: number) => `${item.id}-${index}`;
 const openCourse = (item: TrainingItemEntity) => appRouter.push(AppRoutes.eLearningDetail, item.id);

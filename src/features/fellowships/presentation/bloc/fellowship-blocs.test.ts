@@ -10,14 +10,13 @@ import { ServerException } from '@/network/exceptions';
 import { type NetworkResult } from '@/network/result';
 import { BlocStatus } from '@/shared/bloc/bloc-status';
 
-import { FellowshipBloc } from './fellowship-bloc';
-import { FellowshipDetailBloc } from './fellowship-detail-bloc';
+import { FellowshipBloc, FellowshipState, FetchFellowshipsEvent } from './fellowship-bloc';
 import {
+  FellowshipDetailBloc,
+  FellowshipDetailState,
   FetchFellowshipDetailEvent,
   FetchFellowshipOpportunitiesEvent,
-  FetchFellowshipsEvent,
-} from './fellowship-event';
-import { FellowshipDetailState, FellowshipState } from './fellowship-state';
+} from './fellowship-detail-bloc';
 
 type Answer<T> = NetworkResult<T> | Promise<NetworkResult<T>>;
 

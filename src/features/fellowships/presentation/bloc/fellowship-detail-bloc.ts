@@ -1,72 +1,103 @@
+import {
+  type FellowshipDetailEntity,
+  type FellowshipOpportunitiesEntity,
+} from '@/features/fellowships/domain/entities/fellowship-entities';
 import { type FellowshipRepository } from '@/features/fellowships/domain/fellowship-repository';
 import { Bloc } from '@/shared/bloc/bloc';
 import { BlocStatus } from '@/shared/bloc/bloc-status';
 import { savedFallback } from '@/shared/bloc/saved-content';
+import { Value } from '@/utils/value-class';
 
-import {
-  type FellowshipDetailEvent,
-  FetchFellowshipDetailEvent,
-  FetchFellowshipOpportunitiesEvent,
-} from './fellowship-event';
-import { FellowshipDetailState } from './fellowship-state';
+export abstract class FellowshipDetailEvent {}
+
+export class FetchFellowshipDetailEvent extends FellowshipDetailEvent {
+  constructor(readonly id: number) {
+    super();
+  }
+}
+
+export class FetchFellowshipOpportunitiesEvent extends FellowshipDetailEvent {}
+
+/**
+ * One programme's detail, or the opportunities: two loads with their own status. The loaded
+ * values and the statuses keep their values when not given; both error texts are cleared by any
+ * copy that does not give them.
+ */
+export class FellowshipDetailState extends Value<{
+  readonly status: BlocStatus;
+  readonly detail: FellowshipDetailEntity | undefined;
+  readonly error: string | undefined;
+  readonly opportunitiesStatus: BlocStatus;
+  readonly opportunities: FellowshipOpportunitiesEntity | undefined;
+  readonly opportunitiesError: string | undefined;
+}>(
+  {
+    status: BlocStatus.initial,
+    detail: undefined,
+    error: undefined,
+    opportunitiesStatus: BlocStatus.initial,
+    opportunities: undefined,
+    opportunitiesError: undefined,
+  },
+  { clears: ['error', 'opportunitiesError'] },
+) {}
 
 /**
  * A programme's detail and the opportunities, each with its own status. Every emission copies
  * the state current at that moment, so the copy that starts a load clears both error texts.
- * When loads of one kind overlap, only the newest one's answer counts.
+ * When loads of one kind overlap, only the latest one's answer counts.
  */
 export class FellowshipDetailBloc extends Bloc<FellowshipDetailEvent, FellowshipDetailState> {
-  private detailTicket = 0;
-  private opportunitiesTicket = 0;
-
   constructor(repository: FellowshipRepository) {
     super(new FellowshipDetailState());
 
     this.on(FetchFellowshipDetailEvent, async ({ id }, emit) => {
-      const ticket = ++this.detailTicket;
       emit(this.state.copyWith({ status: BlocStatus.loading }));
-      const result = await repository.getFellowshipDetail(id);
-      if (ticket !== this.detailTicket) return;
-      result.match(
-        (detail) => emit(this.state.copyWith({ status: BlocStatus.loaded, detail })),
-        (failure) => {
-          // Nothing shown yet: the answer saved on the device, with the notice that says so.
-          const saved =
-            this.state.detail === undefined
-              ? savedFallback<NonNullable<FellowshipDetailState['detail']>>(failure)
-              : undefined;
-          emit(
-            this.state.copyWith({
-              ...(saved !== undefined ? { detail: saved.value } : {}),
-              status: BlocStatus.error,
-              error: saved?.notice ?? failure.message,
-            }),
-          );
-        },
+      await this.latestOnly('detail').run(
+        () => repository.getFellowshipDetail(id),
+        (result) =>
+          result.match(
+            (detail) => emit(this.state.copyWith({ status: BlocStatus.loaded, detail })),
+            (failure) => {
+              // Nothing shown yet: the answer saved on the device, with the notice that says so.
+              const saved =
+                this.state.detail === undefined
+                  ? savedFallback<NonNullable<FellowshipDetailState['detail']>>(failure)
+                  : undefined;
+              emit(
+                this.state.copyWith({
+                  ...(saved !== undefined ? { detail: saved.value } : {}),
+                  status: BlocStatus.error,
+                  error: saved?.notice ?? failure.message,
+                }),
+              );
+            },
+          ),
       );
     });
 
     this.on(FetchFellowshipOpportunitiesEvent, async (_event, emit) => {
-      const ticket = ++this.opportunitiesTicket;
       emit(this.state.copyWith({ opportunitiesStatus: BlocStatus.loading }));
-      const result = await repository.getFellowshipOpportunities();
-      if (ticket !== this.opportunitiesTicket) return;
-      result.match(
-        (opportunities) =>
-          emit(this.state.copyWith({ opportunitiesStatus: BlocStatus.loaded, opportunities })),
-        (failure) => {
-          const saved =
-            this.state.opportunities === undefined
-              ? savedFallback<NonNullable<FellowshipDetailState['opportunities']>>(failure)
-              : undefined;
-          emit(
-            this.state.copyWith({
-              ...(saved !== undefined ? { opportunities: saved.value } : {}),
-              opportunitiesStatus: BlocStatus.error,
-              opportunitiesError: saved?.notice ?? failure.message,
-            }),
-          );
-        },
+      await this.latestOnly('opportunities').run(
+        () => repository.getFellowshipOpportunities(),
+        (result) =>
+          result.match(
+            (opportunities) =>
+              emit(this.state.copyWith({ opportunitiesStatus: BlocStatus.loaded, opportunities })),
+            (failure) => {
+              const saved =
+                this.state.opportunities === undefined
+                  ? savedFallback<NonNullable<FellowshipDetailState['opportunities']>>(failure)
+                  : undefined;
+              emit(
+                this.state.copyWith({
+                  ...(saved !== undefined ? { opportunities: saved.value } : {}),
+                  opportunitiesStatus: BlocStatus.error,
+                  opportunitiesError: saved?.notice ?? failure.message,
+                }),
+              );
+            },
+          ),
       );
     });
   }

@@ -12,8 +12,7 @@ import { FixedColors } from '@/theme/theme';
 import { textStyle } from '@/theme/text-theme';
 import { useAppTheme } from '@/theme/theme-provider';
 
-import { FellowshipDetailBloc } from '../bloc/fellowship-detail-bloc';
-import { FetchFellowshipDetailEvent } from '../bloc/fellowship-event';
+import { FellowshipDetailBloc, FetchFellowshipDetailEvent } from '../bloc/fellowship-detail-bloc';
 
 /** One programme in full; its id comes from the route's `id` (absent or unreadable: 0). */
 export default function FellowshipDetailPage() {

@@ -14,8 +14,10 @@ import { FixedColors } from '@/theme/theme';
 import { textStyle } from '@/theme/text-theme';
 import { useAppTheme } from '@/theme/theme-provider';
 
-import { FellowshipDetailBloc } from '../bloc/fellowship-detail-bloc';
-import { FetchFellowshipOpportunitiesEvent } from '../bloc/fellowship-event';
+import {
+  FellowshipDetailBloc,
+  FetchFellowshipOpportunitiesEvent,
+} from '../bloc/fellowship-detail-bloc';
 import { selectedCountry } from '../fellowship-rules';
 import { CountryPills } from '../widgets/country-pills';
 import { OpportunityCentreCard } from '../widgets/opportunity-centre-card';

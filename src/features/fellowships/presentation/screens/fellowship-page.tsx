@@ -3,8 +3,7 @@ import { type FellowshipEntity } from '@/features/fellowships/domain/entities/fe
 import { useBlocState, useCreateBloc } from '@/shared/bloc/react';
 import { PagedListPage } from '@/shared/page/paged-list-page';
 
-import { FellowshipBloc } from '../bloc/fellowship-bloc';
-import { FetchFellowshipsEvent } from '../bloc/fellowship-event';
+import { FellowshipBloc, FetchFellowshipsEvent } from '../bloc/fellowship-bloc';
 import { FellowshipCard } from '../widgets/fellowship-card';
 import { FELLOWSHIP_SECTION, SectionDropDown } from '@/shared/widgets/section-drop-down';
 

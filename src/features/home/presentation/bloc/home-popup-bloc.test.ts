@@ -6,9 +6,7 @@ import { type NetworkResult } from '@/network/result';
 import { type HomePopupEntity } from '../../domain/entities/home-popup-entity';
 import { type HomeRepository } from '../../domain/home-repository';
 
-import { HomePopupBloc } from './home-popup-bloc';
-import { FetchHomePopupsEvent } from './home-popup-event';
-import { HomePopupState } from './home-popup-state';
+import { FetchHomePopupsEvent, HomePopupBloc, HomePopupState } from './home-popup-bloc';
 
 const popup: HomePopupEntity = { url: 'u', image: 'i', title: 'Congress', caption: '' };
 

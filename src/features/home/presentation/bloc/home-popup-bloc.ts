@@ -1,10 +1,20 @@
 import { Bloc } from '@/shared/bloc/bloc';
 import { BlocStatus } from '@/shared/bloc/bloc-status';
+import { Value } from '@/utils/value-class';
 
+import { type HomePopupEntity } from '../../domain/entities/home-popup-entity';
 import { type HomeRepository } from '../../domain/home-repository';
 
-import { FetchHomePopupsEvent, type HomePopupEvent } from './home-popup-event';
-import { HomePopupState } from './home-popup-state';
+export abstract class HomePopupEvent {}
+
+export class FetchHomePopupsEvent extends HomePopupEvent {}
+
+/** Every field not given is kept; a message, once set, stays until replaced. */
+export class HomePopupState extends Value<{
+  readonly status: BlocStatus;
+  readonly popups: readonly HomePopupEntity[];
+  readonly message: string | undefined;
+}>({ status: BlocStatus.initial, popups: [], message: undefined }) {}
 
 export class HomePopupBloc extends Bloc<HomePopupEvent, HomePopupState> {
   constructor(private readonly repository: HomeRepository) {

@@ -17,8 +17,10 @@ import { sl } from '@/di/service-locator';
 import { type AppUser } from '@/features/auth/domain/entities/app-user';
 import { SessionStatus } from '@/features/auth/presentation/bloc/session-bloc';
 import { type HomePopupEntity } from '@/features/home/domain/entities/home-popup-entity';
-import { HomePopupBloc } from '@/features/home/presentation/bloc/home-popup-bloc';
-import { FetchHomePopupsEvent } from '@/features/home/presentation/bloc/home-popup-event';
+import {
+  FetchHomePopupsEvent,
+  HomePopupBloc,
+} from '@/features/home/presentation/bloc/home-popup-bloc';
 import { HomeHeader } from '@/features/home/presentation/widgets/home-header';
 import { useNotificationHandlers } from '@/features/home/presentation/notifications/use-notification-handlers';
 import { HomeNotificationButton } from '@/features/home/presentation/widgets/home-notification-button';

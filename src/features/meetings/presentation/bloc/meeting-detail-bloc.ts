@@ -1,9 +1,18 @@
 import { DetailBloc } from '@/shared/bloc/detail-bloc';
+import { DetailState } from '@/shared/bloc/detail-state';
 
+import { type MeetingDetailEntity } from '../../domain/entities/meeting-entities';
 import { type MeetingsRepository } from '../../domain/meetings-repository';
 
-import { FetchMeetingDetailEvent, type MeetingDetailEvent } from './meeting-detail-event';
-import { MeetingDetailState } from './meeting-detail-state';
+export abstract class MeetingDetailEvent {}
+
+export class FetchMeetingDetailEvent extends MeetingDetailEvent {
+  constructor(readonly id: number) {
+    super();
+  }
+}
+
+export class MeetingDetailState extends DetailState<MeetingDetailEntity> {}
 
 export class MeetingDetailBloc extends DetailBloc<MeetingDetailEvent, MeetingDetailState> {
   constructor(repository: MeetingsRepository) {

@@ -1,16 +1,35 @@
 import { Bloc } from '@/shared/bloc/bloc';
 import { BlocStatus } from '@/shared/bloc/bloc-status';
 import { savedFallback } from '@/shared/bloc/saved-content';
-
-import { type PastMeetingReportEntity } from '../../domain/entities/meeting-entities';
-import { type MeetingsRepository } from '../../domain/meetings-repository';
+import { Value } from '@/utils/value-class';
 
 import {
-  FetchMeetingPastReportsEvent,
-  type MeetingPastReportsEvent,
-  SelectPastMeetingReportEvent,
-} from './meeting-past-reports-event';
-import { MeetingPastReportsState } from './meeting-past-reports-state';
+  type MeetingPastReportsResponseEntity,
+  type PastMeetingReportEntity,
+} from '../../domain/entities/meeting-entities';
+import { type MeetingsRepository } from '../../domain/meetings-repository';
+
+export abstract class MeetingPastReportsEvent {}
+
+export class FetchMeetingPastReportsEvent extends MeetingPastReportsEvent {
+  constructor(readonly isRefresh: boolean = false) {
+    super();
+  }
+}
+
+export class SelectPastMeetingReportEvent extends MeetingPastReportsEvent {
+  constructor(readonly title: string) {
+    super();
+  }
+}
+
+/** Every field not given keeps its value. */
+export class MeetingPastReportsState extends Value<{
+  readonly status: BlocStatus;
+  readonly data: MeetingPastReportsResponseEntity | undefined;
+  readonly selectedReport: PastMeetingReportEntity | undefined;
+  readonly error: string | undefined;
+}>({ status: BlocStatus.initial, data: undefined, selectedReport: undefined, error: undefined }) {}
 
 export class MeetingPastReportsBloc extends Bloc<MeetingPastReportsEvent, MeetingPastReportsState> {
   constructor(private readonly repository: MeetingsRepository) {

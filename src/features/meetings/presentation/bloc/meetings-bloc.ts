@@ -13,11 +13,12 @@ import { MeetingsState } from './meetings-state';
 
 const PAGE_SIZE = 10;
 
+/**
+ * The meetings of the category the screen has selected, and the latest events. For each of the
+ * two, only the latest fetch's answer counts, so a slow answer for a category the user has left
+ * never replaces the one now selected.
+ */
 export class MeetingsBloc extends Bloc<MeetingsEvent, MeetingsState> {
-  // Each fetch takes a ticket; an answer whose ticket is no longer the newest is dropped, so a
-  // slow answer for a category the user has left never replaces the one now selected.
-  private listTicket = 0;
-  private latestTicket = 0;
   /** Made with the latest events already in (see the constructor). */
   private startedWithLatest: boolean;
 
@@ -38,65 +39,71 @@ export class MeetingsBloc extends Bloc<MeetingsEvent, MeetingsState> {
     this.startedWithLatest = latestEvents !== undefined;
 
     this.on(FetchMeetingsEvent, async ({ typeId }, emit) => {
-      const ticket = ++this.listTicket;
       emit(this.state.copyWith({ listStatus: BlocStatus.loading }));
-      const result = await this.repository.getMeetings(typeId, 1, PAGE_SIZE);
-      if (ticket !== this.listTicket) return;
-      result.match(
-        (page) =>
-          emit(
-            this.state.copyWith({
-              listStatus: BlocStatus.loaded,
-              meetingsResponse: page,
-              meetings: page.moreEvents,
-              currentPage: 1,
-              hasReachedMax: page.moreEvents.length < PAGE_SIZE,
-              typeId,
-            }),
-          ),
-        (failure) => {
-          // Nothing shown for this category yet: its saved page, with the saved notice.
-          const shown = this.state.meetingsResponse !== undefined && this.state.typeId === typeId;
-          const saved = shown ? undefined : savedFallback<MeetingsResponseEntity>(failure);
-          emit(
-            saved !== undefined
-              ? this.state.copyWith({
-                  listStatus: BlocStatus.error,
-                  meetingsResponse: saved.value,
-                  meetings: saved.value.moreEvents,
+      await this.latestOnly('list').run(
+        () => this.repository.getMeetings(typeId, 1, PAGE_SIZE),
+        (result) =>
+          result.match(
+            (page) =>
+              emit(
+                this.state.copyWith({
+                  listStatus: BlocStatus.loaded,
+                  meetingsResponse: page,
+                  meetings: page.moreEvents,
                   currentPage: 1,
-                  hasReachedMax: saved.value.moreEvents.length < PAGE_SIZE,
+                  hasReachedMax: page.moreEvents.length < PAGE_SIZE,
                   typeId,
-                  listError: saved.notice,
-                })
-              : this.state.copyWith({ listStatus: BlocStatus.error, listError: failure.message }),
-          );
-        },
+                }),
+              ),
+            (failure) => {
+              // Nothing shown for this category yet: its saved page, with the saved notice.
+              const shown =
+                this.state.meetingsResponse !== undefined && this.state.typeId === typeId;
+              const saved = shown ? undefined : savedFallback<MeetingsResponseEntity>(failure);
+              emit(
+                saved !== undefined
+                  ? this.state.copyWith({
+                      listStatus: BlocStatus.error,
+                      meetingsResponse: saved.value,
+                      meetings: saved.value.moreEvents,
+                      currentPage: 1,
+                      hasReachedMax: saved.value.moreEvents.length < PAGE_SIZE,
+                      typeId,
+                      listError: saved.notice,
+                    })
+                  : this.state.copyWith({
+                      listStatus: BlocStatus.error,
+                      listError: failure.message,
+                    }),
+              );
+            },
+          ),
       );
     });
 
     this.on(FetchLatestEvent, async (_event, emit) => {
-      const ticket = ++this.latestTicket;
       if (this.startedWithLatest) this.startedWithLatest = false;
       else emit(this.state.copyWith({ latestStatus: BlocStatus.loading }));
-      const result = await this.repository.getLatestEvent();
-      if (ticket !== this.latestTicket) return;
-      result.match(
-        (latestEvents) =>
-          emit(this.state.copyWith({ latestStatus: BlocStatus.loaded, latestEvents })),
-        (failure) => {
-          const saved =
-            this.state.latestEvents.length === 0
-              ? savedFallback<readonly MeetingEntity[]>(failure)
-              : undefined;
-          emit(
-            this.state.copyWith({
-              ...(saved !== undefined ? { latestEvents: saved.value } : {}),
-              latestStatus: BlocStatus.error,
-              latestError: saved?.notice ?? failure.message,
-            }),
-          );
-        },
+      await this.latestOnly('latest events').run(
+        () => this.repository.getLatestEvent(),
+        (result) =>
+          result.match(
+            (latestEvents) =>
+              emit(this.state.copyWith({ latestStatus: BlocStatus.loaded, latestEvents })),
+            (failure) => {
+              const saved =
+                this.state.latestEvents.length === 0
+                  ? savedFallback<readonly MeetingEntity[]>(failure)
+                  : undefined;
+              emit(
+                this.state.copyWith({
+                  ...(saved !== undefined ? { latestEvents: saved.value } : {}),
+                  latestStatus: BlocStatus.error,
+                  latestError: saved?.notice ?? failure.message,
+                }),
+              );
+            },
+          ),
       );
     });
   }

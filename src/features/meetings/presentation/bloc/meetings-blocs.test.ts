@@ -12,15 +12,17 @@ import {
 } from '../../domain/entities/meeting-entities';
 import { type MeetingsRepository } from '../../domain/meetings-repository';
 
-import { MeetingDetailBloc } from './meeting-detail-bloc';
-import { FetchMeetingDetailEvent } from './meeting-detail-event';
-import { MeetingDetailState } from './meeting-detail-state';
-import { MeetingPastReportsBloc } from './meeting-past-reports-bloc';
+import {
+  FetchMeetingDetailEvent,
+  MeetingDetailBloc,
+  MeetingDetailState,
+} from './meeting-detail-bloc';
 import {
   FetchMeetingPastReportsEvent,
+  MeetingPastReportsBloc,
+  MeetingPastReportsState,
   SelectPastMeetingReportEvent,
-} from './meeting-past-reports-event';
-import { MeetingPastReportsState } from './meeting-past-reports-state';
+} from './meeting-past-reports-bloc';
 import { MeetingsBloc } from './meetings-bloc';
 import { FetchLatestEvent, FetchMeetingsEvent } from './meetings-event';
 import { MeetingsState } from './meetings-state';

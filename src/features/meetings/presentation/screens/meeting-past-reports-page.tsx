@@ -13,11 +13,11 @@ import {
   type MeetingPastReportsResponseEntity,
   type PastMeetingReportEntity,
 } from '../../domain/entities/meeting-entities';
-import { MeetingPastReportsBloc } from '../bloc/meeting-past-reports-bloc';
 import {
   FetchMeetingPastReportsEvent,
+  MeetingPastReportsBloc,
   SelectPastMeetingReportEvent,
-} from '../bloc/meeting-past-reports-event';
+} from '../bloc/meeting-past-reports-bloc';
 import { MeetingsPageTitle } from '../widgets/meetings-page-title';
 import { MeetingsSectionHeading } from '../widgets/meetings-section-heading';
 import { ReportDocumentCard } from '../widgets/report-document-card';

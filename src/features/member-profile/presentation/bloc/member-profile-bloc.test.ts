@@ -6,9 +6,11 @@ import { ServerException } from '@/network/exceptions';
 import { type NetworkResult } from '@/network/result';
 import { BlocStatus } from '@/shared/bloc/bloc-status';
 
-import { MemberProfileBloc } from './member-profile-bloc';
-import { FetchMemberProfileEvent } from './member-profile-event';
-import { MemberProfileState } from './member-profile-state';
+import {
+  FetchMemberProfileEvent,
+  MemberProfileBloc,
+  MemberProfileState,
+} from './member-profile-bloc';
 
 const profile = (name: string) =>
   ({

@@ -1,9 +1,19 @@
+import { type MemberProfileEntity } from '@/features/member-profile/domain/entities/member-profile-entities';
 import { type MemberProfileRepository } from '@/features/member-profile/domain/member-profile-repository';
 import { Bloc } from '@/shared/bloc/bloc';
 import { BlocStatus } from '@/shared/bloc/bloc-status';
+import { Value } from '@/utils/value-class';
 
-import { FetchMemberProfileEvent, type MemberProfileEvent } from './member-profile-event';
-import { MemberProfileState } from './member-profile-state';
+export class FetchMemberProfileEvent {}
+
+export type MemberProfileEvent = FetchMemberProfileEvent;
+
+/** The status is always given; the profile and the error are kept when not given. */
+export class MemberProfileState extends Value<{
+  readonly status: BlocStatus;
+  readonly profile: MemberProfileEntity | undefined;
+  readonly error: string | undefined;
+}>({ status: BlocStatus.initial, profile: undefined, error: undefined }) {}
 
 /**
  * The members tab's profile. A failed reload keeps the profile already shown; a previous error

@@ -4,8 +4,10 @@ import { headingProps } from '@/shared/helpers/heading';
 
 import { sl } from '@/di/service-locator';
 import { type MemberProfileEntity } from '@/features/member-profile/domain/entities/member-profile-entities';
-import { MemberProfileBloc } from '@/features/member-profile/presentation/bloc/member-profile-bloc';
-import { FetchMemberProfileEvent } from '@/features/member-profile/presentation/bloc/member-profile-event';
+import {
+  FetchMemberProfileEvent,
+  MemberProfileBloc,
+} from '@/features/member-profile/presentation/bloc/member-profile-bloc';
 import { BlocStatus } from '@/shared/bloc/bloc-status';
 import { useBlocState, useCreateBloc } from '@/shared/bloc/react';
 import { ButtonSize, ButtonVariant } from '@/shared/enums/button-enums';

@@ -6,10 +6,8 @@ import { type NetworkResult } from '@/network/result';
 import { type NewsDetailEntity, type NewsItemEntity } from '../../domain/entities/news-entities';
 import { type NewsRepository } from '../../domain/news-repository';
 
-import { NewsBloc } from './news-bloc';
-import { NewsDetailBloc } from './news-detail-bloc';
-import { FetchNewsDetailEvent, FetchNewsEvent } from './news-event';
-import { NewsDetailState, NewsState } from './news-state';
+import { FetchNewsEvent, NewsBloc, NewsState } from './news-bloc';
+import { FetchNewsDetailEvent, NewsDetailBloc, NewsDetailState } from './news-detail-bloc';
 
 type Answer<T> = NetworkResult<T> | Promise<NetworkResult<T>>;
 

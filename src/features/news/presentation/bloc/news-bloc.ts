@@ -1,11 +1,31 @@
 import { Bloc } from '@/shared/bloc/bloc';
+import { BlocStatus } from '@/shared/bloc/bloc-status';
 import { PagedListA } from '@/shared/helpers/paged-list/paged-list';
+import { Value } from '@/utils/value-class';
 
 import { type NewsItemEntity } from '../../domain/entities/news-entities';
 import { type NewsRepository } from '../../domain/news-repository';
 
-import { FetchNewsEvent, type NewsEvent } from './news-event';
-import { NewsState } from './news-state';
+export abstract class NewsEvent {}
+
+/** A load-more, or with isRefresh a new start from page 1. */
+export class FetchNewsEvent extends NewsEvent {
+  constructor(readonly isRefresh: boolean = false) {
+    super();
+  }
+}
+
+/** items, hasReachedMax and currentPage are kept when not given; the error is cleared. */
+export class NewsState extends Value<{
+  readonly status: BlocStatus;
+  readonly items: readonly NewsItemEntity[];
+  readonly error: string | undefined;
+  readonly hasReachedMax: boolean;
+  readonly currentPage: number;
+}>(
+  { status: BlocStatus.initial, items: [], error: undefined, hasReachedMax: false, currentPage: 1 },
+  { clears: ['error'] },
+) {}
 
 /** The news list: paged list kind A. Showing its first page marks its news as seen. */
 export class NewsBloc extends Bloc<NewsEvent, NewsState> {

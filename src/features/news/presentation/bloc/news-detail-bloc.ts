@@ -1,9 +1,18 @@
 import { DetailBloc } from '@/shared/bloc/detail-bloc';
+import { DetailState } from '@/shared/bloc/detail-state';
 
+import { type NewsDetailEntity } from '../../domain/entities/news-entities';
 import { type NewsRepository } from '../../domain/news-repository';
 
-import { FetchNewsDetailEvent, type NewsDetailEvent } from './news-event';
-import { NewsDetailState } from './news-state';
+export abstract class NewsDetailEvent {}
+
+export class FetchNewsDetailEvent extends NewsDetailEvent {
+  constructor(readonly id: number) {
+    super();
+  }
+}
+
+export class NewsDetailState extends DetailState<NewsDetailEntity> {}
 
 export class NewsDetailBloc extends DetailBloc<NewsDetailEvent, NewsDetailState> {
   constructor(repository: NewsRepository) {

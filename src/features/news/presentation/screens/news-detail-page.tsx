@@ -10,8 +10,7 @@ import { textStyle } from '@/theme/text-theme';
 import { useAppTheme } from '@/theme/theme-provider';
 
 import { type NewsDetailEntity } from '../../domain/entities/news-entities';
-import { NewsDetailBloc } from '../bloc/news-detail-bloc';
-import { FetchNewsDetailEvent } from '../bloc/news-event';
+import { FetchNewsDetailEvent, NewsDetailBloc } from '../bloc/news-detail-bloc';
 
 const MARGIN = 20;
 

@@ -9,8 +9,7 @@ import { QuickAccessItem } from '@/shared/widgets/quick-access-item';
 import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
 
 import { type NewsItemEntity } from '../../domain/entities/news-entities';
-import { NewsBloc } from '../bloc/news-bloc';
-import { FetchNewsEvent } from '../bloc/news-event';
+import { FetchNewsEvent, NewsBloc } from '../bloc/news-bloc';
 
 /** The society's news, as "notifications": a paged list, newest first. */
 export default function NewsPage() {

@@ -11,19 +11,19 @@ import {
 } from '../../domain/entities/publication-entities';
 import { type PublicationRepository } from '../../domain/publication-repository';
 
-import { ConsensusStatementsBloc } from './consensus-statements-bloc';
-import { FetchConsensusStatementsEvent } from './consensus-statements-event';
 import {
+  ConsensusStatementsBloc,
   ConsensusStatementsState,
   ConsensusStatementsStatus,
   consensusStatementsStatusText,
-} from './consensus-statements-state';
-import { JournalOfCalyraBloc } from './journal-of-calyra-bloc';
-import { FetchJournalOfCalyraEvent } from './journal-of-calyra-event';
-import { JournalOfCalyraState } from './journal-of-calyra-state';
-import { NewslettersBloc } from './newsletters-bloc';
-import { FetchPublicationByIdEvent } from './newsletters-event';
-import { NewslettersState } from './newsletters-state';
+  FetchConsensusStatementsEvent,
+} from './consensus-statements-bloc';
+import {
+  FetchJournalOfCalyraEvent,
+  JournalOfCalyraBloc,
+  JournalOfCalyraState,
+} from './journal-of-calyra-bloc';
+import { FetchPublicationByIdEvent, NewslettersBloc, NewslettersState } from './newsletters-bloc';
 
 type Answer<T> = NetworkResult<T> | Promise<NetworkResult<T>>;
 

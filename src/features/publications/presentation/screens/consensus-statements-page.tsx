@@ -9,8 +9,10 @@ import { ContentPage } from '@/shared/page/content-page';
 import { DropDownConfigItem } from '@/shared/widgets/drop-down-config-item';
 import { FixedColors } from '@/theme/theme';
 
-import { ConsensusStatementsBloc } from '../bloc/consensus-statements-bloc';
-import { FetchConsensusStatementsEvent } from '../bloc/consensus-statements-event';
+import {
+  ConsensusStatementsBloc,
+  FetchConsensusStatementsEvent,
+} from '../bloc/consensus-statements-bloc';
 import { ConsensusStatementCard } from '../widgets/consensus-statement-card';
 
 import { readConsensusCategories } from './publication-categories';

@@ -9,8 +9,7 @@ import { QuickAccessItem } from '@/shared/widgets/quick-access-item';
 import { FixedColors } from '@/theme/theme';
 
 import { type JournalOfCalyraEntity } from '../../domain/entities/publication-entities';
-import { JournalOfCalyraBloc } from '../bloc/journal-of-calyra-bloc';
-import { FetchJournalOfCalyraEvent } from '../bloc/journal-of-calyra-event';
+import { FetchJournalOfCalyraEvent, JournalOfCalyraBloc } from '../bloc/journal-of-calyra-bloc';
 import { LatestBookWidget } from '../widgets/latest-book-widget';
 import { getLinkIcon } from '../widgets/link-icon';
 import { PublicationSectionHeading } from '../widgets/publication-section-heading';

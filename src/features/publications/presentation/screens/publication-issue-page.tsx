@@ -12,8 +12,7 @@ import { QuickAccessItem } from '@/shared/widgets/quick-access-item';
 import { FixedColors } from '@/theme/theme';
 
 import { type IssueEntity } from '../../domain/entities/publication-entities';
-import { NewslettersBloc } from '../bloc/newsletters-bloc';
-import { FetchPublicationByIdEvent } from '../bloc/newsletters-event';
+import { FetchPublicationByIdEvent, NewslettersBloc } from '../bloc/newsletters-bloc';
 import { IssueFeaturedCard } from '../widgets/issue-featured-card';
 import { PublicationIcons } from '../widgets/link-icon';
 import { PublicationSectionHeading } from '../widgets/publication-section-heading';

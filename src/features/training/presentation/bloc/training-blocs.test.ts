@@ -9,10 +9,12 @@ import { ServerException } from '@/network/exceptions';
 import { type NetworkResult } from '@/network/result';
 import { BlocStatus } from '@/shared/bloc/bloc-status';
 
-import { TrainingBloc } from './training-bloc';
-import { TrainingDetailBloc } from './training-detail-bloc';
-import { FetchTrainingDetailEvent, FetchTrainingItemsEvent } from './training-event';
-import { TrainingDetailState, TrainingState } from './training-state';
+import { FetchTrainingItemsEvent, TrainingBloc, TrainingState } from './training-bloc';
+import {
+  FetchTrainingDetailEvent,
+  TrainingDetailBloc,
+  TrainingDetailState,
+} from './training-detail-bloc';
 
 type Answer<T> = NetworkResult<T> | Promise<NetworkResult<T>>;
 

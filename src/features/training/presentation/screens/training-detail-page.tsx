@@ -13,8 +13,7 @@ import { FixedColors } from '@/theme/theme';
 import { textStyle } from '@/theme/text-theme';
 import { useAppTheme } from '@/theme/theme-provider';
 
-import { TrainingDetailBloc } from '../bloc/training-detail-bloc';
-import { FetchTrainingDetailEvent } from '../bloc/training-event';
+import { FetchTrainingDetailEvent, TrainingDetailBloc } from '../bloc/training-detail-bloc';
 
 /** One article in full; its id comes from the route's `id` (absent or unreadable: 0). */
 export default function TrainingDetailPage() {

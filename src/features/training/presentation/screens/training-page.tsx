@@ -17,8 +17,7 @@ import { PagedListPage } from '@/shared/page/paged-list-page';
 import { PillSelector } from '@/shared/widgets/pill-selector';
 import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
 
-import { TrainingBloc } from '../bloc/training-bloc';
-import { FetchTrainingItemsEvent } from '../bloc/training-event';
+import { FetchTrainingItemsEvent, TrainingBloc } from '../bloc/training-bloc';
 import { formatCategoryTitle, trainingCategories } from '../training-categories';
 import { TrainingCard } from '../widgets/training-card';
 

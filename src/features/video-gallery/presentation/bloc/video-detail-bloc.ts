@@ -1,43 +1,59 @@
+import { type VideoDetailEntity } from '@/features/video-gallery/domain/entities/video-gallery-entities';
 import { type VideoGalleryRepository } from '@/features/video-gallery/domain/video-gallery-repository';
 import { Bloc } from '@/shared/bloc/bloc';
 import { BlocStatus } from '@/shared/bloc/bloc-status';
 import { savedFallback } from '@/shared/bloc/saved-content';
+import { Value } from '@/utils/value-class';
 
-import { FetchVideoDetailEvent, type VideoDetailEvent } from './video-gallery-event';
-import { VideoDetailState } from './video-gallery-state';
+export abstract class VideoDetailEvent {}
+
+export class FetchVideoDetailEvent extends VideoDetailEvent {
+  constructor(
+    readonly id: number,
+    readonly isRefresh: boolean = false,
+  ) {
+    super();
+  }
+}
+
+/** One video. The message and the detail keep their values when not given. */
+export class VideoDetailState extends Value<{
+  readonly status: BlocStatus;
+  readonly detail: VideoDetailEntity | undefined;
+  readonly message: string | undefined;
+}>({ status: BlocStatus.initial, detail: undefined, message: undefined }) {}
 
 /**
  * One video. Loading shows only on a refresh or the first fetch; a repeated fetch keeps the
  * video on screen until its answer. When fetches overlap, only the newest one's answer counts.
  */
 export class VideoDetailBloc extends Bloc<VideoDetailEvent, VideoDetailState> {
-  private ticket = 0;
-
   constructor(private readonly repository: VideoGalleryRepository) {
     super(new VideoDetailState());
     this.on(FetchVideoDetailEvent, async ({ id, isRefresh }, emit) => {
-      const ticket = ++this.ticket;
       if (isRefresh || this.state.status === BlocStatus.initial) {
         emit(this.state.copyWith({ status: BlocStatus.loading }));
       }
-      const result = await this.repository.getVideoDetail(id);
-      if (ticket !== this.ticket) return;
-      result.match(
-        (detail) => emit(this.state.copyWith({ status: BlocStatus.loaded, detail })),
-        (failure) => {
-          // Nothing shown yet: the answer saved on the device, with the notice that says so.
-          const saved =
-            this.state.detail === undefined
-              ? savedFallback<NonNullable<VideoDetailState['detail']>>(failure)
-              : undefined;
-          emit(
-            this.state.copyWith({
-              ...(saved !== undefined ? { detail: saved.value } : {}),
-              status: BlocStatus.error,
-              message: saved?.notice ?? failure.message,
-            }),
-          );
-        },
+      await this.latestOnly().run(
+        () => this.repository.getVideoDetail(id),
+        (result) =>
+          result.match(
+            (detail) => emit(this.state.copyWith({ status: BlocStatus.loaded, detail })),
+            (failure) => {
+              // Nothing shown yet: the answer saved on the device, with the notice that says so.
+              const saved =
+                this.state.detail === undefined
+                  ? savedFallback<NonNullable<VideoDetailState['detail']>>(failure)
+                  : undefined;
+              emit(
+                this.state.copyWith({
+                  ...(saved !== undefined ? { detail: saved.value } : {}),
+                  status: BlocStatus.error,
+                  message: saved?.notice ?? failure.message,
+                }),
+              );
+            },
+          ),
       );
     });
   }

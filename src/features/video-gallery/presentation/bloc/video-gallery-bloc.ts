@@ -1,10 +1,43 @@
 import { type VideoGalleryItemEntity } from '@/features/video-gallery/domain/entities/video-gallery-entities';
 import { type VideoGalleryRepository } from '@/features/video-gallery/domain/video-gallery-repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { BlocStatus } from '@/shared/bloc/bloc-status';
 import { PagedListB } from '@/shared/helpers/paged-list/paged-list';
+import { Value } from '@/utils/value-class';
 
-import { FetchVideoGalleryItemsEvent, type VideoGalleryEvent } from './video-gallery-event';
-import { VideoGalleryState } from './video-gallery-state';
+export abstract class VideoGalleryEvent {}
+
+/**
+ * The first page of a gallery when isRefresh is set or the gallery differs from the list's;
+ * otherwise the next page of the same gallery.
+ */
+export class FetchVideoGalleryItemsEvent extends VideoGalleryEvent {
+  constructor(
+    readonly galleryId: number,
+    readonly isRefresh: boolean = false,
+  ) {
+    super();
+  }
+}
+
+/** The videos of one gallery. Every value not given to `copyWith` keeps its own, the error too. */
+export class VideoGalleryState extends Value<{
+  readonly status: BlocStatus;
+  readonly items: readonly VideoGalleryItemEntity[];
+  /** The number of the last page loaded (0 at start). */
+  readonly currentPage: number;
+  readonly hasReachedMax: boolean;
+  /** The gallery the items belong to (0 at start). */
+  readonly galleryId: number;
+  readonly listError: string | undefined;
+}>({
+  status: BlocStatus.initial,
+  items: [],
+  currentPage: 0,
+  hasReachedMax: false,
+  galleryId: 0,
+  listError: undefined,
+}) {}
 
 /** The videos of one gallery: paged list kind B, filtered by gallery. */
 export class VideoGalleryBloc extends Bloc<VideoGalleryEvent, VideoGalleryState> {

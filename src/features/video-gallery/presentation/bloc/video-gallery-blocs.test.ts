@@ -9,10 +9,12 @@ import { ServerException } from '@/network/exceptions';
 import { type NetworkResult } from '@/network/result';
 import { type BlocStatus } from '@/shared/bloc/bloc-status';
 
-import { VideoDetailBloc } from './video-detail-bloc';
-import { VideoGalleryBloc } from './video-gallery-bloc';
-import { FetchVideoDetailEvent, FetchVideoGalleryItemsEvent } from './video-gallery-event';
-import { VideoDetailState, VideoGalleryState } from './video-gallery-state';
+import { FetchVideoDetailEvent, VideoDetailBloc, VideoDetailState } from './video-detail-bloc';
+import {
+  FetchVideoGalleryItemsEvent,
+  VideoGalleryBloc,
+  VideoGalleryState,
+} from './video-gallery-bloc';
 
 type Answer<T> = NetworkResult<T> | Promise<NetworkResult<T>>;
 

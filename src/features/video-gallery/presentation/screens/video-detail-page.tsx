@@ -11,8 +11,7 @@ import { FixedColors } from '@/theme/theme';
 import { textStyle } from '@/theme/text-theme';
 import { useAppTheme } from '@/theme/theme-provider';
 
-import { VideoDetailBloc } from '../bloc/video-detail-bloc';
-import { FetchVideoDetailEvent } from '../bloc/video-gallery-event';
+import { FetchVideoDetailEvent, VideoDetailBloc } from '../bloc/video-detail-bloc';
 
 /** One video; its id comes from the route's `id` (absent or unreadable: 0). */
 export default function VideoDetailPage() {

@@ -9,8 +9,7 @@ import { PagedListPage } from '@/shared/page/paged-list-page';
 import { DropDownConfigItem } from '@/shared/widgets/drop-down-config-item';
 import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
 
-import { FetchVideoGalleryItemsEvent } from '../bloc/video-gallery-event';
-import { type VideoGalleryBloc } from '../bloc/video-gallery-bloc';
+import { FetchVideoGalleryItemsEvent, type VideoGalleryBloc } from '../bloc/video-gallery-bloc';
 
 import { VideoGalleryCard } from './video-gallery-card';
 

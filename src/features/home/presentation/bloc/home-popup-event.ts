@@ -1,3 +1,0 @@
-export abstract class HomePopupEvent {}
-
-export class FetchHomePopupsEvent extends HomePopupEvent {}

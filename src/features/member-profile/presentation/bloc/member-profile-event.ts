@@ -1,3 +1,0 @@
-export class FetchMemberProfileEvent {}
-
-export type MemberProfileEvent = FetchMemberProfileEvent;

@@ -1,3 +1,0 @@
-export abstract class JournalOfCalyraEvent {}
-
-export class FetchJournalOfCalyraEvent extends JournalOfCalyraEvent {}
