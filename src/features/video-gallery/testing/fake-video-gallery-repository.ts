@@ -4,8 +4,12 @@ import { type VideoGalleryItemEntity } from '../domain/entities/video-gallery-en
 import { type VideoGalleryRepository } from '../domain/video-gallery-repository';
 import { scriptedRepository } from '@test-support/scripted-repository';
 
-/** `count` videos with ids from `from` on, titled "V<id>". */
+/** `count` videos with ids from `from` on, titled "Video <id>". */
 export const videos = (count: number, from = 1): VideoGalleryItemEntity[] =>
-  Array.from({ length: count }, (_, i) => ({ id: from + i, title: `V${from + i}`, imageUrl: '' }));
+  Array.from({ length: count }, (_, i) => ({
+    id: from + i,
+    title: `Video ${from + i}`,
+    imageUrl: '',
+  }));
 
 export const fakeVideoGalleryRepository = () => scriptedRepository<VideoGalleryRepository>();
