@@ -6,6 +6,7 @@ import { deferred, renderScreen, settle } from '../../../../../test-support/rend
 import { loadEnvFile, resetEnvFile } from '@/config/dotenv';
 import { sl } from '@/di/service-locator';
 import { AppConfigureRepository } from '@/features/app-configure/domain/app-configure-repository';
+import { fakeAppConfigureRepository } from '@/features/app-configure/testing/fake-app-configure-repository';
 import { ServerException } from '@/network/exceptions';
 import { type NetworkResult } from '@/network/result';
 import { AppRoutes, appRouter } from '@/routing/app-router';
@@ -89,10 +90,10 @@ beforeEach(() => {
 
 const register = () => {
   if (sl.isRegistered(AppConfigureRepository)) return;
-  sl.registerSingleton(AppConfigureRepository, {
-    getCached: () => undefined,
-    getStoredCommitteeNames: () => committeeNames,
-  } as unknown as AppConfigureRepository);
+  sl.registerSingleton(
+    AppConfigureRepository,
+    fakeAppConfigureRepository(undefined, () => committeeNames),
+  );
 };
 
 async function show(ui: ReactElement, strict = false) {

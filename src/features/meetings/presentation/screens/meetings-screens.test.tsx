@@ -12,6 +12,7 @@ import {
   AppConfigureBloc,
   LoadAppConfigureEvent,
 } from '@/features/app-configure/presentation/bloc/app-configure-bloc';
+import { fakeAppConfigureRepository } from '@/features/app-configure/testing/fake-app-configure-repository';
 import { ServerException } from '@/network/exceptions';
 import { type NetworkResult } from '@/network/result';
 import { appRouter } from '@/routing/app-router';
@@ -59,21 +60,6 @@ jest.mock('@native-html/render', () => {
 const push = appRouter.push as jest.Mock;
 const params = useLocalSearchParams as jest.Mock;
 
-/** The configuration as the store holds it: the cached list, else nothing under the key. */
-function fakeConfiguration(categories: ConfigItemEntity[] | undefined): AppConfigureRepository {
-  return {
-    getCached: () =>
-      categories === undefined
-        ? undefined
-        : ({ meetingsEvents: categories } as unknown as AppConfigureEntity),
-    fetchAndCache: () => {
-      throw new Error('screens never fetch the configuration');
-    },
-    getStoredCategories: () => ok(undefined),
-    getStoredCommitteeNames: () => [],
-  };
-}
-
 const category = (id: string, title: string) => new ConfigItemEntity({ id, title });
 const congress = category('1', 'Annual Congress');
 const regional = category('2', 'Regional Meetings');
@@ -82,7 +68,9 @@ let repository: ReturnType<typeof fakeMeetingsRepository>;
 
 function register(
   categories?: ConfigItemEntity[],
-  configuration: AppConfigureRepository = fakeConfiguration(categories),
+  configuration: AppConfigureRepository = fakeAppConfigureRepository(
+    categories === undefined ? undefined : { meetingsEvents: categories },
+  ),
 ) {
   repository = fakeMeetingsRepository();
   sl.registerSingleton(AppConfigureRepository, configuration);
@@ -132,16 +120,13 @@ describe('MeetingsAndEventsPage', () => {
       err(new ServerException('Connection error: refused')),
       ok({ meetingsEvents: [congress] } as unknown as AppConfigureEntity),
     ];
-    const configuration: AppConfigureRepository = {
-      getCached: () => stored,
-      fetchAndCache: async () => {
-        const answer = answers.shift()!;
-        if (answer.isOk()) stored = answer.value;
-        return answer;
-      },
-      getStoredCategories: () => ok(undefined),
-      getStoredCommitteeNames: () => [],
-    };
+    const configuration = fakeAppConfigureRepository();
+    configuration.always('getCached', () => stored);
+    configuration.always('fetchAndCache', () => {
+      const answer = answers.shift()!;
+      if (answer.isOk()) stored = answer.value;
+      return answer;
+    });
     register(undefined, configuration);
     repository.answer(
       'getMeetings',

@@ -7,6 +7,7 @@ import { sl } from '@/di/service-locator';
 import { AppConfigureRepository } from '@/features/app-configure/domain/app-configure-repository';
 import { type AppConfigureEntity } from '@/features/app-configure/domain/entities/app-configure-entity';
 import { ConfigItemEntity } from '@/features/app-configure/domain/entities/config-item-entity';
+import { fakeAppConfigureRepository } from '@/features/app-configure/testing/fake-app-configure-repository';
 import { ServerException } from '@/network/exceptions';
 import { UrlLauncherService } from '@/services/url-launcher/url-launcher-service';
 
@@ -35,22 +36,11 @@ jest.mock('@/routing/app-router', () =>
 const failure = (message: string) => err(new ServerException(message));
 const category = (id: string, title: string) => new ConfigItemEntity({ id, title });
 
-function fakeConfiguration(lists: Partial<AppConfigureEntity>): AppConfigureRepository {
-  return {
-    getCached: () => lists as AppConfigureEntity,
-    fetchAndCache: () => {
-      throw new Error('screens never fetch the configuration');
-    },
-    getStoredCategories: () => ok(undefined),
-    getStoredCommitteeNames: () => [],
-  };
-}
-
 let repository: ReturnType<typeof fakePublicationRepository>;
 
 function register(lists: Partial<AppConfigureEntity> = {}) {
   repository = fakePublicationRepository();
-  sl.registerSingleton(AppConfigureRepository, fakeConfiguration(lists));
+  sl.registerSingleton(AppConfigureRepository, fakeAppConfigureRepository(lists));
   sl.registerFactory(JournalOfCalyraBloc, () => new JournalOfCalyraBloc(repository));
   sl.registerFactory(NewslettersBloc, () => new NewslettersBloc(repository));
   sl.registerFactory(ConsensusStatementsBloc, () => new ConsensusStatementsBloc(repository));

@@ -7,8 +7,8 @@ import { sl } from '@/di/service-locator';
 import { AppConfigureRepositoryImpl } from '@/features/app-configure/data/app-configure-repository-impl';
 import { AppConfigureModel } from '@/features/app-configure/data/models/app-configure-model';
 import { AppConfigureRepository } from '@/features/app-configure/domain/app-configure-repository';
-import { type AppConfigureEntity } from '@/features/app-configure/domain/entities/app-configure-entity';
 import { ConfigItemEntity } from '@/features/app-configure/domain/entities/config-item-entity';
+import { fakeAppConfigureRepository } from '@/features/app-configure/testing/fake-app-configure-repository';
 import {
   type TrainingDetailEntity,
   type TrainingItemEntity,
@@ -39,17 +39,6 @@ const params = useLocalSearchParams as jest.Mock;
 
 type Answer<T> = NetworkResult<T> | Promise<NetworkResult<T>>;
 
-function fakeConfiguration(categories: ConfigItemEntity[]): AppConfigureRepository {
-  return {
-    getCached: () => ({ trainingAndEducation: categories }) as unknown as AppConfigureEntity,
-    fetchAndCache: () => {
-      throw new Error('screens never fetch the configuration');
-    },
-    getStoredCategories: () => ok(undefined),
-    getStoredCommitteeNames: () => [],
-  };
-}
-
 const category = (id: string, title: string) => new ConfigItemEntity({ id, title });
 const residents = category('21', 'For Residents');
 const specialists = category('22', 'for  Specialists');
@@ -62,7 +51,10 @@ let pages: Map<number, Answer<readonly TrainingItemEntity[]>[]>;
 async function showTraining(categories: ConfigItemEntity[]) {
   await renderScreen(<TrainingPage />, {
     register: () => {
-      sl.registerSingleton(AppConfigureRepository, fakeConfiguration(categories));
+      sl.registerSingleton(
+        AppConfigureRepository,
+        fakeAppConfigureRepository({ trainingAndEducation: categories }),
+      );
       sl.registerFactory(TrainingBloc, () => new TrainingBloc(repository));
     },
   });

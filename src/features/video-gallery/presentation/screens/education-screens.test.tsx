@@ -4,8 +4,8 @@ import { err, ok } from 'neverthrow';
 
 import { sl } from '@/di/service-locator';
 import { AppConfigureRepository } from '@/features/app-configure/domain/app-configure-repository';
-import { type AppConfigureEntity } from '@/features/app-configure/domain/entities/app-configure-entity';
 import { ConfigItemEntity } from '@/features/app-configure/domain/entities/config-item-entity';
+import { fakeAppConfigureRepository } from '@/features/app-configure/testing/fake-app-configure-repository';
 import { ELearningBloc } from '@/features/e-learning/presentation/bloc/e-learning-bloc';
 import { type TrainingItemEntity } from '@/features/training/domain/entities/training-entities';
 import { fakeTrainingRepository } from '@/features/training/testing/fake-training-repository';
@@ -52,17 +52,6 @@ function galleryPages(repository: ReturnType<typeof fakeVideoGalleryRepository>)
   return pages;
 }
 
-function fakeConfiguration(galleries: ConfigItemEntity[]): AppConfigureRepository {
-  return {
-    getCached: () => ({ videoGalleries: galleries }) as unknown as AppConfigureEntity,
-    fetchAndCache: () => {
-      throw new Error('screens never fetch the configuration');
-    },
-    getStoredCategories: () => ok(undefined),
-    getStoredCommitteeNames: () => [],
-  };
-}
-
 const gallery = (id: string, title: string) => new ConfigItemEntity({ id, title });
 const highlights = gallery('31', 'Congress Highlights');
 const procedures = gallery('32', 'Procedures and Techniques');
@@ -88,7 +77,10 @@ async function showEducation(galleries: ConfigItemEntity[] = [highlights, proced
   pages.set(32, [ok(videos(6, 515))]);
   await renderScreen(<EducationPage />, {
     register: () => {
-      sl.registerSingleton(AppConfigureRepository, fakeConfiguration(galleries));
+      sl.registerSingleton(
+        AppConfigureRepository,
+        fakeAppConfigureRepository({ videoGalleries: galleries }),
+      );
       sl.registerFactory(VideoGalleryBloc, () => new VideoGalleryBloc(videoRepository));
       sl.registerFactory(ELearningBloc, () => new ELearningBloc(trainingRepository));
       sl.registerFactory(VideoDetailBloc, () => new VideoDetailBloc(videoRepository));
