@@ -90,6 +90,14 @@ module.exports = {
       from: { path: '^src/(utils|network|config|theme|extensions)/' },
       to: { path: '^src/features/' },
     },
+    {
+      name: 'test-helpers-only-in-tests',
+      comment:
+        "Fakes and fixtures (a feature's testing/ folder, test-support/) serve the tests: app code never imports them, so they never reach a build.",
+      severity: 'error',
+      from: { pathNot: ['\\.test\\.tsx?$', '(^|/)testing/', '^test-support/'] },
+      to: { path: ['(^|/)testing/', '^test-support/'] },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

@@ -54,11 +54,28 @@ const PROBES = [
     '@/features/app-configure/data/models/web-page-config-model',
     null,
   ],
+  [
+    'src/features/news/presentation/probe-testing.ts',
+    '@/features/news/testing/fake-news-repository',
+    'test-helpers-only-in-tests',
+  ],
+  [
+    'src/shared/helpers/probe-test-support.ts',
+    '@test-support/scripted-repository',
+    'test-helpers-only-in-tests',
+  ],
+  ['src/features/news/testing/probe-test-support.ts', '@test-support/scripted-repository', null],
 ];
 
 const copy = mkdtempSync(join(tmpdir(), 'layer-probes-'));
 try {
-  for (const entry of ['src', 'tsconfig.json', '.dependency-cruiser.cjs', 'package.json']) {
+  for (const entry of [
+    'src',
+    'test-support',
+    'tsconfig.json',
+    '.dependency-cruiser.cjs',
+    'package.json',
+  ]) {
     cpSync(join(root, entry), join(copy, entry), { recursive: true });
   }
   symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');

@@ -66,13 +66,8 @@ export async function settleMotion(ms = 300): Promise<void> {
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 }
 
-/** A promise answered from the test. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
 afterEach(() => sl.reset());
 
 export { SessionState };
+// Screen tests take it from here with the rest of their helpers.
+export { deferred } from './deferred';

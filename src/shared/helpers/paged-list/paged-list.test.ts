@@ -6,8 +6,10 @@ import { Bloc } from '@/shared/bloc/bloc';
 import { BlocStatus } from '@/shared/bloc/bloc-status';
 
 import { PAGE_SIZE, type PagedFieldsB, PagedListB } from './paged-list';
+import { deferred } from '@test-support/deferred';
 
-// Kind A is exercised through its first user, the news list (news-bloc.test.ts).
+// Kind A is exercised through its one user, the news list, and both kinds through every bloc
+// that follows them, in src/features/paged-list-blocs.test.ts.
 
 class Fetch {
   constructor(
@@ -52,11 +54,7 @@ const items = (count: number, tag = 'i') =>
   Array.from({ length: count }, (_, i) => `${tag}${i + 1}`);
 const failure = (message: string) => err(new ServerException(message));
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
-function deferred() {
-  let resolve!: (value: NetworkResult<readonly string[]>) => void;
-  const promise = new Promise<NetworkResult<readonly string[]>>((r) => (resolve = r));
-  return { promise, resolve };
-}
+const page = () => deferred<NetworkResult<readonly string[]>>();
 
 async function loadedWith(first: readonly string[], filterId = 5) {
   const bloc = new TestListBloc();
@@ -181,7 +179,7 @@ describe('paged list, kind B', () => {
 
   it('two overlapping load-mores ask once and append the page once', async () => {
     const bloc = await loadedWith(items(10));
-    const page2 = deferred();
+    const page2 = page();
     bloc.answers.push(page2.promise);
     bloc.add(new Fetch(false, 5));
     bloc.add(new Fetch(false, 5));
@@ -194,7 +192,7 @@ describe('paged list, kind B', () => {
 
   it('a load-more answered after a refresh is not merged into the refreshed list', async () => {
     const bloc = await loadedWith(items(10));
-    const stale = deferred();
+    const stale = page();
     bloc.answers.push(stale.promise, ok(items(10, 'fresh-')));
     bloc.add(new Fetch(false, 5));
     await tick();
@@ -215,7 +213,7 @@ describe('paged list, kind B', () => {
 
   it('drops a load-more while a first-page load is in flight', async () => {
     const bloc = await loadedWith(items(10));
-    const refresh = deferred();
+    const refresh = page();
     bloc.answers.push(refresh.promise);
     bloc.add(new Fetch(true, 5));
     await tick();
@@ -231,8 +229,8 @@ describe('paged list, kind B', () => {
     ['refresh events', true],
   ])('filter 5 → 6 → 5 before 6 answers (%s): the last choice wins', async (_name, isRefresh) => {
     const bloc = await loadedWith(items(3, 'five-'));
-    const six = deferred();
-    const fiveAgain = deferred();
+    const six = page();
+    const fiveAgain = page();
     bloc.answers.push(six.promise, fiveAgain.promise);
     bloc.add(new Fetch(isRefresh, 6));
     await tick();

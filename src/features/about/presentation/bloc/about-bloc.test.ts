@@ -9,7 +9,7 @@ import {
   type CommitteesEntity,
   type GreetingsEntity,
 } from '../../domain/entities/about-entities';
-import { type AboutRepository } from '../../domain/about-repository';
+import { fakeAboutRepository } from '../../testing/fake-about-repository';
 
 import { AboutBloc } from './about-bloc';
 import {
@@ -20,28 +20,28 @@ import {
 } from './about-event';
 import { AboutState } from './about-state';
 
-type Pending = { resolve: (result: NetworkResult<unknown>) => void };
-
-/** A repository whose every call waits until the test answers it. */
-class ScriptedRepository implements AboutRepository {
-  readonly calls: { operation: string; name?: string; pending: Pending }[] = [];
-
-  private wait<T>(operation: string, name?: string): Promise<NetworkResult<T>> {
-    return new Promise((resolve) => {
-      this.calls.push({ operation, name, pending: { resolve: resolve as Pending['resolve'] } });
-    });
+/**
+ * The about repository with every call waiting until the test answers it, by its place in
+ * `repository.calls`.
+ */
+function heldRepository() {
+  const repository = fakeAboutRepository();
+  const waiting: ((result: NetworkResult<never>) => void)[] = [];
+  const hold = () => new Promise<NetworkResult<never>>((resolve) => waiting.push(resolve));
+  for (const method of [
+    'getGreetings',
+    'getBoardTrustees',
+    'getCommittees',
+    'getHistory',
+    'getMemberCountries',
+    'getVisionMission',
+  ] as const) {
+    repository.always(method, hold);
   }
-
-  getGreetings = () => this.wait<GreetingsEntity>('greetings');
-  getBoardTrustees = () => this.wait<BoardTrusteesEntity>('board');
-  getCommittees = (name?: string) => this.wait<CommitteesEntity>('committees', name);
-  getHistory = () => this.wait<never>('history');
-  getMemberCountries = () => this.wait<never>('memberCountries');
-  getVisionMission = () => this.wait<never>('visionMission');
-
-  answer(index: number, result: NetworkResult<unknown>): void {
-    this.calls[index]?.pending.resolve(result);
-  }
+  /** Answers the call at `index` of `calls`. */
+  const reply = (index: number, result: NetworkResult<unknown>) =>
+    waiting[index]?.(result as NetworkResult<never>);
+  return Object.assign(repository, { reply });
 }
 
 const greetings: GreetingsEntity = { title: 'Hello', content: '<p>x</p>', imageUrl: '' };
@@ -62,15 +62,15 @@ async function flush(bloc: AboutBloc): Promise<void> {
   void bloc;
 }
 
-let repository: ScriptedRepository;
+let repository: ReturnType<typeof heldRepository>;
 let bloc: AboutBloc;
 beforeEach(() => {
-  repository = new ScriptedRepository();
+  repository = heldRepository();
   bloc = new AboutBloc(repository);
 });
 afterEach(async () => {
   // Answers whatever is still waiting, so closing does not wait for it.
-  repository.calls.forEach((_call, index) => repository.answer(index, failure('late')));
+  repository.calls.forEach((_call, index) => repository.reply(index, failure('late')));
   await bloc.close();
 });
 
@@ -85,7 +85,7 @@ describe('AboutBloc', () => {
     bloc.add(new FetchGreetingsEvent());
     bloc.add(new FetchBoardTrusteesEvent());
     await flush(bloc);
-    repository.answer(1, ok(board('Board')));
+    repository.reply(1, ok(board('Board')));
     await flush(bloc);
     expect(bloc.state).toMatchObject({
       greetingsStatus: BlocStatus.loading,
@@ -93,7 +93,7 @@ describe('AboutBloc', () => {
       board: board('Board'),
     });
     expect(bloc.state.greetings).toBeUndefined();
-    repository.answer(0, ok(greetings));
+    repository.reply(0, ok(greetings));
     await bloc.settled();
     expect(bloc.state).toMatchObject({
       greetingsStatus: BlocStatus.loaded,
@@ -105,13 +105,13 @@ describe('AboutBloc', () => {
   it('a failed reload keeps the document, with status error and the new message', async () => {
     bloc.add(new FetchBoardTrusteesEvent());
     await flush(bloc);
-    repository.answer(0, ok(board('Old')));
+    repository.reply(0, ok(board('Old')));
     await bloc.settled();
     bloc.add(new FetchBoardTrusteesEvent());
     await flush(bloc);
     expect(bloc.state.boardStatus).toBe(BlocStatus.loading);
     expect(bloc.state.board).toEqual(board('Old'));
-    repository.answer(1, failure('Service down'));
+    repository.reply(1, failure('Service down'));
     await bloc.settled();
     expect(bloc.state).toMatchObject({
       boardStatus: BlocStatus.error,
@@ -123,7 +123,7 @@ describe('AboutBloc', () => {
   it('an error text stays through the next load until it is replaced', async () => {
     bloc.add(new FetchHistoryEvent());
     await flush(bloc);
-    repository.answer(0, failure('First'));
+    repository.reply(0, failure('First'));
     await bloc.settled();
     bloc.add(new FetchHistoryEvent());
     await flush(bloc);
@@ -136,10 +136,10 @@ describe('AboutBloc', () => {
     for (let i = 0; i < 2; i++) {
       bloc.add(new FetchGreetingsEvent());
       await flush(bloc);
-      repository.answer(i, ok(greetings));
+      repository.reply(i, ok(greetings));
       await bloc.settled();
     }
-    expect(repository.calls.map((c) => c.operation)).toEqual(['greetings', 'greetings']);
+    expect(repository.calls).toEqual([['getGreetings'], ['getGreetings']]);
     expect(statuses).toEqual([
       BlocStatus.loading,
       BlocStatus.loaded,
@@ -152,9 +152,9 @@ describe('AboutBloc', () => {
     bloc.add(new FetchCommitteesEvent('Ethics Committee'));
     bloc.add(new FetchCommitteesEvent());
     await flush(bloc);
-    expect(repository.calls.map((c) => c.name)).toEqual(['Ethics Committee', undefined]);
-    repository.answer(1, ok(committees('All')));
-    repository.answer(0, ok(committees('Ethics Committee')));
+    expect(repository.callsTo('getCommittees')).toEqual([['Ethics Committee'], [undefined]]);
+    repository.reply(1, ok(committees('All')));
+    repository.reply(0, ok(committees('Ethics Committee')));
     await bloc.settled();
     expect(bloc.state.committeesName).toBe('');
   });
@@ -164,9 +164,9 @@ describe('AboutBloc', () => {
     await flush(bloc);
     bloc.add(new FetchCommitteesEvent('Ethics Committee'));
     await flush(bloc);
-    repository.answer(1, ok(committees('Ethics Committee')));
+    repository.reply(1, ok(committees('Ethics Committee')));
     await flush(bloc);
-    repository.answer(0, ok(committees('Scientific Committee')));
+    repository.reply(0, ok(committees('Scientific Committee')));
     await bloc.settled();
     expect(bloc.state).toMatchObject({
       committeesStatus: BlocStatus.loaded,
@@ -178,11 +178,11 @@ describe('AboutBloc', () => {
   it('a failed switch leaves the old committee marked as such, with the error', async () => {
     bloc.add(new FetchCommitteesEvent('Scientific Committee'));
     await flush(bloc);
-    repository.answer(0, ok(committees('Scientific Committee')));
+    repository.reply(0, ok(committees('Scientific Committee')));
     await bloc.settled();
     bloc.add(new FetchCommitteesEvent('Ethics Committee'));
     await flush(bloc);
-    repository.answer(1, failure('No committee'));
+    repository.reply(1, failure('No committee'));
     await bloc.settled();
     expect(bloc.state).toMatchObject({
       committeesStatus: BlocStatus.error,

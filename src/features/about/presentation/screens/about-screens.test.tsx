@@ -6,6 +6,7 @@ import { deferred, renderScreen, settle } from '../../../../../test-support/rend
 import { loadEnvFile, resetEnvFile } from '@/config/dotenv';
 import { sl } from '@/di/service-locator';
 import { AppConfigureRepository } from '@/features/app-configure/domain/app-configure-repository';
+import { fakeAppConfigureRepository } from '@/features/app-configure/testing/fake-app-configure-repository';
 import { ServerException } from '@/network/exceptions';
 import { type NetworkResult } from '@/network/result';
 import { AppRoutes, appRouter } from '@/routing/app-router';
@@ -20,7 +21,11 @@ import {
   type HistoryEntity,
   type MemberCountriesEntity,
 } from '../../domain/entities/about-entities';
-import { type AboutRepository } from '../../domain/about-repository';
+import {
+  answerAlways,
+  type FakeAboutRepository,
+  fakeAboutRepository,
+} from '../../testing/fake-about-repository';
 import { AboutBloc } from '../bloc/about-bloc';
 import AboutBoardOfTrusteesPage from './about-board-of-trustees-page';
 import AboutCommitteesPage from './about-committees-page';
@@ -70,37 +75,7 @@ const committees = (name: string, members: string[]): CommitteesEntity => ({
 });
 const failure = (message: string) => err(new ServerException(message));
 
-/** A repository whose answers the test gives, one per call, in order. */
-class AnsweringRepository implements AboutRepository {
-  readonly calls: string[] = [];
-  private readonly answers = new Map<string, (() => Promise<NetworkResult<unknown>>)[]>();
-
-  answer(
-    operation: string,
-    ...results: (NetworkResult<unknown> | Promise<NetworkResult<unknown>>)[]
-  ) {
-    this.answers.set(
-      operation,
-      results.map((r) => () => Promise.resolve(r)),
-    );
-  }
-
-  private next<T>(operation: string, detail = ''): Promise<NetworkResult<T>> {
-    this.calls.push(`${operation}${detail}`);
-    const queue = this.answers.get(operation) ?? [];
-    const answer = queue.length > 1 ? queue.shift() : queue[0];
-    return (answer?.() ?? new Promise(() => undefined)) as Promise<NetworkResult<T>>;
-  }
-
-  getGreetings = () => this.next<never>('greetings');
-  getBoardTrustees = () => this.next<never>('board');
-  getCommittees = (name?: string) => this.next<never>('committees', `(${name ?? ''})`);
-  getHistory = () => this.next<never>('history');
-  getMemberCountries = () => this.next<never>('memberCountries');
-  getVisionMission = () => this.next<never>('visionMission');
-}
-
-let repository: AnsweringRepository;
+let repository: FakeAboutRepository;
 let bloc: AboutBloc;
 let committeeNames: string[] = [];
 
@@ -108,17 +83,17 @@ beforeAll(() => loadEnvFile('WEBSITE_URL=https://www.velno.example\n'));
 afterAll(() => resetEnvFile());
 beforeEach(() => {
   jest.clearAllMocks();
-  repository = new AnsweringRepository();
+  repository = fakeAboutRepository();
   bloc = new AboutBloc(repository);
   committeeNames = [];
 });
 
 const register = () => {
   if (sl.isRegistered(AppConfigureRepository)) return;
-  sl.registerSingleton(AppConfigureRepository, {
-    getCached: () => undefined,
-    getStoredCommitteeNames: () => committeeNames,
-  } as unknown as AppConfigureRepository);
+  sl.registerSingleton(
+    AppConfigureRepository,
+    fakeAppConfigureRepository(undefined, () => committeeNames),
+  );
 };
 
 async function show(ui: ReactElement, strict = false) {
@@ -175,8 +150,8 @@ describe('AboutPage', () => {
 
 describe('the display rule of the About screens', () => {
   it('loads on opening: the loading text, then the document', async () => {
-    const answer = deferred<NetworkResult<unknown>>();
-    repository.answer('board', answer.promise);
+    const answer = deferred<NetworkResult<BoardTrusteesEntity>>();
+    answerAlways(repository, 'getBoardTrustees', answer.promise);
     await show(<AboutBoardOfTrusteesPage />);
     expect(screen.getByText('Loading Board of Trustees...')).toBeTruthy();
     await act(async () => answer.resolve(ok(board(2))));
@@ -184,36 +159,37 @@ describe('the display rule of the About screens', () => {
   });
 
   it('a second opening shows the loaded board at once, without the spinner, and fetches again', async () => {
-    repository.answer('board', ok(board(2)));
+    answerAlways(repository, 'getBoardTrustees', ok(board(2)));
     const first = await show(<AboutBoardOfTrusteesPage />);
     await first.unmount();
-    repository.answer('board', new Promise(() => undefined));
+    answerAlways(repository, 'getBoardTrustees', new Promise(() => undefined));
     await show(<AboutBoardOfTrusteesPage />);
     expect(screen.getByText('Member 2')).toBeTruthy();
     expect(screen.queryByText('Loading Board of Trustees...')).toBeNull();
-    expect(repository.calls).toEqual(['board', 'board']);
+    expect(repository.calls).toEqual([['getBoardTrustees'], ['getBoardTrustees']]);
   });
 
   it("asks once per opening, also under StrictMode's double effects", async () => {
-    repository.answer('board', ok(board(2)));
+    answerAlways(repository, 'getBoardTrustees', ok(board(2)));
     await show(<AboutBoardOfTrusteesPage />, true);
     expect(screen.getByText('Member 2')).toBeTruthy();
-    expect(repository.calls).toEqual(['board']);
+    expect(repository.calls).toEqual([['getBoardTrustees']]);
   });
 
   it('a failed reload keeps the board, without the error view', async () => {
-    repository.answer('board', ok(board(1)), failure('Board is down'));
+    answerAlways(repository, 'getBoardTrustees', ok(board(1)), failure('Board is down'));
     await show(<AboutBoardOfTrusteesPage />);
     await pullToRefresh();
-    expect(repository.calls).toEqual(['board', 'board']);
+    expect(repository.calls).toEqual([['getBoardTrustees'], ['getBoardTrustees']]);
     expect(bloc.state.boardError).toBe('Board is down');
     expect(screen.getByText('Member 1')).toBeTruthy();
     expect(screen.queryByText('Unable to load data')).toBeNull();
   });
 
   it('a first load that fails shows the error view; "Try Again" loads again', async () => {
-    repository.answer(
-      'history',
+    answerAlways(
+      repository,
+      'getHistory',
       failure('History is down'),
       ok({ title: '', history: [] } satisfies HistoryEntity),
     );
@@ -223,7 +199,7 @@ describe('the display rule of the About screens', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     await settle();
     expect(screen.queryByText('Unable to load data')).toBeNull();
-    expect(repository.calls).toEqual(['history', 'history']);
+    expect(repository.calls).toEqual([['getHistory'], ['getHistory']]);
   });
 });
 
@@ -231,7 +207,7 @@ describe('the display rule of the About screens', () => {
 
 describe('AboutBoardOfTrusteesPage', () => {
   it('five members give three rows, the last with one card; the tenure line has its en dash', async () => {
-    repository.answer('board', ok(board(5, 2)));
+    answerAlways(repository, 'getBoardTrustees', ok(board(5, 2)));
     await show(<AboutBoardOfTrusteesPage />);
     expect(screen.getByText('(Board Tenure: January 1 \u2013 December 31, 2026)')).toBeTruthy();
     const rows = screen.getByTestId('board-rows').children;
@@ -246,7 +222,7 @@ describe('AboutBoardOfTrusteesPage', () => {
   });
 
   it('no members and no past presidents: the tenure line, the heading and an empty panel', async () => {
-    repository.answer('board', ok(board(0, 0)));
+    answerAlways(repository, 'getBoardTrustees', ok(board(0, 0)));
     await show(<AboutBoardOfTrusteesPage />);
     expect(screen.getByText('(Board Tenure: January 1 \u2013 December 31, 2026)')).toBeTruthy();
     expect(
@@ -261,26 +237,27 @@ describe('AboutBoardOfTrusteesPage', () => {
 describe('AboutCommitteesPage', () => {
   it('takes its names from the configuration and fetches the first', async () => {
     committeeNames = ['Scientific', 'Ethics'];
-    repository.answer('committees', ok(committees('Scientific', ['Dr. A'])));
+    answerAlways(repository, 'getCommittees', ok(committees('Scientific', ['Dr. A'])));
     await show(<AboutCommitteesPage />);
-    expect(repository.calls).toEqual(['committees(Scientific)']);
+    expect(repository.calls).toEqual([['getCommittees', 'Scientific']]);
     expect(screen.getByRole('combobox', { name: 'Committee' })).toHaveTextContent(/Scientific/);
     expect(screen.getByText('VELNO Committees')).toBeTruthy();
     expect(screen.getByText('Dr. A')).toBeTruthy();
   });
 
   it('without names: no selector, the committees fetched without a name', async () => {
-    repository.answer('committees', ok(committees('All', ['Dr. A'])));
+    answerAlways(repository, 'getCommittees', ok(committees('All', ['Dr. A'])));
     await show(<AboutCommitteesPage />);
-    expect(repository.calls).toEqual(['committees()']);
+    expect(repository.calls).toEqual([['getCommittees']]);
     expect(screen.queryByRole('combobox')).toBeNull();
     expect(screen.getByText('Dr. A')).toBeTruthy();
   });
 
   it('while another committee loads, the loading view stands in for the old members', async () => {
     committeeNames = ['Scientific', 'Ethics'];
-    repository.answer(
-      'committees',
+    answerAlways(
+      repository,
+      'getCommittees',
       ok(committees('Scientific', ['Dr. A'])),
       new Promise(() => undefined),
     );
@@ -293,8 +270,9 @@ describe('AboutCommitteesPage', () => {
 
   it('a committee without members shows its empty text; choosing it again sends nothing', async () => {
     committeeNames = ['Scientific', 'Publications'];
-    repository.answer(
-      'committees',
+    answerAlways(
+      repository,
+      'getCommittees',
       ok(committees('Scientific', ['Dr. A'])),
       ok(committees('Publications', [])),
     );
@@ -302,13 +280,17 @@ describe('AboutCommitteesPage', () => {
     await chooseCommittee('Publications');
     expect(screen.getByText('No members found for this committee')).toBeTruthy();
     await chooseCommittee('Publications');
-    expect(repository.calls).toEqual(['committees(Scientific)', 'committees(Publications)']);
+    expect(repository.calls).toEqual([
+      ['getCommittees', 'Scientific'],
+      ['getCommittees', 'Publications'],
+    ]);
   });
 
   it('a failed switch shows the error view for the new committee, never the old members; retry loads it', async () => {
     committeeNames = ['Scientific', 'Ethics'];
-    repository.answer(
-      'committees',
+    answerAlways(
+      repository,
+      'getCommittees',
       ok(committees('Scientific', ['Dr. A'])),
       failure('Committees are down'),
       ok(committees('Ethics', ['Dr. E'])),
@@ -321,7 +303,7 @@ describe('AboutCommitteesPage', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     await settle();
     expect(screen.getByText('Dr. E')).toBeTruthy();
-    expect(repository.calls.at(-1)).toBe('committees(Ethics)');
+    expect(repository.calls.at(-1)).toEqual(['getCommittees', 'Ethics']);
   });
 });
 
@@ -329,8 +311,9 @@ describe('AboutCommitteesPage', () => {
 
 describe('AboutGreetingsPage', () => {
   it('without a portrait address the title comes first', async () => {
-    repository.answer(
-      'greetings',
+    answerAlways(
+      repository,
+      'getGreetings',
       ok({ title: 'Dear members', content: '<p>Hello</p>', imageUrl: '' }),
     );
     await show(<AboutGreetingsPage />);
@@ -342,8 +325,9 @@ describe('AboutGreetingsPage', () => {
     const launch = jest
       .spyOn(UrlLauncherService.instance, 'launch')
       .mockResolvedValue(ok(undefined));
-    repository.answer(
-      'greetings',
+    answerAlways(
+      repository,
+      'getGreetings',
       ok({
         title: 'Dear members',
         content: '<p>Read the <a href="https://velno.example/strategy">strategy</a>.</p>',
@@ -369,7 +353,7 @@ describe('AboutMemberCountriesPage', () => {
   };
 
   it('opens a website in the web page with the organization as title; the others are no links', async () => {
-    repository.answer('memberCountries', ok(document));
+    answerAlways(repository, 'getMemberCountries', ok(document));
     await show(<AboutMemberCountriesPage />);
     expect(screen.getAllByRole('link')).toHaveLength(1);
     await fireEvent.press(screen.getByText('Blank site'));
@@ -385,8 +369,9 @@ describe('AboutMemberCountriesPage', () => {
 
 describe('AboutVisionMissionPage', () => {
   it('empty content and two videos: two players and no text', async () => {
-    repository.answer(
-      'visionMission',
+    answerAlways(
+      repository,
+      'getVisionMission',
       ok({
         title: 'V',
         content: '',
@@ -429,8 +414,9 @@ describe('history documents', () => {
   });
 
   it('a group without a name shows its cards without a heading', async () => {
-    repository.answer(
-      'history',
+    answerAlways(
+      repository,
+      'getHistory',
       ok({ title: '', history: [{ groupName: '', items: [{ title: 'Timeline', url: '' }] }] }),
     );
     await show(<AboutHistoryPage />);

@@ -2,11 +2,10 @@ import { err, ok } from 'neverthrow';
 
 import { AuthRepositoryImpl } from '@/features/auth/data/auth-repository-impl';
 import { type AuthRemoteDataSource } from '@/features/auth/data/auth-remote-data-source';
-import { type AuthRepository } from '@/features/auth/domain/auth-repository';
 import { AppUser } from '@/features/auth/domain/entities/app-user';
+import { fakeAuthRepository } from '@/features/auth/testing/fake-auth-repository';
 import { ApiClient } from '@/network/api-client';
 import { ServerException } from '@/network/exceptions';
-import { type NetworkResult } from '@/network/result';
 import { type CredentialStore } from '@/services/secure-storage/credential-store';
 import { SecureStorageService } from '@/services/secure-storage/secure-storage-service';
 import { BroadcastStream } from '@/shared/helpers/broadcast-stream';
@@ -31,22 +30,8 @@ import {
 const member = new AppUser({ id: '1', email: 'm@velno.example', name: 'Mira' });
 const nameless = new AppUser({ id: '2', email: 'n@velno.example' });
 
-/** A repository whose answers the test sets, announcing on a real broadcast stream. */
-class ScriptedAuthRepository implements AuthRepository {
-  readonly users = new BroadcastStream<AppUser | null>();
-  login = jest.fn<Promise<NetworkResult<AppUser>>, [string, string]>();
-  signUp = jest.fn<Promise<NetworkResult<AppUser>>, [string, string, string]>();
-  refreshToken = jest.fn<Promise<NetworkResult<string>>, []>();
-  deleteAccount = jest.fn<Promise<NetworkResult<string>>, []>();
-  logout = jest.fn(async (): Promise<NetworkResult<void>> => {
-    this.users.add(null);
-    return ok(undefined);
-  });
-  checkAuthState = jest.fn(async (): Promise<NetworkResult<AppUser | null>> => ok(null));
-  get onAuthStateChanged() {
-    return this.users.stream;
-  }
-}
+/** The scripted auth repository, announcing on a real broadcast stream; no stored session. */
+const scripted = () => fakeAuthRepository({ user: member, restored: null });
 
 async function record<S>(
   bloc: { subscribe(l: (s: S) => void): () => void; settled(): Promise<void> },
@@ -78,8 +63,8 @@ describe('AuthBloc', () => {
     ['with a name', 'Welcome back, Mira!', member],
     ['without a name', 'Welcome back, User!', nameless],
   ])('sign-in of a user %s: loading, then success with %p', async (_name, message, user) => {
-    const repository = new ScriptedAuthRepository();
-    repository.login.mockResolvedValue(ok(user));
+    const { repository } = scripted();
+    repository.always('login', ok(user));
     const bloc = new AuthBloc(repository);
     const states = await record(bloc, () => bloc.add(new LoginRequested('e', 'p')));
     expect(states).toEqual([
@@ -89,34 +74,36 @@ describe('AuthBloc', () => {
   });
 
   it('signing in after a failure: the loading state carries no message', async () => {
-    const repository = new ScriptedAuthRepository();
-    repository.login.mockResolvedValueOnce(err(new ServerException('Wrong password')));
+    const { repository } = scripted();
+    repository.answer('login', err(new ServerException('Wrong password')));
     const bloc = new AuthBloc(repository);
     bloc.add(new LoginRequested('e', 'x'));
     await bloc.settled();
     expect(bloc.state.errorMessage).toBe('Wrong password');
 
-    repository.login.mockResolvedValueOnce(ok(member));
+    repository.answer('login', ok(member));
     const states = await record(bloc, () => bloc.add(new LoginRequested('e', 'p')));
     expect(states[0]).toEqual(new AuthState({ status: AuthStatus.loading }));
   });
 
   it('sign-up succeeds without a message and passes email, name, password in that order', async () => {
-    const repository = new ScriptedAuthRepository();
-    repository.signUp.mockResolvedValue(ok(member));
+    const { repository } = scripted();
+    repository.always('signUp', ok(member));
     const bloc = new AuthBloc(repository);
     bloc.add(new SignUpRequested('Mira', 'm@velno.example', 'secret-pass'));
     await bloc.settled();
-    expect(repository.signUp).toHaveBeenCalledWith('m@velno.example', 'Mira', 'secret-pass');
+    expect(repository.callsTo('signUp')).toEqual([['m@velno.example', 'Mira', 'secret-pass']]);
     expect(bloc.state).toEqual(new AuthState({ status: AuthStatus.success, user: member }));
   });
 
   it('deletion carries the service message or the failure; reset drops the user', async () => {
-    const repository = new ScriptedAuthRepository();
-    repository.login.mockResolvedValue(ok(member));
-    repository.deleteAccount
-      .mockResolvedValueOnce(err(new ServerException('Connection error: x')))
-      .mockResolvedValueOnce(ok('Your account is deactivated.'));
+    const { repository } = scripted();
+    repository.always('login', ok(member));
+    repository.answer(
+      'deleteAccount',
+      err(new ServerException('Connection error: x')),
+      ok('Your account is deactivated.'),
+    );
     const bloc = new AuthBloc(repository);
     bloc.add(new LoginRequested('e', 'p'));
     await bloc.settled();
@@ -140,35 +127,35 @@ describe('AuthBloc', () => {
 
 describe('SessionBloc', () => {
   it('checks the stored session at once and then follows the announcements', async () => {
-    const repository = new ScriptedAuthRepository();
+    const { repository, users } = scripted();
     const bloc = new SessionBloc(repository);
     await bloc.settled();
     expect(bloc.state).toEqual(SessionState.unauthenticated);
-    repository.users.add(member);
+    users.add(member);
     await bloc.settled();
     expect(bloc.state).toEqual(SessionState.authenticated(member));
-    repository.users.add(null);
+    users.add(null);
     await bloc.settled();
     expect(bloc.state.status).toBe(SessionStatus.unauthenticated);
   });
 
   it('a failed check ends unauthenticated; a repeated check does not listen twice', async () => {
-    const repository = new ScriptedAuthRepository();
-    repository.checkAuthState.mockResolvedValueOnce(err(new ServerException('storage')));
+    const { repository, users } = scripted();
+    repository.answer('checkAuthState', err(new ServerException('storage')));
     const bloc = new SessionBloc(repository);
     bloc.add(new SessionCheckRequested());
     await bloc.settled();
     expect(bloc.state).toEqual(SessionState.unauthenticated);
     const add = jest.spyOn(bloc, 'add');
-    repository.users.add(member);
+    users.add(member);
     await bloc.settled();
     expect(add).toHaveBeenCalledTimes(1);
     expect(bloc.state).toEqual(SessionState.authenticated(member));
   });
 
   it('two quick logouts give one unauthenticated state', async () => {
-    const repository = new ScriptedAuthRepository();
-    repository.checkAuthState.mockResolvedValue(ok(member));
+    const { repository } = scripted();
+    repository.always('checkAuthState', ok(member));
     const bloc = new SessionBloc(repository);
     await bloc.settled();
     expect(bloc.state).toEqual(SessionState.authenticated(member));
@@ -177,15 +164,12 @@ describe('SessionBloc', () => {
       bloc.add(new SessionLogoutRequested());
     });
     expect(states).toEqual([SessionState.unauthenticated]);
-    expect(repository.logout).toHaveBeenCalledTimes(2);
+    expect(repository.callsTo('logout')).toHaveLength(2);
   });
 
   it('resetting the auth state after a sign-in drops its user; the session stays signed in', async () => {
-    const repository = new ScriptedAuthRepository();
-    repository.login.mockImplementation(async () => {
-      repository.users.add(member);
-      return ok(member);
-    });
+    const { repository } = scripted();
+    // The default sign-in announces the member before it answers.
     const session = new SessionBloc(repository);
     await session.settled();
     const auth = new AuthBloc(repository);
@@ -203,11 +187,11 @@ describe('SessionBloc', () => {
   });
 
   it('close stops following the announcements', async () => {
-    const repository = new ScriptedAuthRepository();
+    const { repository, users } = scripted();
     const bloc = new SessionBloc(repository);
     await bloc.settled();
     await bloc.close();
-    repository.users.add(member);
+    users.add(member);
     expect(bloc.state).toEqual(SessionState.unauthenticated);
   });
 

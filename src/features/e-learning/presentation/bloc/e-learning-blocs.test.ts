@@ -6,10 +6,14 @@ import {
   UsefulLinksEntity,
 } from '@/features/training/domain/entities/e-learning-detail-entities';
 import { type TrainingItemEntity } from '@/features/training/domain/entities/training-entities';
-import { type TrainingRepository } from '@/features/training/domain/training-repository';
+import {
+  courses,
+  fakeTrainingRepository,
+} from '@/features/training/testing/fake-training-repository';
 import { ServerException } from '@/network/exceptions';
 import { type NetworkResult } from '@/network/result';
 import { type BlocStatus } from '@/shared/bloc/bloc-status';
+import { deferred } from '@test-support/deferred';
 
 import { ELearningBloc, ELearningState, FetchELearningItemsEvent } from './e-learning-bloc';
 import {
@@ -20,40 +24,6 @@ import {
 
 type Answer<T> = NetworkResult<T> | Promise<NetworkResult<T>>;
 
-class FakeTrainingRepository implements TrainingRepository {
-  readonly pages: Answer<readonly TrainingItemEntity[]>[] = [];
-  readonly details: Answer<ELearningDetailEntity>[] = [];
-  readonly requests: string[] = [];
-
-  getELearningItems(page: number, limit: number) {
-    this.requests.push(`page ${page} limit ${limit}`);
-    return Promise.resolve(next(this.pages));
-  }
-  getELearningDetail(id: number) {
-    this.requests.push(`detail ${id}`);
-    return Promise.resolve(next(this.details));
-  }
-  getTrainingItems(): never {
-    throw new Error('not used here');
-  }
-  getTrainingDetail(): never {
-    throw new Error('not used here');
-  }
-}
-
-function next<T>(answers: T[]): T {
-  const answer = answers.shift();
-  if (answer === undefined) throw new Error('no answer scripted');
-  return answer;
-}
-
-const courses = (count: number, from = 1): TrainingItemEntity[] =>
-  Array.from({ length: count }, (_, i) => ({
-    id: from + i,
-    title: `Course ${from + i}`,
-    date: '',
-    isNew: false,
-  }));
 const failure = (message: string) => err(new ServerException(message));
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -68,56 +38,22 @@ const listState = (
 const detailState = (status: BlocStatus, detail?: ELearningDetailEntity, message?: string) =>
   new ELearningDetailState({ status, detail, message });
 
-describe('ELearningBloc (paged list, kind B)', () => {
-  async function listBloc(...pages: Answer<readonly TrainingItemEntity[]>[]) {
-    const repository = new FakeTrainingRepository();
-    repository.pages.push(...pages);
+// The paged-list rules of the course list are tested with the other paged blocs
+// (src/features/paged-list-blocs.test.ts).
+describe('ELearningBloc', () => {
+  it('asks for the courses in pages of 10 and keeps them in `items`', async () => {
+    const repository = fakeTrainingRepository();
+    repository.answer('getELearningItems', ok(courses(10)), ok(courses(2, 11)));
     const bloc = new ELearningBloc(repository);
-    const seen: ELearningState[] = [];
-    bloc.subscribe((s) => seen.push(s));
-    const fetch = async (isRefresh = false) => {
-      bloc.add(new FetchELearningItemsEvent(isRefresh));
-      await bloc.settled();
-    };
-    return { bloc, repository, seen, fetch };
-  }
-
-  it('pages of 10 and 3: 13 courses, page 2, at the end; a third load-more is never sent', async () => {
-    const { bloc, repository, seen, fetch } = await listBloc(ok(courses(10)), ok(courses(3, 11)));
-    await fetch();
-    await fetch();
-    await fetch();
-    expect(repository.requests).toEqual(['page 1 limit 10', 'page 2 limit 10']);
-    // Loading shows for the first page only; the load-more goes straight to its result.
-    expect(seen).toEqual([
-      listState('loading'),
-      listState('loaded', courses(10), 1, false),
-      listState('loaded', courses(13), 2, true),
+    bloc.add(new FetchELearningItemsEvent());
+    await bloc.settled();
+    bloc.add(new FetchELearningItemsEvent());
+    await bloc.settled();
+    expect(repository.calls).toEqual([
+      ['getELearningItems', 1, 10],
+      ['getELearningItems', 2, 10],
     ]);
-    expect(bloc.state).toEqual(listState('loaded', courses(13), 2, true));
-  });
-
-  it('a failed load-more keeps the courses, and the error text outlives the next success', async () => {
-    const { bloc, fetch } = await listBloc(
-      ok(courses(10)),
-      failure('Service down'),
-      ok(courses(10, 11)),
-    );
-    await fetch();
-    await fetch();
-    expect(bloc.state).toEqual(listState('error', courses(10), 1, false, 'Service down'));
-    await fetch();
-    expect(bloc.state).toEqual(listState('loaded', courses(20), 2, false, 'Service down'));
-  });
-
-  it('a refresh reloads page 1 with the courses kept while loading', async () => {
-    const { seen, fetch } = await listBloc(ok(courses(3)), ok(courses(2, 50)));
-    await fetch();
-    await fetch(true);
-    expect(seen.slice(2)).toEqual([
-      listState('loading', courses(3), 1, true),
-      listState('loaded', courses(2, 50), 1, true),
-    ]);
+    expect(bloc.state).toEqual(listState('loaded', courses(12), 2, true));
   });
 
   it('copyWith keeps every value not given, the error text included', () => {
@@ -146,8 +82,8 @@ describe('ELearningDetailBloc', () => {
   });
 
   function detailBloc(...answers: Answer<ELearningDetailEntity>[]) {
-    const repository = new FakeTrainingRepository();
-    repository.details.push(...answers);
+    const repository = fakeTrainingRepository();
+    repository.answer('getELearningDetail', ...answers);
     const bloc = new ELearningDetailBloc(repository);
     const seen: ELearningDetailState[] = [];
     bloc.subscribe((s) => seen.push(s));
@@ -169,7 +105,7 @@ describe('ELearningDetailBloc', () => {
     await fetch();
     await fetch();
     await fetch(true);
-    expect(repository.requests).toEqual(['detail 4', 'detail 4', 'detail 4', 'detail 4']);
+    expect(repository.callsTo('getELearningDetail')).toEqual([[4], [4], [4], [4]]);
     const message = 'Failed to fetch e-learning detail';
     expect(seen).toEqual([
       detailState('loading'),
@@ -182,13 +118,13 @@ describe('ELearningDetailBloc', () => {
   });
 
   it('when fetches overlap, only the newest answer counts', async () => {
-    let answerFirst!: (r: NetworkResult<ELearningDetailEntity>) => void;
-    const { bloc } = detailBloc(new Promise((resolve) => (answerFirst = resolve)), ok(other));
+    const first = deferred<NetworkResult<ELearningDetailEntity>>();
+    const { bloc } = detailBloc(first.promise, ok(other));
     bloc.add(new FetchELearningDetailEvent(4));
     await tick();
     bloc.add(new FetchELearningDetailEvent(4, true));
     await tick();
-    answerFirst(ok(detail));
+    first.resolve(ok(detail));
     await bloc.settled();
     expect(bloc.state).toEqual(detailState('loaded', other));
   });

@@ -14,7 +14,7 @@ import {
   UsefulLinksEntity,
   WebinarSessionsEntity,
 } from '@/features/training/domain/entities/e-learning-detail-entities';
-import { type TrainingRepository } from '@/features/training/domain/training-repository';
+import { fakeTrainingRepository } from '@/features/training/testing/fake-training-repository';
 import { ServerException } from '@/network/exceptions';
 import { type NetworkResult } from '@/network/result';
 import { appRouter } from '@/routing/app-router';
@@ -82,33 +82,11 @@ const curriculum = (more: Partial<CurriculumLessonsEntity> = {}) =>
     ...more,
   });
 
-class FakeTrainingRepository implements TrainingRepository {
-  details: (
-    NetworkResult<ELearningDetailEntity> | Promise<NetworkResult<ELearningDetailEntity>>
-  )[] = [];
-  readonly calls: number[] = [];
-  getELearningDetail(id: number) {
-    this.calls.push(id);
-    const answer = this.details.shift();
-    if (answer === undefined) throw new Error('no answer scripted');
-    return Promise.resolve(answer);
-  }
-  getELearningItems(): never {
-    throw new Error('not used here');
-  }
-  getTrainingItems(): never {
-    throw new Error('not used here');
-  }
-  getTrainingDetail(): never {
-    throw new Error('not used here');
-  }
-}
-
-let repository: FakeTrainingRepository;
+let repository: ReturnType<typeof fakeTrainingRepository>;
 
 async function showDetail(...answers: NetworkResult<ELearningDetailEntity>[]) {
-  repository = new FakeTrainingRepository();
-  repository.details = answers;
+  repository = fakeTrainingRepository();
+  repository.answer('getELearningDetail', ...answers);
   await renderScreen(<ELearningDetailPage />, {
     register: () =>
       sl.registerFactory(ELearningDetailBloc, () => new ELearningDetailBloc(repository)),
@@ -135,11 +113,11 @@ describe('ELearningDetailPage', () => {
     await showDetail(ok(curriculum()));
     expect(await screen.findByText('Airway Course')).toBeTruthy();
     expect(screen.getByText('Details')).toBeTruthy();
-    expect(repository.calls).toEqual([401]);
+    expect(repository.callsTo('getELearningDetail')).toEqual([[401]]);
     sl.reset();
     params.mockReturnValue({});
     await showDetail(ok(curriculum()));
-    expect(repository.calls).toEqual([0]);
+    expect(repository.callsTo('getELearningDetail')).toEqual([[0]]);
   });
 
   it('a failure with nothing shown gives the error view; "Try Again" fetches again', async () => {
@@ -151,14 +129,14 @@ describe('ELearningDetailPage', () => {
     expect(screen.getByText('Failed to fetch e-learning detail')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     expect(await screen.findByText('Airway Course')).toBeTruthy();
-    expect(repository.calls).toEqual([401, 401]);
+    expect(repository.callsTo('getELearningDetail')).toEqual([[401], [401]]);
   });
 
   it('a failed refresh keeps the course on screen', async () => {
     await showDetail(ok(curriculum()), err(new ServerException('Service down')));
     await screen.findByText('Airway Course');
     await pullToRefresh();
-    expect(repository.calls).toEqual([401, 401]);
+    expect(repository.callsTo('getELearningDetail')).toEqual([[401], [401]]);
     expect(screen.getByText('Airway Course')).toBeTruthy();
     expect(screen.queryByText('Unable to load data')).toBeNull();
   });
@@ -170,7 +148,7 @@ describe('ELearningDetailPage', () => {
     expect(screen.getByText('Details')).toBeTruthy();
     expect(screen.queryByText('Airway Course')).toBeNull();
     await pullToRefresh();
-    expect(repository.calls).toEqual([401, 401]);
+    expect(repository.callsTo('getELearningDetail')).toEqual([[401], [401]]);
   });
 
   describe('curriculum lessons', () => {
@@ -251,7 +229,7 @@ describe('ELearningDetailPage', () => {
       await fireEvent.press(screen.getByRole('combobox', { name: 'Section group' }));
       await fireEvent.press(screen.getAllByRole('option', { name: 'Planning' })[0]!);
       await pullToRefresh();
-      expect(repository.calls).toEqual([401, 401]);
+      expect(repository.callsTo('getELearningDetail')).toEqual([[401], [401]]);
       expect(screen.getByText('PLANNING FIRST')).toBeTruthy();
     });
 

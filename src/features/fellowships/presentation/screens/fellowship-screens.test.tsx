@@ -5,11 +5,12 @@ import { err, ok } from 'neverthrow';
 import { sl } from '@/di/service-locator';
 import {
   type CentreOpportunityEntity,
-  type FellowshipDetailEntity,
-  type FellowshipEntity,
   type FellowshipOpportunitiesEntity,
 } from '@/features/fellowships/domain/entities/fellowship-entities';
-import { type FellowshipRepository } from '@/features/fellowships/domain/fellowship-repository';
+import {
+  fakeFellowshipRepository,
+  programme,
+} from '@/features/fellowships/testing/fake-fellowship-repository';
 import { ServerException } from '@/network/exceptions';
 import { type NetworkResult } from '@/network/result';
 import { appRouter } from '@/routing/app-router';
@@ -33,43 +34,12 @@ const params = useLocalSearchParams as jest.Mock;
 
 type Answer<T> = NetworkResult<T> | Promise<NetworkResult<T>>;
 
-function next<T>(answers: T[], what: string): T {
-  const answer = answers.shift();
-  if (answer === undefined) throw new Error(`no answer scripted for ${what}`);
-  return answer;
-}
-
-class FakeFellowshipRepository implements FellowshipRepository {
-  readonly pages: Answer<readonly FellowshipEntity[]>[] = [];
-  readonly details: Answer<FellowshipDetailEntity>[] = [];
-  readonly opportunities: Answer<FellowshipOpportunitiesEntity>[] = [];
-  readonly calls: string[] = [];
-  getFellowships(page: number, limit: number) {
-    this.calls.push(`page ${page} limit ${limit}`);
-    return Promise.resolve(next(this.pages, 'fellowships'));
-  }
-  getFellowshipDetail(id: number) {
-    this.calls.push(`detail ${id}`);
-    return Promise.resolve(next(this.details, 'detail'));
-  }
-  getFellowshipOpportunities() {
-    this.calls.push('opportunities');
-    return Promise.resolve(next(this.opportunities, 'opportunities'));
-  }
-}
-
-let repository: FakeFellowshipRepository;
+let repository: ReturnType<typeof fakeFellowshipRepository>;
 
 function register() {
   sl.registerFactory(FellowshipBloc, () => new FellowshipBloc(repository));
   sl.registerFactory(FellowshipDetailBloc, () => new FellowshipDetailBloc(repository));
 }
-
-const programme = (id: number, title: string, summary = ''): FellowshipEntity => ({
-  id,
-  title,
-  summary,
-});
 
 async function pull(listId: string) {
   const { refreshControl } = screen.getByTestId(listId).props as {
@@ -82,19 +52,20 @@ async function pull(listId: string) {
 beforeEach(() => {
   jest.clearAllMocks();
   params.mockReturnValue({});
-  repository = new FakeFellowshipRepository();
+  repository = fakeFellowshipRepository();
 });
 
 describe('FellowshipPage', () => {
   it('shows the programmes with their summaries as plain text; only tags and blanks show none', async () => {
-    repository.pages.push(
+    repository.answer(
+      'getFellowships',
       ok([
         programme(201, 'Fellowship Opportunities', '<p>Centres&nbsp;by country.</p>'),
         programme(202, 'Pain Medicine', '<p>&nbsp;</p><br/>'),
       ]),
     );
     await renderScreen(<FellowshipPage />, { register });
-    expect(repository.calls).toEqual(['page 1 limit 10']);
+    expect(repository.calls).toEqual([['getFellowships', 1, 10]]);
     expect(screen.getByText('Centres by country.')).toBeTruthy();
     expect(screen.getByText('Pain Medicine')).toBeTruthy();
     expect(screen.queryByText(/<|&nbsp;/)).toBeNull();
@@ -108,31 +79,38 @@ describe('FellowshipPage', () => {
     ['Fellowship opportunities', ['/fellowship-detail', 7]],
     ['Pain Medicine', ['/fellowship-detail', 7]],
   ])('"View more" of %j opens %j', async (title, route) => {
-    repository.pages.push(ok([programme(7, title)]));
+    repository.answer('getFellowships', ok([programme(7, title)]));
     await renderScreen(<FellowshipPage />, { register });
     await fireEvent.press(screen.getByRole('button', { name: `View more: ${title}` }));
     expect(push).toHaveBeenCalledWith(...route);
   });
 
   it('no programmes: "No fellowship programs found."', async () => {
-    repository.pages.push(ok([]));
+    repository.answer('getFellowships', ok([]));
     await renderScreen(<FellowshipPage />, { register });
     expect(screen.getByText('No fellowship programs found.')).toBeTruthy();
   });
 
   it('a failed first page shows the error view; "Try Again" asks for page 1 again', async () => {
-    repository.pages.push(err(new ServerException('Fellowships down')), ok([programme(1, 'One')]));
+    repository.answer(
+      'getFellowships',
+      err(new ServerException('Fellowships down')),
+      ok([programme(1, 'One')]),
+    );
     await renderScreen(<FellowshipPage />, { register });
     expect(screen.getByText('Unable to load data')).toBeTruthy();
     expect(screen.getByText('Fellowships down')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     await settle();
     expect(screen.getByText('One')).toBeTruthy();
-    expect(repository.calls).toEqual(['page 1 limit 10', 'page 1 limit 10']);
+    expect(repository.calls).toEqual([
+      ['getFellowships', 1, 10],
+      ['getFellowships', 1, 10],
+    ]);
   });
 
   it('choosing "Training" puts the training screen in this one\'s place; "Fellowship" does nothing', async () => {
-    repository.pages.push(ok([]));
+    repository.answer('getFellowships', ok([]));
     await renderScreen(<FellowshipPage />, { register });
     await fireEvent.press(screen.getByRole('combobox', { name: 'Section' }));
     await fireEvent.press(screen.getByRole('option', { name: 'Fellowship' }));
@@ -146,16 +124,19 @@ describe('FellowshipPage', () => {
 
 describe('FellowshipDetailPage', () => {
   it('without an id it asks for programme 0', async () => {
-    repository.details.push(ok({ title: 'Zero', content: '' }));
+    repository.answer('getFellowshipDetail', ok({ title: 'Zero', content: '' }));
     await renderScreen(<FellowshipDetailPage />, { register });
-    expect(repository.calls).toEqual(['detail 0']);
+    expect(repository.calls).toEqual([['getFellowshipDetail', 0]]);
   });
 
   it("shows the title and the content of the route's programme", async () => {
     params.mockReturnValue({ id: '208' });
-    repository.details.push(ok({ title: 'Pain Medicine', content: '<p>Nine months.</p>' }));
+    repository.answer(
+      'getFellowshipDetail',
+      ok({ title: 'Pain Medicine', content: '<p>Nine months.</p>' }),
+    );
     await renderScreen(<FellowshipDetailPage />, { register });
-    expect(repository.calls).toEqual(['detail 208']);
+    expect(repository.calls).toEqual([['getFellowshipDetail', 208]]);
     expect(screen.getByRole('header', { name: 'Pain Medicine' })).toBeTruthy();
     expect(await screen.findByText('Nine months.')).toBeTruthy();
   });
@@ -187,13 +168,13 @@ describe('FellowshipOpportunitiesPage', () => {
   };
 
   async function showOpportunities(...answers: Answer<FellowshipOpportunitiesEntity>[]) {
-    repository.opportunities.push(...answers);
+    repository.answer('getFellowshipOpportunities', ...answers);
     await renderScreen(<FellowshipOpportunitiesPage />, { register });
   }
 
   it('selects the first country and shows its centres with the country name', async () => {
     await showOpportunities(ok(opportunities));
-    expect(repository.calls).toEqual(['opportunities']);
+    expect(repository.calls).toEqual([['getFellowshipOpportunities']]);
     expect(screen.getByText('Centres that accept fellows.')).toBeTruthy();
     expect(
       screen.getByRole('header', { name: 'Fellowship Opportunities\n(Training Center)' }),
@@ -246,7 +227,11 @@ describe('FellowshipOpportunitiesPage', () => {
     expect(screen.queryByText('Unable to load data')).toBeNull();
     await pull('page-scroll');
     await settle();
-    expect(repository.calls).toEqual(['opportunities', 'opportunities', 'opportunities']);
+    expect(repository.calls).toEqual([
+      ['getFellowshipOpportunities'],
+      ['getFellowshipOpportunities'],
+      ['getFellowshipOpportunities'],
+    ]);
     expect(screen.getByRole('tab', { name: 'Aldoria', selected: true })).toBeTruthy();
     expect(screen.getByText('Varena Hospital')).toBeTruthy();
     await settleMotion();

@@ -4,24 +4,15 @@ import { ServerException } from '@/network/exceptions';
 import { type NetworkResult } from '@/network/result';
 
 import { type HomePopupEntity } from '../../domain/entities/home-popup-entity';
-import { type HomeRepository } from '../../domain/home-repository';
+import { fakeHomeRepository } from '../../testing/fake-home-repository';
 
 import { FetchHomePopupsEvent, HomePopupBloc, HomePopupState } from './home-popup-bloc';
 
 const popup: HomePopupEntity = { url: 'u', image: 'i', title: 'Congress', caption: '' };
 
-class FakeHomeRepository implements HomeRepository {
-  readonly answers: NetworkResult<readonly HomePopupEntity[]>[] = [];
-  getHomePopups(): Promise<NetworkResult<readonly HomePopupEntity[]>> {
-    const next = this.answers.shift();
-    if (!next) throw new Error('no answer scripted');
-    return Promise.resolve(next);
-  }
-}
-
 async function run(...answers: NetworkResult<readonly HomePopupEntity[]>[]) {
-  const repository = new FakeHomeRepository();
-  repository.answers.push(...answers);
+  const repository = fakeHomeRepository({ unscripted: 'throw' });
+  repository.answer('getHomePopups', ...answers);
   const bloc = new HomePopupBloc(repository);
   const seen: HomePopupState[] = [];
   bloc.subscribe((s) => seen.push(s));

@@ -8,14 +8,14 @@ import { sl } from '@/di/service-locator';
 import { AppUser } from '@/features/auth/domain/entities/app-user';
 import { SessionState } from '@/features/auth/presentation/bloc/session-bloc';
 import { HomePopupBloc } from '@/features/home/presentation/bloc/home-popup-bloc';
-import { FakeHomeRepository, homePopup } from '@/features/home/testing/home-fakes';
+import { fakeHomeRepository, homePopup } from '@/features/home/testing/fake-home-repository';
 import { type MeetingEntity } from '@/features/meetings/domain/entities/meeting-entities';
 import { MeetingsBloc } from '@/features/meetings/presentation/bloc/meetings-bloc';
 import {
-  FakeMeetingsRepository,
+  fakeMeetingsRepository,
   failure,
   meeting,
-} from '@/features/meetings/testing/meetings-fakes';
+} from '@/features/meetings/testing/fake-meetings-repository';
 import { type NetworkResult } from '@/network/result';
 import { type RouteWithArgs, readRouteArgs } from '@/routing/route-args';
 import { WebViewArgs } from '@/routing/web-view-args';
@@ -51,8 +51,8 @@ function navigations(): [string, string, unknown?][] {
 const event = (id: string, title = `Event ${id}`) => meeting(id, title);
 const popup = homePopup;
 
-let meetings: FakeMeetingsRepository;
-let home: FakeHomeRepository;
+let meetings: ReturnType<typeof fakeMeetingsRepository>;
+let home: ReturnType<typeof fakeHomeRepository>;
 
 async function renderHome(session: SessionState = SessionState.unauthenticated) {
   await renderScreen(<HomePage />, { session });
@@ -71,8 +71,8 @@ beforeEach(async () => {
   jest.clearAllMocks();
   await LocalStoreService.instance.put('news', JSON.stringify([]));
   await LocalStoreService.instance.put('web_pages', JSON.stringify([]));
-  meetings = new FakeMeetingsRepository();
-  home = new FakeHomeRepository();
+  meetings = fakeMeetingsRepository();
+  home = fakeHomeRepository();
   sl.registerFactory(MeetingsBloc, () => new MeetingsBloc(meetings));
   sl.registerFactory(HomePopupBloc, () => new HomePopupBloc(home));
 });
@@ -170,7 +170,7 @@ describe('latest events', () => {
     expect(screen.getByTestId('latest-event-card', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getAllByTestId('skeleton-bone').length).toBeGreaterThan(0);
     expect(screen.queryByRole('button', { name: 'Learn more' })).toBeNull();
-    expect(meetings.latestCalls).toBe(1);
+    expect(meetings.callsTo('getLatestEvent')).toHaveLength(1);
   });
 
   it.each([
@@ -179,7 +179,7 @@ describe('latest events', () => {
     // The pager draws its pages at the width it expects, before its first layout.
     ['three: a pager with three dots', [event('1'), event('2'), event('3')], 3, 3],
   ])('%s', async (_name, events, cards, dots) => {
-    meetings.latest.push(ok(events));
+    meetings.answer('getLatestEvent', ok(events));
     await renderHome();
     expect(screen.queryAllByTestId('latest-event-card')).toHaveLength(cards);
     expect(screen.queryByTestId('latest-event-pager') !== null).toBe(dots > 0);
@@ -195,14 +195,14 @@ describe('latest events', () => {
     await renderHome();
     expect(screen.getByText('Event 101')).toBeTruthy();
     expect(screen.queryAllByTestId('skeleton-bone')).toHaveLength(0);
-    expect(meetings.latestCalls).toBe(1);
+    expect(meetings.callsTo('getLatestEvent')).toHaveLength(1);
   });
 
   it.each([
     ['no events', []],
     ['three events', [event('1'), event('2'), event('3')]],
   ])('with %s the header is as tall as its content (no fixed minimum)', async (_name, events) => {
-    meetings.latest.push(ok(events));
+    meetings.answer('getLatestEvent', ok(events));
     await renderHome();
     const style = StyleSheet.flatten(screen.getByTestId('home-header').props.style) as
       { minHeight?: number; height?: number } | undefined;
@@ -211,7 +211,7 @@ describe('latest events', () => {
   });
 
   it('the pager lays out one card per event and moves its dot with the scroll', async () => {
-    meetings.latest.push(ok([event('101'), event('113'), event('117')]));
+    meetings.answer('getLatestEvent', ok([event('101'), event('113'), event('117')]));
     await renderHome();
     await fireEvent(screen.getByTestId('latest-event-pager'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 320, height: h(343) } },
@@ -226,7 +226,8 @@ describe('latest events', () => {
   });
 
   it('a failed first load offers "Try Again" in the latest-events area, which loads them', async () => {
-    meetings.latest.push(
+    meetings.answer(
+      'getLatestEvent',
       failure('No internet connection. Please check your connection and try again.'),
     );
     await renderHome();
@@ -238,45 +239,49 @@ describe('latest events', () => {
       ),
     ).toBeTruthy();
 
-    meetings.latest.push(ok([event('101')]));
+    meetings.answer('getLatestEvent', ok([event('101')]));
     await fireEvent.press(within(failed).getByRole('button', { name: 'Try Again' }));
     await settle();
     expect(screen.getByText('Event 101')).toBeTruthy();
     expect(screen.queryByTestId('latest-events-failed')).toBeNull();
     // Only the latest events reload.
-    expect(meetings.latestCalls).toBe(2);
-    expect(home.calls).toBe(1);
+    expect(meetings.callsTo('getLatestEvent')).toHaveLength(2);
+    expect(home.calls).toHaveLength(1);
   });
 
   it('pull-to-refresh after a failed first load retries and shows the events', async () => {
-    meetings.latest.push(failure('Failed to fetch latest event'));
+    meetings.answer('getLatestEvent', failure('Failed to fetch latest event'));
     await renderHome();
-    meetings.latest.push(ok([event('101')]));
+    meetings.answer('getLatestEvent', ok([event('101')]));
     await act(async () => {
       screen.getByTestId('home-scroll').props.refreshControl.props.onRefresh();
     });
     await settle();
     expect(screen.getByText('Event 101')).toBeTruthy();
-    expect(meetings.latestCalls).toBe(2);
-    expect(home.calls).toBe(1);
+    expect(meetings.callsTo('getLatestEvent')).toHaveLength(2);
+    expect(home.calls).toHaveLength(1);
   });
 
   it('on the web, where no pull-to-refresh is drawn, a "Refresh" button reloads the latest events', async () => {
     jest.replaceProperty(Platform, 'OS', 'web');
-    meetings.latest.push(failure('Failed to fetch latest event'));
+    meetings.answer('getLatestEvent', failure('Failed to fetch latest event'));
     await renderHome();
     expect(screen.getByTestId('home-scroll').props.refreshControl).toBeUndefined();
-    meetings.latest.push(ok([event('101')]));
+    meetings.answer('getLatestEvent', ok([event('101')]));
     await fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
     await settle();
     expect(screen.getByText('Event 101')).toBeTruthy();
-    expect(meetings.latestCalls).toBe(2);
+    expect(meetings.callsTo('getLatestEvent')).toHaveLength(2);
     jest.restoreAllMocks();
   });
 
   it('events once shown stay during a reload and after a failed one', async () => {
     let answer: (r: NetworkResult<readonly MeetingEntity[]>) => void = () => undefined;
-    meetings.latest.push(ok([event('101')]), () => new Promise((resolve) => (answer = resolve)));
+    meetings.answer(
+      'getLatestEvent',
+      ok([event('101')]),
+      () => new Promise((resolve) => (answer = resolve)),
+    );
     await renderHome();
     await act(async () => {
       screen.getByTestId('home-scroll').props.refreshControl.props.onRefresh();
@@ -297,7 +302,7 @@ describe('latest events', () => {
     ['abc', '/coming-soon', undefined],
     ['12', '/meeting-detail', 12],
   ])('"Learn more" for id "%s" → %s', async (id, path, argument) => {
-    meetings.latest.push(ok([event(id, 'The event')]));
+    meetings.answer('getLatestEvent', ok([event(id, 'The event')]));
     await renderHome();
     await fireEvent.press(screen.getByRole('button', { name: 'Learn more' }));
     expect(navigations()).toEqual([
@@ -342,7 +347,7 @@ describe('home pop-up', () => {
     const launch = jest
       .spyOn(UrlLauncherService.instance, 'launch')
       .mockResolvedValue(ok(undefined));
-    home.answers.push(ok([popup('Annual congress'), popup('Second notice')]));
+    home.answer('getHomePopups', ok([popup('Annual congress'), popup('Second notice')]));
     await renderHome();
     expect(screen.getByText('ANNUAL CONGRESS')).toBeTruthy();
     expect(screen.getByText('Registration is open')).toBeTruthy();
@@ -351,12 +356,12 @@ describe('home pop-up', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'LEARN MORE' }));
     expect(screen.queryByText('ANNUAL CONGRESS')).toBeNull();
     expect(launch).toHaveBeenCalledWith('https://velno.example/congress');
-    expect(home.calls).toBe(1);
+    expect(home.calls).toHaveLength(1);
   });
 
   it('with an empty url LEARN MORE only closes', async () => {
     const launch = jest.spyOn(UrlLauncherService.instance, 'launch');
-    home.answers.push(ok([popup('Notice', '')]));
+    home.answer('getHomePopups', ok([popup('Notice', '')]));
     await renderHome();
     await fireEvent.press(screen.getByRole('button', { name: 'LEARN MORE' }));
     expect(screen.queryByText('NOTICE')).toBeNull();
@@ -367,13 +372,13 @@ describe('home pop-up', () => {
     ['an empty list', ok([])],
     ['a failed fetch', failure('Failed to fetch home popups')],
   ])('%s: no dialog', async (_name, answer) => {
-    home.answers.push(answer);
+    home.answer('getHomePopups', answer);
     await renderHome();
     expect(screen.queryByTestId('home-popup')).toBeNull();
   });
 
   it('the close icon closes the dialog', async () => {
-    home.answers.push(ok([popup('Notice')]));
+    home.answer('getHomePopups', ok([popup('Notice')]));
     await renderHome();
     await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByTestId('home-popup')).toBeNull();

@@ -2,6 +2,7 @@ import { err, ok } from 'neverthrow';
 
 import { ServerException } from '@/network/exceptions';
 import { type NetworkResult } from '@/network/result';
+import { deferred } from '@test-support/deferred';
 
 import {
   type MeetingDetailEntity,
@@ -10,7 +11,7 @@ import {
   type MeetingsResponseEntity,
   type PastMeetingReportEntity,
 } from '../../domain/entities/meeting-entities';
-import { type MeetingsRepository } from '../../domain/meetings-repository';
+import { fakeMeetingsRepository } from '../../testing/fake-meetings-repository';
 
 import {
   FetchMeetingDetailEvent,
@@ -66,45 +67,6 @@ const detail: MeetingDetailEntity = {
 };
 const failure = (message: string) => err(new ServerException(message));
 
-type Answer<T> = NetworkResult<T> | Promise<NetworkResult<T>>;
-
-/** Answers each call with the next scripted result, in order. */
-class FakeMeetingsRepository implements MeetingsRepository {
-  meetings: Answer<MeetingsResponseEntity>[] = [];
-  latest: Answer<readonly MeetingEntity[]>[] = [];
-  details: Answer<MeetingDetailEntity>[] = [];
-  pastReports: Answer<MeetingPastReportsResponseEntity>[] = [];
-  readonly calls: string[] = [];
-
-  getMeetings(typeId: number, page: number, limit: number) {
-    this.calls.push(`meetings ${typeId} ${page} ${limit}`);
-    return Promise.resolve(next(this.meetings));
-  }
-  getLatestEvent() {
-    this.calls.push('latest');
-    return Promise.resolve(next(this.latest));
-  }
-  getMeetingDetail(id: number) {
-    this.calls.push(`detail ${id}`);
-    return Promise.resolve(next(this.details));
-  }
-  getPastReports() {
-    return Promise.resolve(next(this.pastReports));
-  }
-}
-
-function next<T>(answers: T[]): T {
-  const answer = answers.shift();
-  if (answer === undefined) throw new Error('no answer scripted');
-  return answer;
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
 function record<S>(bloc: { subscribe: (l: (s: S) => void) => unknown }): S[] {
   const seen: S[] = [];
   bloc.subscribe((s) => seen.push(s));
@@ -116,13 +78,13 @@ describe('MeetingsBloc', () => {
     [3, true],
     [10, false],
   ])('a category page of %p events: hasReachedMax %p', async (count, hasReachedMax) => {
-    const repository = new FakeMeetingsRepository();
-    repository.meetings = [ok(page(count))];
+    const repository = fakeMeetingsRepository({ unscripted: 'throw' });
+    repository.answer('getMeetings', ok(page(count)));
     const bloc = new MeetingsBloc(repository);
     const seen = record(bloc);
     bloc.add(new FetchMeetingsEvent(4));
     await bloc.settled();
-    expect(repository.calls).toEqual(['meetings 4 1 10']);
+    expect(repository.calls).toEqual([['getMeetings', 4, 1, 10]]);
     expect(seen).toEqual([
       new MeetingsState({ listStatus: 'loading' }),
       new MeetingsState({
@@ -137,8 +99,8 @@ describe('MeetingsBloc', () => {
   });
 
   it('keeps the page and typeId after a failed fetch, and the error through a later success', async () => {
-    const repository = new FakeMeetingsRepository();
-    repository.meetings = [ok(page(2)), failure('Bad response'), ok(page(1, 7))];
+    const repository = fakeMeetingsRepository({ unscripted: 'throw' });
+    repository.answer('getMeetings', ok(page(2)), failure('Bad response'), ok(page(1, 7)));
     const bloc = new MeetingsBloc(repository);
     bloc.add(new FetchMeetingsEvent(4));
     await bloc.settled();
@@ -160,9 +122,9 @@ describe('MeetingsBloc', () => {
   });
 
   it('drops the answer of a category that is no longer the newest request', async () => {
-    const repository = new FakeMeetingsRepository();
+    const repository = fakeMeetingsRepository({ unscripted: 'throw' });
     const slow = deferred<NetworkResult<MeetingsResponseEntity>>();
-    repository.meetings = [slow.promise, ok(page(1, 60))];
+    repository.answer('getMeetings', slow.promise, ok(page(1, 60)));
     const bloc = new MeetingsBloc(repository);
     bloc.add(new FetchMeetingsEvent(5));
     bloc.add(new FetchMeetingsEvent(6));
@@ -178,8 +140,8 @@ describe('MeetingsBloc', () => {
   });
 
   it('starts with latest events it is given; only a later fetch shows loading', async () => {
-    const repository = new FakeMeetingsRepository();
-    repository.latest = [ok([meeting(9)]), ok([meeting(9), meeting(10)])];
+    const repository = fakeMeetingsRepository({ unscripted: 'throw' });
+    repository.answer('getLatestEvent', ok([meeting(9)]), ok([meeting(9), meeting(10)]));
     const bloc = new MeetingsBloc(repository, [meeting(9)]);
     expect(bloc.state).toEqual(
       new MeetingsState({ latestStatus: 'loaded', latestEvents: [meeting(9)] }),
@@ -193,13 +155,13 @@ describe('MeetingsBloc', () => {
     await bloc.settled();
     expect(seen.map((state) => state.latestStatus)).toEqual(['loading', 'loaded']);
     expect(bloc.state.latestEvents).toEqual([meeting(9), meeting(10)]);
-    expect(repository.calls).toEqual(['latest', 'latest']);
+    expect(repository.calls).toEqual([['getLatestEvent'], ['getLatestEvent']]);
   });
 
   it('keeps the latest events and the list apart', async () => {
-    const repository = new FakeMeetingsRepository();
-    repository.meetings = [ok(page(1))];
-    repository.latest = [ok([meeting(9)]), failure('Offline')];
+    const repository = fakeMeetingsRepository({ unscripted: 'throw' });
+    repository.answer('getMeetings', ok(page(1)));
+    repository.answer('getLatestEvent', ok([meeting(9)]), failure('Offline'));
     const bloc = new MeetingsBloc(repository);
     bloc.add(new FetchMeetingsEvent(1));
     bloc.add(new FetchLatestEvent());
@@ -218,15 +180,24 @@ describe('MeetingsBloc', () => {
 
 describe('MeetingDetailBloc', () => {
   it('clears the error when loading again and keeps the detail after a failure', async () => {
-    const repository = new FakeMeetingsRepository();
-    repository.details = [failure('Meeting 3 was not found.'), ok(detail), failure('Bad response')];
+    const repository = fakeMeetingsRepository({ unscripted: 'throw' });
+    repository.answer(
+      'getMeetingDetail',
+      failure('Meeting 3 was not found.'),
+      ok(detail),
+      failure('Bad response'),
+    );
     const bloc = new MeetingDetailBloc(repository);
     const seen = record(bloc);
     for (let i = 0; i < 3; i++) {
       bloc.add(new FetchMeetingDetailEvent(3));
       await bloc.settled();
     }
-    expect(repository.calls).toEqual(['detail 3', 'detail 3', 'detail 3']);
+    expect(repository.calls).toEqual([
+      ['getMeetingDetail', 3],
+      ['getMeetingDetail', 3],
+      ['getMeetingDetail', 3],
+    ]);
     expect(seen).toEqual([
       new MeetingDetailState({ status: 'loading' }),
       new MeetingDetailState({ status: 'error', error: 'Meeting 3 was not found.' }),
@@ -248,8 +219,8 @@ describe('MeetingDetailBloc', () => {
 
 describe('MeetingPastReportsBloc', () => {
   async function loaded(...answers: NetworkResult<MeetingPastReportsResponseEntity>[]) {
-    const repository = new FakeMeetingsRepository();
-    repository.pastReports = answers;
+    const repository = fakeMeetingsRepository({ unscripted: 'throw' });
+    repository.answer('getPastReports', ...answers);
     const bloc = new MeetingPastReportsBloc(repository);
     bloc.add(new FetchMeetingPastReportsEvent());
     await bloc.settled();

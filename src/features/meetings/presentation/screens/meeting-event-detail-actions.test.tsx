@@ -9,7 +9,7 @@ import { sl } from '@/di/service-locator';
 import { showToast } from '@/shared/widgets/toast/show-toast';
 import { renderScreen } from '@test-support/render-screen';
 
-import { FakeMeetingsRepository, meetingDetail } from '../../testing/meetings-fakes';
+import { fakeMeetingsRepository, meetingDetail } from '../../testing/fake-meetings-repository';
 import { MeetingDetailBloc } from '../bloc/meeting-detail-bloc';
 import MeetingEventDetailPage from './meeting-event-detail-page';
 
@@ -32,11 +32,14 @@ const toast = showToast as jest.Mock;
 const config = Constants.expoConfig as { extra?: Record<string, unknown> };
 const savedExtra = config.extra;
 
-let repository: FakeMeetingsRepository;
+let repository: ReturnType<typeof fakeMeetingsRepository>;
 
 async function showEvent(startDate = '2026-06-05') {
-  repository = new FakeMeetingsRepository();
-  repository.details = [ok(meetingDetail({ startDate, content: '<p>Keynote <b>talks</b></p>' }))];
+  repository = fakeMeetingsRepository();
+  repository.answer(
+    'getMeetingDetail',
+    ok(meetingDetail({ startDate, content: '<p>Keynote <b>talks</b></p>' })),
+  );
   await renderScreen(<MeetingEventDetailPage />, {
     register: () => sl.registerFactory(MeetingDetailBloc, () => new MeetingDetailBloc(repository)),
   });

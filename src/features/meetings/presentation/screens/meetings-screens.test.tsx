@@ -12,6 +12,7 @@ import {
   AppConfigureBloc,
   LoadAppConfigureEvent,
 } from '@/features/app-configure/presentation/bloc/app-configure-bloc';
+import { fakeAppConfigureRepository } from '@/features/app-configure/testing/fake-app-configure-repository';
 import { ServerException } from '@/network/exceptions';
 import { type NetworkResult } from '@/network/result';
 import { appRouter } from '@/routing/app-router';
@@ -24,14 +25,14 @@ import {
   type MeetingsResponseEntity,
 } from '../../domain/entities/meeting-entities';
 import {
-  FakeMeetingsRepository,
+  fakeMeetingsRepository,
   failure,
   meeting,
   meetingDetail,
   meetingsPage,
   pastReport,
   pastReports,
-} from '../../testing/meetings-fakes';
+} from '../../testing/fake-meetings-repository';
 import { MeetingDetailBloc } from '../bloc/meeting-detail-bloc';
 import { MeetingPastReportsBloc } from '../bloc/meeting-past-reports-bloc';
 import { MeetingsBloc } from '../bloc/meetings-bloc';
@@ -59,32 +60,19 @@ jest.mock('@native-html/render', () => {
 const push = appRouter.push as jest.Mock;
 const params = useLocalSearchParams as jest.Mock;
 
-/** The configuration as the store holds it: the cached list, else nothing under the key. */
-function fakeConfiguration(categories: ConfigItemEntity[] | undefined): AppConfigureRepository {
-  return {
-    getCached: () =>
-      categories === undefined
-        ? undefined
-        : ({ meetingsEvents: categories } as unknown as AppConfigureEntity),
-    fetchAndCache: () => {
-      throw new Error('screens never fetch the configuration');
-    },
-    getStoredCategories: () => ok(undefined),
-    getStoredCommitteeNames: () => [],
-  };
-}
-
 const category = (id: string, title: string) => new ConfigItemEntity({ id, title });
 const congress = category('1', 'Annual Congress');
 const regional = category('2', 'Regional Meetings');
 
-let repository: FakeMeetingsRepository;
+let repository: ReturnType<typeof fakeMeetingsRepository>;
 
 function register(
   categories?: ConfigItemEntity[],
-  configuration: AppConfigureRepository = fakeConfiguration(categories),
+  configuration: AppConfigureRepository = fakeAppConfigureRepository(
+    categories === undefined ? undefined : { meetingsEvents: categories },
+  ),
 ) {
-  repository = new FakeMeetingsRepository();
+  repository = fakeMeetingsRepository();
   sl.registerSingleton(AppConfigureRepository, configuration);
   sl.registerFactory(MeetingsBloc, () => new MeetingsBloc(repository));
   sl.registerFactory(MeetingDetailBloc, () => new MeetingDetailBloc(repository));
@@ -132,18 +120,18 @@ describe('MeetingsAndEventsPage', () => {
       err(new ServerException('Connection error: refused')),
       ok({ meetingsEvents: [congress] } as unknown as AppConfigureEntity),
     ];
-    const configuration: AppConfigureRepository = {
-      getCached: () => stored,
-      fetchAndCache: async () => {
-        const answer = answers.shift()!;
-        if (answer.isOk()) stored = answer.value;
-        return answer;
-      },
-      getStoredCategories: () => ok(undefined),
-      getStoredCommitteeNames: () => [],
-    };
+    const configuration = fakeAppConfigureRepository();
+    configuration.always('getCached', () => stored);
+    configuration.always('fetchAndCache', () => {
+      const answer = answers.shift()!;
+      if (answer.isOk()) stored = answer.value;
+      return answer;
+    });
     register(undefined, configuration);
-    repository.meetings = [ok(meetingsPage({ moreEvents: [meeting('4', 'Spring School')] }))];
+    repository.answer(
+      'getMeetings',
+      ok(meetingsPage({ moreEvents: [meeting('4', 'Spring School')] })),
+    );
     const configBloc = new AppConfigureBloc(configuration);
     configBloc.add(new LoadAppConfigureEvent());
     await configBloc.settled();
@@ -156,7 +144,7 @@ describe('MeetingsAndEventsPage', () => {
 
     await fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     expect(await screen.findByText('Spring School')).toBeTruthy();
-    expect(repository.calls).toEqual(['meetings 1 1 10']);
+    expect(repository.calls).toEqual([['getMeetings', 1, 1, 10]]);
   });
 
   it.each([
@@ -165,10 +153,10 @@ describe('MeetingsAndEventsPage', () => {
     ['', 0],
   ])('a category with id %p fetches typeId %p, first page of 10', async (id, typeId) => {
     register([category(id, 'Only category')]);
-    repository.meetings = [ok(meetingsPage())];
+    repository.answer('getMeetings', ok(meetingsPage()));
     await show(<MeetingsAndEventsPage />);
     await screen.findByText('No events found.');
-    expect(repository.calls).toEqual([`meetings ${typeId} 1 10`]);
+    expect(repository.calls).toEqual([['getMeetings', typeId, 1, 10]]);
     expect(screen.getByRole('combobox', { name: 'Event category' })).toHaveAccessibilityValue({
       text: 'Only category',
     });
@@ -176,9 +164,10 @@ describe('MeetingsAndEventsPage', () => {
 
   it('a page with only useful links shows that section alone; a link opens the past reports', async () => {
     register([congress]);
-    repository.meetings = [
+    repository.answer(
+      'getMeetings',
       ok(meetingsPage({ usefulLinks: [{ title: 'Past reports', url: 'https://x.example/p' }] })),
-    ];
+    );
     await show(<MeetingsAndEventsPage />);
     await fireEvent.press(await screen.findByRole('button', { name: 'Past reports' }));
     expect(push).toHaveBeenCalledWith('/meeting-past-reports');
@@ -189,13 +178,14 @@ describe('MeetingsAndEventsPage', () => {
 
   it('a page with only a latest event shows only its card, labelled by its showLatest', async () => {
     register([congress]);
-    repository.meetings = [
+    repository.answer(
+      'getMeetings',
       ok(
         meetingsPage({
           latestEvent: meeting('101', 'VELNO Annual Congress', { showLatest: true }),
         }),
       ),
-    ];
+    );
     await show(<MeetingsAndEventsPage />);
     const card = await screen.findByTestId('latest-event-card');
     expect(within(card).getByText('VELNO Annual Congress')).toBeTruthy();
@@ -209,7 +199,10 @@ describe('MeetingsAndEventsPage', () => {
     ['42', 42],
   ])('an event card with id %p opens "/meeting-detail" with %p', async (id, expected) => {
     register([congress]);
-    repository.meetings = [ok(meetingsPage({ moreEvents: [meeting(id, 'Poster Walk')] }))];
+    repository.answer(
+      'getMeetings',
+      ok(meetingsPage({ moreEvents: [meeting(id, 'Poster Walk')] })),
+    );
     await show(<MeetingsAndEventsPage />);
     expect(await screen.findByText('MORE EVENTS')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'View event details: Poster Walk' }));
@@ -220,7 +213,7 @@ describe('MeetingsAndEventsPage', () => {
     register([congress, regional]);
     const first = deferred<NetworkResult<MeetingsResponseEntity>>();
     const slow = deferred<NetworkResult<MeetingsResponseEntity>>();
-    repository.meetings = [first.promise, slow.promise];
+    repository.answer('getMeetings', first.promise, slow.promise);
     await show(<MeetingsAndEventsPage />);
     expect(screen.getByText('Loading meetings & events...')).toBeTruthy();
     await act(async () =>
@@ -229,7 +222,10 @@ describe('MeetingsAndEventsPage', () => {
     expect(screen.getByText('Airway Masterclass')).toBeTruthy();
 
     await chooseFrom('Event category', 'Regional Meetings');
-    expect(repository.calls).toEqual(['meetings 1 1 10', 'meetings 2 1 10']);
+    expect(repository.calls).toEqual([
+      ['getMeetings', 1, 1, 10],
+      ['getMeetings', 2, 1, 10],
+    ]);
     expect(screen.getByText('Airway Masterclass')).toBeTruthy();
     expect(screen.queryByText('Loading meetings & events...')).toBeNull();
 
@@ -242,11 +238,12 @@ describe('MeetingsAndEventsPage', () => {
 
   it('a failed switch shows the error view for the selected category; "Try Again" loads it', async () => {
     register([congress, regional]);
-    repository.meetings = [
+    repository.answer(
+      'getMeetings',
       ok(meetingsPage({ moreEvents: [meeting('102', 'Airway Masterclass')] })),
       failure('Bad gateway'),
       ok(meetingsPage({ moreEvents: [meeting('113', 'Northern Regional Meeting')] })),
-    ];
+    );
     await show(<MeetingsAndEventsPage />);
     expect(await screen.findByText('Airway Masterclass')).toBeTruthy();
 
@@ -264,16 +261,21 @@ describe('MeetingsAndEventsPage', () => {
     expect(repository.calls).toHaveLength(2);
     await fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     expect(await screen.findByText('Northern Regional Meeting')).toBeTruthy();
-    expect(repository.calls).toEqual(['meetings 1 1 10', 'meetings 2 1 10', 'meetings 2 1 10']);
+    expect(repository.calls).toEqual([
+      ['getMeetings', 1, 1, 10],
+      ['getMeetings', 2, 1, 10],
+      ['getMeetings', 2, 1, 10],
+    ]);
   });
 
   it('after a failed switch, going back to the loaded category shows it again', async () => {
     register([congress, regional]);
-    repository.meetings = [
+    repository.answer(
+      'getMeetings',
       ok(meetingsPage({ moreEvents: [meeting('102', 'Airway Masterclass')] })),
       failure('Bad gateway'),
       ok(meetingsPage({ moreEvents: [meeting('102', 'Airway Masterclass')] })),
-    ];
+    );
     await show(<MeetingsAndEventsPage />);
     await screen.findByText('Airway Masterclass');
     await chooseFrom('Event category', 'Regional Meetings');
@@ -285,16 +287,20 @@ describe('MeetingsAndEventsPage', () => {
 
   it('with nothing loaded, a failure shows the error view, and "Try Again" fetches the same category', async () => {
     register([regional]);
-    repository.meetings = [
+    repository.answer(
+      'getMeetings',
       failure('Meetings are down'),
       ok(meetingsPage({ moreEvents: [meeting('113', 'Northern Regional Meeting')] })),
-    ];
+    );
     await show(<MeetingsAndEventsPage />);
     expect(await screen.findByText('Unable to load data')).toBeTruthy();
     expect(screen.getByText('Meetings are down')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     expect(await screen.findByText('Northern Regional Meeting')).toBeTruthy();
-    expect(repository.calls).toEqual(['meetings 2 1 10', 'meetings 2 1 10']);
+    expect(repository.calls).toEqual([
+      ['getMeetings', 2, 1, 10],
+      ['getMeetings', 2, 1, 10],
+    ]);
   });
 });
 
@@ -308,16 +314,20 @@ describe('MeetingEventDetailPage', () => {
   it('inside StrictMode its bloc gets the first event once and stays in use', async () => {
     register();
     params.mockReturnValue({ id: '12' });
-    repository.details = [
+    repository.answer(
+      'getMeetingDetail',
       ok(meetingDetail()),
       ok(meetingDetail({ title: 'Southern Regional Meeting' })),
-    ];
+    );
     await renderScreen(<MeetingEventDetailPage />, { strict: true });
     expect(await screen.findByText('Northern Regional Meeting')).toBeTruthy();
-    expect(repository.calls).toEqual(['detail 12']);
+    expect(repository.calls).toEqual([['getMeetingDetail', 12]]);
     await pullToRefresh();
     expect(await screen.findByText('Southern Regional Meeting')).toBeTruthy();
-    expect(repository.calls).toEqual(['detail 12', 'detail 12']);
+    expect(repository.calls).toEqual([
+      ['getMeetingDetail', 12],
+      ['getMeetingDetail', 12],
+    ]);
   });
 
   it.each([
@@ -327,17 +337,17 @@ describe('MeetingEventDetailPage', () => {
   ])('route params %p fetch event %p', async (routeParams, id) => {
     register();
     params.mockReturnValue(routeParams);
-    repository.details = [ok(meetingDetail())];
+    repository.answer('getMeetingDetail', ok(meetingDetail()));
     await show(<MeetingEventDetailPage />);
     expect(await screen.findByText('Northern Regional Meeting')).toBeTruthy();
-    expect(repository.calls).toEqual([`detail ${id}`]);
+    expect(repository.calls).toEqual([['getMeetingDetail', id]]);
   });
 
   it('shows the loading view, then the error view with the message; "Try Again" loads the event', async () => {
     register();
     params.mockReturnValue({ id: '12' });
     const first = deferred<NetworkResult<MeetingDetailEntity>>();
-    repository.details = [first.promise, ok(meetingDetail())];
+    repository.answer('getMeetingDetail', first.promise, ok(meetingDetail()));
     await show(<MeetingEventDetailPage />);
     expect(screen.getByText('Loading event details...')).toBeTruthy();
     await act(async () => first.resolve(failure('Meeting 12 was not found.')));
@@ -346,24 +356,30 @@ describe('MeetingEventDetailPage', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     expect(await screen.findByText('Hotel Lumen')).toBeTruthy();
     expect(screen.getByText('05 Jun 2026')).toBeTruthy();
-    expect(repository.calls).toEqual(['detail 12', 'detail 12']);
+    expect(repository.calls).toEqual([
+      ['getMeetingDetail', 12],
+      ['getMeetingDetail', 12],
+    ]);
   });
 
   it('keeps the event on screen when a reload fails', async () => {
     register();
     params.mockReturnValue({ id: '12' });
-    repository.details = [ok(meetingDetail()), failure('Offline')];
+    repository.answer('getMeetingDetail', ok(meetingDetail()), failure('Offline'));
     await show(<MeetingEventDetailPage />);
     await screen.findByText('Northern Regional Meeting');
     await pullToRefresh();
-    expect(repository.calls).toEqual(['detail 12', 'detail 12']);
+    expect(repository.calls).toEqual([
+      ['getMeetingDetail', 12],
+      ['getMeetingDetail', 12],
+    ]);
     expect(screen.getByText('Northern Regional Meeting')).toBeTruthy();
     expect(screen.queryByText('Unable to load data')).toBeNull();
   });
 
   it('draws the date and location icons in accent blue', async () => {
     register();
-    repository.details = [ok(meetingDetail())];
+    repository.answer('getMeetingDetail', ok(meetingDetail()));
     await show(<MeetingEventDetailPage />);
     for (const label of ['Date: 05 Jun 2026', 'Location: Hotel Lumen']) {
       const icon = (await screen.findByLabelText(label)).children[0] as {
@@ -375,7 +391,10 @@ describe('MeetingEventDetailPage', () => {
 
   it('leaves out the empty date, place and content', async () => {
     register();
-    repository.details = [ok(meetingDetail({ startDate: '', location: '', content: '' }))];
+    repository.answer(
+      'getMeetingDetail',
+      ok(meetingDetail({ startDate: '', location: '', content: '' })),
+    );
     await show(<MeetingEventDetailPage />);
     await screen.findByText('Northern Regional Meeting');
     expect(screen.queryByLabelText(/^Date:/)).toBeNull();
@@ -387,7 +406,7 @@ describe('MeetingEventDetailPage', () => {
     async function showContent() {
       register();
       params.mockReturnValue({ id: '12' });
-      repository.details = [ok(meetingDetail({ content: CONTENT }))];
+      repository.answer('getMeetingDetail', ok(meetingDetail({ content: CONTENT })));
       await show(<MeetingEventDetailPage />);
       await screen.findByText('Keynotes');
       const props = mockHtmlProps.at(-1);
@@ -465,7 +484,7 @@ describe('MeetingEventDetailPage', () => {
 describe('MeetingPastReportsPage', () => {
   async function showReports(answer: NetworkResult<MeetingPastReportsResponseEntity>) {
     register();
-    repository.pastReports = [answer];
+    repository.answer('getPastReports', answer);
     await show(<MeetingPastReportsPage />);
   }
 
@@ -486,7 +505,7 @@ describe('MeetingPastReportsPage', () => {
     expect(screen.getByText('MEETING REPORT')).toBeTruthy();
     expect(screen.getByText('Report 2024')).toBeTruthy();
     expect(screen.getByText('Abstracts 2024')).toBeTruthy();
-    expect(repository.calls).toEqual(['past reports']);
+    expect(repository.calls).toEqual([['getPastReports']]);
   });
 
   it('a report with neither document: "No documents available for this session."', async () => {
@@ -536,10 +555,11 @@ describe('MeetingPastReportsPage', () => {
   it('with nothing loaded, a failure shows the error view; "Try Again" reloads as a refresh', async () => {
     register();
     const first = deferred<NetworkResult<MeetingPastReportsResponseEntity>>();
-    repository.pastReports = [
+    repository.answer(
+      'getPastReports',
       first.promise,
       ok(pastReports([pastReport('Congress 2024', 'Report 2024')])),
-    ];
+    );
     await show(<MeetingPastReportsPage />);
     expect(screen.getByText('Loading past reports...')).toBeTruthy();
     await act(async () => first.resolve(failure('Reports are down')));
@@ -547,6 +567,6 @@ describe('MeetingPastReportsPage', () => {
     expect(screen.getByText('Reports are down')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     expect(await screen.findByText('Report 2024')).toBeTruthy();
-    expect(repository.calls).toEqual(['past reports', 'past reports']);
+    expect(repository.calls).toEqual([['getPastReports'], ['getPastReports']]);
   });
 });

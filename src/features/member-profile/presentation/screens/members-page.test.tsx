@@ -4,10 +4,10 @@ import { err, ok } from 'neverthrow';
 import { deferred, renderScreen, settleMotion } from '@test-support/render-screen';
 import { loadEnvFile, resetEnvFile } from '@/config/dotenv';
 import { sl } from '@/di/service-locator';
-import { type AuthRepository } from '@/features/auth/domain/auth-repository';
 import { AppUser } from '@/features/auth/domain/entities/app-user';
 import { AuthBloc, AuthStatus, LoginRequested } from '@/features/auth/presentation/bloc/auth-bloc';
 import { SessionBloc } from '@/features/auth/presentation/bloc/session-bloc';
+import { fakeAuthRepository } from '@/features/auth/testing/fake-auth-repository';
 import { type MemberProfileEntity } from '@/features/member-profile/domain/entities/member-profile-entities';
 import { type MemberProfileRepository } from '@/features/member-profile/domain/member-profile-repository';
 import { ServerException } from '@/network/exceptions';
@@ -16,7 +16,6 @@ import { appRouter } from '@/routing/app-router';
 import { WebViewArgs } from '@/routing/web-view-args';
 import { LocalStoreService } from '@/services/local-store/local-store-service';
 import { AppBlocProvider } from '@/shared/bloc/app-blocs';
-import { BroadcastStream } from '@/shared/helpers/broadcast-stream';
 import { showToast } from '@/shared/widgets/toast/show-toast';
 
 import { MemberProfileBloc } from '../bloc/member-profile-bloc';
@@ -54,34 +53,6 @@ const PROFILE: MemberProfileEntity = {
   addressInformation: { address: '', zipCode: '', country: '', telephone: '' },
 };
 
-/**
- * The account operations as the real repository announces them: a sign-in or a deletion changes
- * the session before its own answer comes back.
- */
-class FakeAuthRepository {
-  readonly users = new BroadcastStream<AppUser | null>();
-  constructor(private readonly restored: AppUser | null) {}
-  readonly login = jest.fn(async (_email: string, _password: string) => {
-    this.users.add(member);
-    return ok(member) as NetworkResult<AppUser>;
-  });
-  readonly deleteAccount = jest.fn(async () => {
-    this.users.add(null);
-    return ok('Your account is deactivated.') as NetworkResult<string>;
-  });
-  readonly logout = jest.fn(async () => {
-    this.users.add(null);
-    return ok(undefined);
-  });
-  readonly checkAuthState = jest.fn(async () => {
-    this.users.add(this.restored);
-    return ok(this.restored);
-  });
-  get onAuthStateChanged() {
-    return this.users.stream;
-  }
-}
-
 async function showMembers({
   signedIn = false,
   profile = jest.fn(async (): Promise<NetworkResult<MemberProfileEntity>> => ok(PROFILE)),
@@ -89,8 +60,11 @@ async function showMembers({
   signedIn?: boolean;
   profile?: jest.Mock<Promise<NetworkResult<MemberProfileEntity>>, []>;
 } = {}) {
-  const auth = new FakeAuthRepository(signedIn ? member : null);
-  const repository = auth as unknown as AuthRepository;
+  const { repository: auth, users } = fakeAuthRepository({
+    user: member,
+    restored: signedIn ? member : null,
+  });
+  const repository = auth;
   const session = new SessionBloc(repository);
   await session.settled();
   const authBloc = new AuthBloc(repository);
@@ -108,7 +82,7 @@ async function showMembers({
       register: () => sl.registerFactory(MemberProfileBloc, () => new MemberProfileBloc(profiles)),
     },
   );
-  return { auth, authBloc, session, profile };
+  return { auth, users, authBloc, session, profile };
 }
 
 const type = (hint: string, text: string) =>
@@ -140,7 +114,7 @@ describe('signed out: the members sign-in form', () => {
     await type('Enter password', password);
     await press('Sign in');
     for (const message of messages) expect(screen.getByText(message)).toBeTruthy();
-    expect(auth.login).not.toHaveBeenCalled();
+    expect(auth.callsTo('login')).toEqual([]);
   });
 
   it('a 4-character password passes; the address is sent trimmed', async () => {
@@ -148,7 +122,7 @@ describe('signed out: the members sign-in form', () => {
     await type('Enter email address', 'demo@velno.example ');
     await type('Enter password', 'abcd');
     await press('Sign in');
-    expect(auth.login).toHaveBeenCalledWith('demo@velno.example', 'abcd');
+    expect(auth.callsTo('login')).toEqual([['demo@velno.example', 'abcd']]);
   });
 
   it('its own sign-in: one welcome toast, although the session switches the page first', async () => {
@@ -163,7 +137,7 @@ describe('signed out: the members sign-in form', () => {
 
   it('a sign-in that leaves the session as it was clears the password field', async () => {
     const { auth } = await showMembers();
-    auth.login.mockResolvedValueOnce(ok(member));
+    auth.answer('login', ok(member));
     await type('Enter email address', 'demo@velno.example');
     await type('Enter password', 'velno-demo-2026');
     await press('Sign in');
@@ -177,7 +151,7 @@ describe('signed out: the members sign-in form', () => {
     ['the fallback for an empty one', '', 'Login failed'],
   ])('its own failure toasts %s and keeps the typed values', async (_case, message, shown) => {
     const { auth } = await showMembers();
-    auth.login.mockResolvedValueOnce(err(new ServerException(message)));
+    auth.answer('login', err(new ServerException(message)));
     await type('Enter email address', 'demo@velno.example');
     await type('Enter password', 'wrong-one');
     await press('Sign in');
@@ -205,7 +179,7 @@ describe('signed out: the members sign-in form', () => {
 
   it("another screen's sign-in on the shared bloc toasts nothing here", async () => {
     const { auth, authBloc } = await showMembers();
-    auth.login.mockResolvedValueOnce(err(new ServerException('Invalid email or password.')));
+    auth.answer('login', err(new ServerException('Invalid email or password.')));
     // As "/login", pushed above the tabs, would.
     await act(async () => {
       authBloc.add(new LoginRequested('demo@velno.example', 'wrong-one'));
@@ -264,7 +238,7 @@ describe('signed in: the profile', () => {
     const { auth } = await showMembers({ signedIn: true });
     await press('Logout');
     await flush();
-    expect(auth.logout).toHaveBeenCalledTimes(1);
+    expect(auth.callsTo('logout')).toHaveLength(1);
     expect(await screen.findByRole('button', { name: 'Sign in' })).toBeTruthy();
   });
 });
@@ -278,28 +252,28 @@ describe('the delete-account dialog', () => {
     expect(screen.getByText(question)).toBeTruthy();
     await press('Cancel');
     expect(screen.queryByText(question)).toBeNull();
-    expect(auth.deleteAccount).not.toHaveBeenCalled();
+    expect(auth.callsTo('deleteAccount')).toEqual([]);
   });
 
   it('a session that ends another way takes it away, and the next sign-in does not bring it back', async () => {
-    const { auth } = await showMembers({ signedIn: true });
+    const { users } = await showMembers({ signedIn: true });
     await press('Delete account');
     // As a refused token refresh would.
-    await act(async () => auth.users.add(null));
+    await act(async () => users.add(null));
     await flush();
     expect(screen.queryByText(question)).toBeNull();
-    await act(async () => auth.users.add(member));
+    await act(async () => users.add(member));
     await flush();
     expect(await screen.findByRole('header', { name: 'Membership Information' })).toBeTruthy();
     expect(screen.queryByText(question)).toBeNull();
   });
 
   it('while deleting Cancel does nothing; success closes it, toasts and resets the auth state', async () => {
-    const { auth, authBloc } = await showMembers({ signedIn: true });
+    const { auth, users, authBloc } = await showMembers({ signedIn: true });
     const answer = deferred<NetworkResult<string>>();
-    auth.deleteAccount.mockImplementationOnce(() =>
+    auth.answer('deleteAccount', () =>
       answer.promise.then((result) => {
-        auth.users.add(null);
+        users.add(null);
         return result;
       }),
     );
@@ -319,7 +293,7 @@ describe('the delete-account dialog', () => {
 
   it('a failure keeps it open with both actions again, and toasts the message', async () => {
     const { auth, authBloc } = await showMembers({ signedIn: true });
-    auth.deleteAccount.mockResolvedValueOnce(err(new ServerException('')));
+    auth.answer('deleteAccount', err(new ServerException('')));
     await press('Delete account');
     await press('Delete anyway');
     await flush();

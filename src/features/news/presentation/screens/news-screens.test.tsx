@@ -10,7 +10,7 @@ import { type NetworkResult } from '@/network/result';
 import { appRouter } from '@/routing/app-router';
 
 import { type NewsDetailEntity, type NewsItemEntity } from '../../domain/entities/news-entities';
-import { type NewsRepository } from '../../domain/news-repository';
+import { fakeNewsRepository, news } from '../../testing/fake-news-repository';
 import { NewsBloc } from '../bloc/news-bloc';
 import { NewsDetailBloc } from '../bloc/news-detail-bloc';
 
@@ -22,54 +22,33 @@ jest.mock('@/routing/app-router', () =>
 );
 jest.mock('expo-router', () => jest.requireActual('@test-support/router-mock').mockExpoRouter());
 
-type Answer<T> = NetworkResult<T> | Promise<NetworkResult<T>>;
-
-class FakeNewsRepository implements NewsRepository {
-  pages: Answer<readonly NewsItemEntity[]>[] = [];
-  details: Answer<NewsDetailEntity>[] = [];
-  readonly calls: string[] = [];
-
-  getNews(page: number, limit: number) {
-    this.calls.push(`page ${page} limit ${limit}`);
-    return Promise.resolve(next(this.pages));
-  }
-  getNewsDetail(id: number) {
-    this.calls.push(`detail ${id}`);
-    return Promise.resolve(next(this.details));
-  }
-  readonly seen: number[] = [];
-  recordNewsSeen(newestId: number) {
-    this.seen.push(newestId);
-    return Promise.resolve();
-  }
-}
-
-function next<T>(answers: T[]): T {
-  const answer = answers.shift();
-  if (answer === undefined) throw new Error('no answer scripted');
-  return answer;
-}
-
-const news = (count: number, from = 1): NewsItemEntity[] =>
-  Array.from({ length: count }, (_, i) => ({
-    id: from + i,
-    title: `News ${from + i}`,
-    publishDate: `${from + i} Apr 2026`,
-  }));
 const failure = (message: string) => err(new ServerException(message));
 
-let repository: FakeNewsRepository;
+type Answer<T> = NetworkResult<T> | Promise<NetworkResult<T>>;
+
+let repository: ReturnType<typeof fakeNewsRepository>;
+
+/** The pages and details asked for, in order ("page 1 limit 10", "detail 27"). */
+const requests = () =>
+  repository.calls.flatMap(([method, ...args]) =>
+    method === 'getNews'
+      ? [`page ${args[0]} limit ${args[1]}`]
+      : method === 'getNewsDetail'
+        ? [`detail ${args[0]}`]
+        : [],
+  );
 
 function show(
   ui: ReactElement,
-  answers: Partial<Pick<FakeNewsRepository, 'pages' | 'details'>>,
+  answers: { pages?: Answer<readonly NewsItemEntity[]>[]; details?: Answer<NewsDetailEntity>[] },
   strict = false,
 ) {
   return renderScreen(ui, {
     strict,
     register: () => {
-      repository = new FakeNewsRepository();
-      Object.assign(repository, answers);
+      repository = fakeNewsRepository();
+      repository.answer('getNews', ...(answers.pages ?? []));
+      repository.answer('getNewsDetail', ...(answers.details ?? []));
       sl.registerFactory(NewsBloc, () => new NewsBloc(repository));
       sl.registerFactory(NewsDetailBloc, () => new NewsDetailBloc(repository));
     },
@@ -111,12 +90,12 @@ describe('NewsPage', () => {
     expect(screen.getByText('10 Apr 2026')).toBeTruthy();
     expect(screen.getByTestId('paged-list-spinner')).toBeTruthy();
     await scrollToEnd(10);
-    expect(repository.calls).toEqual(['page 1 limit 10', 'page 2 limit 10']);
+    expect(requests()).toEqual(['page 1 limit 10', 'page 2 limit 10']);
     expect(screen.getByText('News 13')).toBeTruthy();
     // Three on the last page: the end, no spinner and no further request.
     expect(screen.queryByTestId('paged-list-spinner')).toBeNull();
     await scrollToEnd(13);
-    expect(repository.calls).toHaveLength(2);
+    expect(requests()).toHaveLength(2);
   });
 
   it('a row opens "/news-detail" with its id', async () => {
@@ -130,7 +109,7 @@ describe('NewsPage', () => {
     expect(screen.getByText('No notifications available.')).toBeTruthy();
     await pullToRefresh();
     expect(await screen.findByText('News 2')).toBeTruthy();
-    expect(repository.calls).toEqual(['page 1 limit 10', 'page 1 limit 10']);
+    expect(requests()).toEqual(['page 1 limit 10', 'page 1 limit 10']);
   });
 
   it('a failed first load shows the error view; "Try Again" loads page 1', async () => {
@@ -139,7 +118,7 @@ describe('NewsPage', () => {
     expect(screen.getByText('Connection error: refused')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     expect(await screen.findByText('News 1')).toBeTruthy();
-    expect(repository.calls).toEqual(['page 1 limit 10', 'page 1 limit 10']);
+    expect(requests()).toEqual(['page 1 limit 10', 'page 1 limit 10']);
   });
 
   it('a pull keeps the list until page 1 arrives, then replaces it', async () => {
@@ -153,7 +132,7 @@ describe('NewsPage', () => {
     await act(async () => again.resolve(ok(news(2, 50))));
     expect(screen.getByText('News 51')).toBeTruthy();
     expect(screen.queryByText('News 20')).toBeNull();
-    expect(repository.calls.at(-1)).toBe('page 1 limit 10');
+    expect(requests().at(-1)).toBe('page 1 limit 10');
   });
 
   it('a failed pull keeps the list with the notice; its "Try Again" reloads and the notice goes', async () => {
@@ -168,7 +147,7 @@ describe('NewsPage', () => {
     await fireEvent.press(within(notice).getByRole('button', { name: 'Try Again' }));
     expect(await screen.findByText('News 41')).toBeTruthy();
     expect(screen.queryByTestId('content-notice')).toBeNull();
-    expect(repository.calls).toEqual(['page 1 limit 10', 'page 1 limit 10', 'page 1 limit 10']);
+    expect(requests()).toEqual(['page 1 limit 10', 'page 1 limit 10', 'page 1 limit 10']);
   });
 
   it('a failed load-more shows the retry row at the end, not the notice', async () => {
@@ -193,7 +172,7 @@ describe('NewsDetailPage', () => {
   it('shows the title, the date and the content of the id in the address', async () => {
     params.mockReturnValue({ id: '27' });
     await show(<NewsDetailPage />, { details: [ok(detail())] });
-    expect(repository.calls).toEqual(['detail 27']);
+    expect(requests()).toEqual(['detail 27']);
     expect(screen.getByRole('header', { name: 'Notification Details' })).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Abstract submission is open' })).toBeTruthy();
     expect(screen.getByText('14 Apr 2026')).toBeTruthy();
@@ -222,7 +201,7 @@ describe('NewsDetailPage', () => {
     expect(screen.getByText(`News item ${id} was not found.`)).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     expect(await screen.findByText('Abstract submission is open')).toBeTruthy();
-    expect(repository.calls).toEqual([`detail ${id}`, `detail ${id}`]);
+    expect(requests()).toEqual([`detail ${id}`, `detail ${id}`]);
   });
 });
 
@@ -235,6 +214,6 @@ describe('in StrictMode (effects run twice on mount)', () => {
   ])('%s asks for its first content once', async (_case, page, call) => {
     params.mockReturnValue({ id: '5' });
     await show(page(), { pages: [ok(news(3))], details: [ok(detail())] }, true);
-    expect(repository.calls).toEqual([call]);
+    expect(requests()).toEqual([call]);
   });
 });

@@ -3,13 +3,14 @@ import { err, ok } from 'neverthrow';
 import { ServerException } from '@/network/exceptions';
 import { type NetworkResult } from '@/network/result';
 import { BlocStatus } from '@/shared/bloc/bloc-status';
+import { deferred } from '@test-support/deferred';
 
 import {
   type ConsensusStatementItemEntity,
   type IssueEntity,
   type JournalOfCalyraEntity,
 } from '../../domain/entities/publication-entities';
-import { type PublicationRepository } from '../../domain/publication-repository';
+import { fakePublicationRepository } from '../../testing/fake-publication-repository';
 
 import {
   ConsensusStatementsBloc,
@@ -24,41 +25,6 @@ import {
   JournalOfCalyraState,
 } from './journal-of-calyra-bloc';
 import { FetchPublicationByIdEvent, NewslettersBloc, NewslettersState } from './newsletters-bloc';
-
-type Answer<T> = NetworkResult<T> | Promise<NetworkResult<T>>;
-
-/** Answers each call with the next scripted answer of its kind, and records the calls. */
-class ScriptedPublications implements PublicationRepository {
-  readonly journals: Answer<JournalOfCalyraEntity>[] = [];
-  readonly issues: Answer<IssueEntity>[] = [];
-  readonly statements: Answer<readonly ConsensusStatementItemEntity[]>[] = [];
-  readonly calls: string[] = [];
-
-  getJournalOfCalyra() {
-    this.calls.push('journal');
-    return Promise.resolve(next(this.journals));
-  }
-  getPublicationById(id: number) {
-    this.calls.push(`publication ${id}`);
-    return Promise.resolve(next(this.issues));
-  }
-  getConsensusStatements(title: string) {
-    this.calls.push(`statements ${title}`);
-    return Promise.resolve(next(this.statements));
-  }
-}
-
-function next<T>(answers: T[]): T {
-  const answer = answers.shift();
-  if (answer === undefined) throw new Error('no answer scripted');
-  return answer;
-}
-
-function deferred<T>() {
-  let resolve!: (value: NetworkResult<T>) => void;
-  const promise = new Promise<NetworkResult<T>>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 const failure = (message: string) => err(new ServerException(message));
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -89,8 +55,8 @@ const statement = (title: string): ConsensusStatementItemEntity => ({
 
 describe('JournalOfCalyraBloc', () => {
   it('loads; a failed reload keeps the journal; the next fetch clears the error as it starts', async () => {
-    const repository = new ScriptedPublications();
-    repository.journals.push(ok(journal), failure('Bad response'), ok(journal));
+    const repository = fakePublicationRepository();
+    repository.answer('getJournalOfCalyra', ok(journal), failure('Bad response'), ok(journal));
     const bloc = new JournalOfCalyraBloc(repository);
     const seen = watch<JournalOfCalyraState>(bloc);
     for (let i = 0; i < 3; i++) {
@@ -108,9 +74,9 @@ describe('JournalOfCalyraBloc', () => {
   });
 
   it('an earlier fetch answering last does not overwrite the later one', async () => {
-    const slow = deferred<JournalOfCalyraEntity>();
-    const repository = new ScriptedPublications();
-    repository.journals.push(slow.promise, ok({ ...journal, title: 'Newer' }));
+    const slow = deferred<NetworkResult<JournalOfCalyraEntity>>();
+    const repository = fakePublicationRepository();
+    repository.answer('getJournalOfCalyra', slow.promise, ok({ ...journal, title: 'Newer' }));
     const bloc = new JournalOfCalyraBloc(repository);
     bloc.add(new FetchJournalOfCalyraEvent());
     await tick();
@@ -126,15 +92,22 @@ describe('JournalOfCalyraBloc', () => {
 
 describe('NewslettersBloc', () => {
   it('records which publication the issue belongs to; a failed switch keeps the old one named', async () => {
-    const repository = new ScriptedPublications();
-    repository.issues.push(ok(issue('Newsletter')), failure('Publication 345 was not found.'));
+    const repository = fakePublicationRepository();
+    repository.answer(
+      'getPublicationById',
+      ok(issue('Newsletter')),
+      failure('Publication 345 was not found.'),
+    );
     const bloc = new NewslettersBloc(repository);
     const seen = watch<NewslettersState>(bloc);
     bloc.add(new FetchPublicationByIdEvent(344));
     await bloc.settled();
     bloc.add(new FetchPublicationByIdEvent(345));
     await bloc.settled();
-    expect(repository.calls).toEqual(['publication 344', 'publication 345']);
+    expect(repository.calls).toEqual([
+      ['getPublicationById', 344],
+      ['getPublicationById', 345],
+    ]);
     expect(seen).toEqual([
       new NewslettersState({ status: 'loading' }),
       new NewslettersState({ status: 'loaded', issue: issue('Newsletter'), publicationId: 344 }),
@@ -149,9 +122,9 @@ describe('NewslettersBloc', () => {
   });
 
   it('drops the answer for a series the user has left, answering after the newer one', async () => {
-    const first = deferred<IssueEntity>();
-    const repository = new ScriptedPublications();
-    repository.issues.push(first.promise, ok(issue('White Book')));
+    const first = deferred<NetworkResult<IssueEntity>>();
+    const repository = fakePublicationRepository();
+    repository.answer('getPublicationById', first.promise, ok(issue('White Book')));
     const bloc = new NewslettersBloc(repository);
     bloc.add(new FetchPublicationByIdEvent(344));
     await tick();
@@ -183,13 +156,13 @@ describe('NewslettersBloc', () => {
 
 describe('ConsensusStatementsBloc', () => {
   it('loads the statements of a category by its title and names it', async () => {
-    const repository = new ScriptedPublications();
-    repository.statements.push(ok([statement('A'), statement('B')]));
+    const repository = fakePublicationRepository();
+    repository.answer('getConsensusStatements', ok([statement('A'), statement('B')]));
     const bloc = new ConsensusStatementsBloc(repository);
     const seen = watch<ConsensusStatementsState>(bloc);
     bloc.add(new FetchConsensusStatementsEvent('Clinical Guidelines'));
     await bloc.settled();
-    expect(repository.calls).toEqual(['statements Clinical Guidelines']);
+    expect(repository.calls).toEqual([['getConsensusStatements', 'Clinical Guidelines']]);
     expect(seen).toEqual([
       new ConsensusStatementsState({ status: 'loading' }),
       new ConsensusStatementsState({
@@ -201,9 +174,9 @@ describe('ConsensusStatementsBloc', () => {
   });
 
   it('a late answer for a category left behind is dropped, also a late failure', async () => {
-    const left = deferred<readonly ConsensusStatementItemEntity[]>();
-    const repository = new ScriptedPublications();
-    repository.statements.push(left.promise, ok([statement('P')]));
+    const left = deferred<NetworkResult<readonly ConsensusStatementItemEntity[]>>();
+    const repository = fakePublicationRepository();
+    repository.answer('getConsensusStatements', left.promise, ok([statement('P')]));
     const bloc = new ConsensusStatementsBloc(repository);
     bloc.add(new FetchConsensusStatementsEvent('Clinical Guidelines'));
     await tick();
@@ -221,8 +194,8 @@ describe('ConsensusStatementsBloc', () => {
   });
 
   it('after an error a new fetch starts with the error cleared and the items kept', async () => {
-    const repository = new ScriptedPublications();
-    repository.statements.push(ok([statement('A')]), failure('Bad response'));
+    const repository = fakePublicationRepository();
+    repository.answer('getConsensusStatements', ok([statement('A')]), failure('Bad response'));
     const bloc = new ConsensusStatementsBloc(repository);
     bloc.add(new FetchConsensusStatementsEvent('T'));
     await bloc.settled();
@@ -237,7 +210,10 @@ describe('ConsensusStatementsBloc', () => {
       }),
     );
     const seen = watch<ConsensusStatementsState>(bloc);
-    repository.statements.push(deferred<readonly ConsensusStatementItemEntity[]>().promise);
+    repository.answer(
+      'getConsensusStatements',
+      deferred<NetworkResult<readonly ConsensusStatementItemEntity[]>>().promise,
+    );
     bloc.add(new FetchConsensusStatementsEvent('U'));
     await tick();
     expect(seen).toEqual([

@@ -7,17 +7,16 @@ import { sl } from '@/di/service-locator';
 import { AppConfigureRepository } from '@/features/app-configure/domain/app-configure-repository';
 import { type AppConfigureEntity } from '@/features/app-configure/domain/entities/app-configure-entity';
 import { ConfigItemEntity } from '@/features/app-configure/domain/entities/config-item-entity';
+import { fakeAppConfigureRepository } from '@/features/app-configure/testing/fake-app-configure-repository';
 import { ServerException } from '@/network/exceptions';
-import { type NetworkResult } from '@/network/result';
 import { UrlLauncherService } from '@/services/url-launcher/url-launcher-service';
 
 import {
-  type ConsensusStatementItemEntity,
   type IssueEntity,
   type IssueFeaturedEntity,
   type JournalOfCalyraEntity,
 } from '../../domain/entities/publication-entities';
-import { type PublicationRepository } from '../../domain/publication-repository';
+import { fakePublicationRepository } from '../../testing/fake-publication-repository';
 import { ConsensusStatementsBloc } from '../bloc/consensus-statements-bloc';
 import { JournalOfCalyraBloc } from '../bloc/journal-of-calyra-bloc';
 import { NewslettersBloc } from '../bloc/newsletters-bloc';
@@ -34,53 +33,14 @@ jest.mock('@/routing/app-router', () =>
 
 // ---- fixtures ------------------------------------------------------------------------------
 
-type Answer<T> = NetworkResult<T> | Promise<NetworkResult<T>>;
-
-class FakePublications implements PublicationRepository {
-  journals: Answer<JournalOfCalyraEntity>[] = [];
-  issues: Answer<IssueEntity>[] = [];
-  statements: Answer<readonly ConsensusStatementItemEntity[]>[] = [];
-  readonly calls: string[] = [];
-
-  getJournalOfCalyra() {
-    this.calls.push('journal');
-    return Promise.resolve(next(this.journals));
-  }
-  getPublicationById(id: number) {
-    this.calls.push(`publication ${id}`);
-    return Promise.resolve(next(this.issues));
-  }
-  getConsensusStatements(title: string) {
-    this.calls.push(`statements ${title}`);
-    return Promise.resolve(next(this.statements));
-  }
-}
-
-function next<T>(answers: T[]): T {
-  const answer = answers.shift();
-  if (answer === undefined) throw new Error('no answer scripted');
-  return answer;
-}
-
 const failure = (message: string) => err(new ServerException(message));
 const category = (id: string, title: string) => new ConfigItemEntity({ id, title });
 
-function fakeConfiguration(lists: Partial<AppConfigureEntity>): AppConfigureRepository {
-  return {
-    getCached: () => lists as AppConfigureEntity,
-    fetchAndCache: () => {
-      throw new Error('screens never fetch the configuration');
-    },
-    getStoredCategories: () => ok(undefined),
-    getStoredCommitteeNames: () => [],
-  };
-}
-
-let repository: FakePublications;
+let repository: ReturnType<typeof fakePublicationRepository>;
 
 function register(lists: Partial<AppConfigureEntity> = {}) {
-  repository = new FakePublications();
-  sl.registerSingleton(AppConfigureRepository, fakeConfiguration(lists));
+  repository = fakePublicationRepository();
+  sl.registerSingleton(AppConfigureRepository, fakeAppConfigureRepository(lists));
   sl.registerFactory(JournalOfCalyraBloc, () => new JournalOfCalyraBloc(repository));
   sl.registerFactory(NewslettersBloc, () => new NewslettersBloc(repository));
   sl.registerFactory(ConsensusStatementsBloc, () => new ConsensusStatementsBloc(repository));
@@ -137,7 +97,8 @@ describe('getLinkIcon', () => {
 describe('JournalOfCalyraPage', () => {
   it('shows the journal card, its content and the useful links; a link opens its address', async () => {
     register();
-    repository.journals = [
+    repository.answer(
+      'getJournalOfCalyra',
       ok(
         journal({
           usefulLinks: [
@@ -146,7 +107,7 @@ describe('JournalOfCalyraPage', () => {
           ],
         }),
       ),
-    ];
+    );
     await show(<JournalOfCalyraPage />);
     expect(await screen.findByText('Twelve issues a year.')).toBeTruthy();
     expect(screen.getByText('Peer-reviewed.')).toBeTruthy();
@@ -157,14 +118,15 @@ describe('JournalOfCalyraPage', () => {
     expect(launch).toHaveBeenLastCalledWith('https://velno.example/board');
     await fireEvent.press(screen.getByRole('button', { name: 'Not yet online' }));
     expect(launch).toHaveBeenCalledTimes(2);
-    expect(repository.calls).toEqual(['journal']);
+    expect(repository.calls).toEqual([['getJournalOfCalyra']]);
   });
 
   it('without links, content or latest issue: no heading, no HTML block, no button', async () => {
     register();
-    repository.journals = [
+    repository.answer(
+      'getJournalOfCalyra',
       ok(journal({ title: 'Calyra Quarterly', content: '', summary: '', latestIssueUrl: '' })),
-    ];
+    );
     await show(<JournalOfCalyraPage />);
     expect(await screen.findByText('Calyra Quarterly')).toBeTruthy();
     expect(screen.queryByText('USEFUL LINKS')).toBeNull();
@@ -174,22 +136,22 @@ describe('JournalOfCalyraPage', () => {
 
   it('a failed first load shows the error view; "Try Again" loads the journal', async () => {
     register();
-    repository.journals = [failure('Connection error: refused'), ok(journal())];
+    repository.answer('getJournalOfCalyra', failure('Connection error: refused'), ok(journal()));
     await show(<JournalOfCalyraPage />);
     expect(await screen.findByText('Unable to load data')).toBeTruthy();
     expect(screen.getByText('Connection error: refused')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     expect(await screen.findByText('Twelve issues a year.')).toBeTruthy();
-    expect(repository.calls).toEqual(['journal', 'journal']);
+    expect(repository.calls).toEqual([['getJournalOfCalyra'], ['getJournalOfCalyra']]);
   });
 
   it('a failed pull keeps the journal on screen and says so in the notice', async () => {
     register();
-    repository.journals = [ok(journal()), failure('Bad response')];
+    repository.answer('getJournalOfCalyra', ok(journal()), failure('Bad response'));
     await show(<JournalOfCalyraPage />);
     await screen.findByText('Twelve issues a year.');
     await pullToRefresh();
-    expect(repository.calls).toEqual(['journal', 'journal']);
+    expect(repository.calls).toEqual([['getJournalOfCalyra'], ['getJournalOfCalyra']]);
     expect(screen.getByText('Twelve issues a year.')).toBeTruthy();
     expect(within(screen.getByTestId('content-notice')).getByText('Bad response')).toBeTruthy();
     expect(screen.queryByText('Unable to load data')).toBeNull();
@@ -236,10 +198,11 @@ describe('featuredButtonLabel', () => {
 describe('PublicationIssuePage', () => {
   it('selects the newsletter although it is not first; White Book turns the heading to DOWNLOAD', async () => {
     register({ publications: [ebooks, newsletter, whiteBook] });
-    repository.issues = [
+    repository.answer(
+      'getPublicationById',
       ok(issue({ featured: featured(), attachments: [attachment('Winter 2025')] })),
       ok(issue({ attachments: [attachment('Edition 2022')] })),
-    ];
+    );
     await show(<PublicationIssuePage />);
     expect(await screen.findByText('Winter 2025')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'VELNO Newsletter' })).toBeTruthy();
@@ -254,16 +217,22 @@ describe('PublicationIssuePage', () => {
     expect(await screen.findByText('Edition 2022')).toBeTruthy();
     expect(screen.getByText('DOWNLOAD')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'White Book' })).toBeTruthy();
-    expect(repository.calls).toEqual(['publication 344', 'publication 345']);
+    expect(repository.calls).toEqual([
+      ['getPublicationById', 344],
+      ['getPublicationById', 345],
+    ]);
   });
 
   it('choosing the series already selected sends nothing', async () => {
     register({ publications: [ebooks, newsletter] });
-    repository.issues = [ok(issue({ attachments: [attachment('Winter 2025')] }))];
+    repository.answer(
+      'getPublicationById',
+      ok(issue({ attachments: [attachment('Winter 2025')] })),
+    );
     await show(<PublicationIssuePage />);
     await screen.findByText('Winter 2025');
     await chooseFrom('Publication series', 'VELNO Newsletter');
-    expect(repository.calls).toEqual(['publication 344']);
+    expect(repository.calls).toEqual([['getPublicationById', 344]]);
   });
 
   it.each([
@@ -273,30 +242,31 @@ describe('PublicationIssuePage', () => {
     ['77', 77],
   ])('a category with id %p loads publication %p', async (id, expected) => {
     register({ publications: [category(id, 'Annual Reports')] });
-    repository.issues = [ok(issue())];
+    repository.answer('getPublicationById', ok(issue()));
     await show(<PublicationIssuePage />);
     await act(async () => undefined);
-    expect(repository.calls).toEqual([`publication ${expected}`]);
+    expect(repository.calls).toEqual([['getPublicationById', expected]]);
   });
 
   it('without categories: "VELNO Newsletters", no selector, nothing loaded until a pull loads 344', async () => {
     register({ publications: [] });
-    repository.issues = [ok(issue({ attachments: [attachment('Issue 1')] }))];
+    repository.answer('getPublicationById', ok(issue({ attachments: [attachment('Issue 1')] })));
     await show(<PublicationIssuePage />);
     expect(screen.getByRole('header', { name: 'VELNO Newsletters' })).toBeTruthy();
     expect(screen.queryByRole('combobox')).toBeNull();
     expect(repository.calls).toEqual([]);
     await pullToRefresh();
     expect(await screen.findByText('Issue 1')).toBeTruthy();
-    expect(repository.calls).toEqual(['publication 344']);
+    expect(repository.calls).toEqual([['getPublicationById', 344]]);
   });
 
   it('a featured issue with another title offers "Download PDF"; without a file address, no button', async () => {
     register({ publications: [whiteBook] });
-    repository.issues = [
+    repository.answer(
+      'getPublicationById',
       ok(issue({ featured: featured({ title: 'Standards 2026' }) })),
       ok(issue({ featured: featured({ title: 'Standards 2026', attachmentUrl: '' }) })),
-    ];
+    );
     await show(<PublicationIssuePage />);
     expect(await screen.findByRole('link', { name: 'Download PDF' })).toBeTruthy();
     await pullToRefresh();
@@ -307,7 +277,7 @@ describe('PublicationIssuePage', () => {
 
   it('an issue with neither a featured issue nor attachments is an empty area, not an error', async () => {
     register({ publications: [ebooks] });
-    repository.issues = [ok(issue())];
+    repository.answer('getPublicationById', ok(issue()));
     await show(<PublicationIssuePage />);
     await act(async () => undefined);
     expect(screen.getByTestId('page-scroll')).toBeTruthy();
@@ -318,11 +288,12 @@ describe('PublicationIssuePage', () => {
 
   it('a failed switch shows the error view for the new series, not the old issue; retry loads it', async () => {
     register({ publications: [newsletter, whiteBook] });
-    repository.issues = [
+    repository.answer(
+      'getPublicationById',
       ok(issue({ attachments: [attachment('Winter 2025')] })),
       failure('Publication 345 was not found.'),
       ok(issue({ attachments: [attachment('Edition 2022')] })),
-    ];
+    );
     await show(<PublicationIssuePage />);
     await screen.findByText('Winter 2025');
     await chooseFrom('Publication series', 'White Book');
@@ -331,7 +302,11 @@ describe('PublicationIssuePage', () => {
     expect(screen.getByRole('header', { name: 'White Book' })).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     expect(await screen.findByText('Edition 2022')).toBeTruthy();
-    expect(repository.calls).toEqual(['publication 344', 'publication 345', 'publication 345']);
+    expect(repository.calls).toEqual([
+      ['getPublicationById', 344],
+      ['getPublicationById', 345],
+      ['getPublicationById', 345],
+    ]);
   });
 });
 
@@ -348,15 +323,16 @@ const papers = category('43', 'Position Papers');
 describe('ConsensusStatementsPage', () => {
   it('loads the first category by title; a blank address reads "To be updated"', async () => {
     register({ consensusStatements: [guidelines, papers] });
-    repository.statements = [
+    repository.answer(
+      'getConsensusStatements',
       ok([
         statement('On sedation', ' https://velno.example/s.pdf '),
         statement('On fasting', '   ', ''),
       ]),
-    ];
+    );
     await show(<ConsensusStatementsPage />);
     const cards = await screen.findAllByTestId('consensus-statement-card');
-    expect(repository.calls).toEqual(['statements Clinical Guidelines']);
+    expect(repository.calls).toEqual([['getConsensusStatements', 'Clinical Guidelines']]);
     expect(within(cards[0]!).getByText('6 Mar 2026')).toBeTruthy();
     expect(within(cards[1]!).getByText('To be updated')).toBeTruthy();
     expect(within(cards[1]!).queryByText('View more')).toBeNull();
@@ -366,28 +342,30 @@ describe('ConsensusStatementsPage', () => {
 
   it('switching categories replaces the statements', async () => {
     register({ consensusStatements: [guidelines, papers] });
-    repository.statements = [
+    repository.answer(
+      'getConsensusStatements',
       ok([statement('On sedation', 'u')]),
       ok([statement('On wellbeing', 'w')]),
-    ];
+    );
     await show(<ConsensusStatementsPage />);
     await screen.findByText('On sedation');
     await chooseFrom('Statement category', 'Position Papers');
     expect(await screen.findByText('On wellbeing')).toBeTruthy();
     expect(screen.queryByText('On sedation')).toBeNull();
     expect(repository.calls).toEqual([
-      'statements Clinical Guidelines',
-      'statements Position Papers',
+      ['getConsensusStatements', 'Clinical Guidelines'],
+      ['getConsensusStatements', 'Position Papers'],
     ]);
   });
 
   it('a failed switch shows the error view for the new category; retry recovers it', async () => {
     register({ consensusStatements: [guidelines, papers] });
-    repository.statements = [
+    repository.answer(
+      'getConsensusStatements',
       ok([statement('On sedation', 'u')]),
       failure('Injected failure'),
       ok([statement('On wellbeing', 'w')]),
-    ];
+    );
     await show(<ConsensusStatementsPage />);
     await screen.findByText('On sedation');
     await chooseFrom('Statement category', 'Position Papers');
@@ -408,7 +386,12 @@ describe('ConsensusStatementsPage', () => {
 
   it('a category with no statements says so; a failed pull keeps the statements with the notice', async () => {
     register({ consensusStatements: [guidelines] });
-    repository.statements = [ok([]), ok([statement('On sedation', 'u')]), failure('Bad response')];
+    repository.answer(
+      'getConsensusStatements',
+      ok([]),
+      ok([statement('On sedation', 'u')]),
+      failure('Bad response'),
+    );
     await show(<ConsensusStatementsPage />);
     expect(await screen.findByText('No consensus statements found.')).toBeTruthy();
     await pullToRefresh();
@@ -421,18 +404,18 @@ describe('ConsensusStatementsPage', () => {
 
 describe('in StrictMode (effects run twice on mount)', () => {
   it.each([
-    ['the journal', () => <JournalOfCalyraPage />, 'journal'],
-    ['the publication series', () => <PublicationIssuePage />, 'publication 344'],
+    ['the journal', () => <JournalOfCalyraPage />, ['getJournalOfCalyra']],
+    ['the publication series', () => <PublicationIssuePage />, ['getPublicationById', 344]],
     [
       'the consensus statements',
       () => <ConsensusStatementsPage />,
-      'statements Clinical Guidelines',
+      ['getConsensusStatements', 'Clinical Guidelines'],
     ],
   ])('%s asks for its first content once', async (_case, page, call) => {
     register({ publications: [ebooks, newsletter], consensusStatements: [guidelines] });
-    repository.journals = [ok(journal())];
-    repository.issues = [ok(issue())];
-    repository.statements = [ok([])];
+    repository.answer('getJournalOfCalyra', ok(journal()));
+    repository.answer('getPublicationById', ok(issue()));
+    repository.answer('getConsensusStatements', ok([]));
     await show(page(), true);
     expect(repository.calls).toEqual([call]);
   });

@@ -7,13 +7,16 @@ import { sl } from '@/di/service-locator';
 import { AppConfigureRepositoryImpl } from '@/features/app-configure/data/app-configure-repository-impl';
 import { AppConfigureModel } from '@/features/app-configure/data/models/app-configure-model';
 import { AppConfigureRepository } from '@/features/app-configure/domain/app-configure-repository';
-import { type AppConfigureEntity } from '@/features/app-configure/domain/entities/app-configure-entity';
 import { ConfigItemEntity } from '@/features/app-configure/domain/entities/config-item-entity';
+import { fakeAppConfigureRepository } from '@/features/app-configure/testing/fake-app-configure-repository';
 import {
   type TrainingDetailEntity,
   type TrainingItemEntity,
 } from '@/features/training/domain/entities/training-entities';
-import { type TrainingRepository } from '@/features/training/domain/training-repository';
+import {
+  articles,
+  fakeTrainingRepository,
+} from '@/features/training/testing/fake-training-repository';
 import { ServerException } from '@/network/exceptions';
 import { type NetworkResult } from '@/network/result';
 import { appRouter } from '@/routing/app-router';
@@ -36,60 +39,22 @@ const params = useLocalSearchParams as jest.Mock;
 
 type Answer<T> = NetworkResult<T> | Promise<NetworkResult<T>>;
 
-/** Records every request; answers by category from scripted lists (default: an empty page). */
-class FakeTrainingRepository implements TrainingRepository {
-  readonly pages = new Map<number, Answer<readonly TrainingItemEntity[]>[]>();
-  readonly details: Answer<TrainingDetailEntity>[] = [];
-  readonly calls: string[] = [];
-  getTrainingItems(targetId: number, page: number, limit: number) {
-    this.calls.push(`category ${targetId} page ${page} limit ${limit}`);
-    return Promise.resolve(this.pages.get(targetId)?.shift() ?? ok([]));
-  }
-  getTrainingDetail(id: number) {
-    this.calls.push(`article ${id}`);
-    const answer = this.details.shift();
-    if (answer === undefined) throw new Error('no article scripted');
-    return Promise.resolve(answer);
-  }
-  getELearningItems(): never {
-    throw new Error('not used here');
-  }
-  getELearningDetail(): never {
-    throw new Error('not used here');
-  }
-}
-
-function fakeConfiguration(categories: ConfigItemEntity[]): AppConfigureRepository {
-  return {
-    getCached: () => ({ trainingAndEducation: categories }) as unknown as AppConfigureEntity,
-    fetchAndCache: () => {
-      throw new Error('screens never fetch the configuration');
-    },
-    getStoredCategories: () => ok(undefined),
-    getStoredCommitteeNames: () => [],
-  };
-}
-
 const category = (id: string, title: string) => new ConfigItemEntity({ id, title });
 const residents = category('21', 'For Residents');
 const specialists = category('22', 'for  Specialists');
 const nursing = category('23', 'Nursing For All');
 
-const articles = (count: number, from: number, extra: Partial<TrainingItemEntity> = {}) =>
-  Array.from({ length: count }, (_, i): TrainingItemEntity => ({
-    id: from + i,
-    title: `Article ${from + i}`,
-    date: '',
-    isNew: false,
-    ...extra,
-  }));
-
-let repository: FakeTrainingRepository;
+let repository: ReturnType<typeof fakeTrainingRepository>;
+/** The pages of each category, answered in order (default: an empty page). */
+let pages: Map<number, Answer<readonly TrainingItemEntity[]>[]>;
 
 async function showTraining(categories: ConfigItemEntity[]) {
   await renderScreen(<TrainingPage />, {
     register: () => {
-      sl.registerSingleton(AppConfigureRepository, fakeConfiguration(categories));
+      sl.registerSingleton(
+        AppConfigureRepository,
+        fakeAppConfigureRepository({ trainingAndEducation: categories }),
+      );
       sl.registerFactory(TrainingBloc, () => new TrainingBloc(repository));
     },
   });
@@ -106,12 +71,14 @@ async function pull(listId: string) {
 beforeEach(() => {
   jest.clearAllMocks();
   params.mockReturnValue({});
-  repository = new FakeTrainingRepository();
+  repository = fakeTrainingRepository();
+  pages = new Map();
+  repository.always('getTrainingItems', (targetId) => pages.get(targetId)?.shift() ?? ok([]));
 });
 
 describe('TrainingPage', () => {
   it('shows the training categories with "For" taken off and loads the first one', async () => {
-    repository.pages.set(21, [ok(articles(3, 301))]);
+    pages.set(21, [ok(articles(3, 301))]);
     await showTraining([
       category('24', 'E-learning'),
       residents,
@@ -129,7 +96,7 @@ describe('TrainingPage', () => {
     ]);
     expect(screen.getByRole('tab', { name: 'Residents', selected: true })).toBeTruthy();
     expect(screen.getByText('Article 301')).toBeTruthy();
-    expect(repository.calls).toEqual(['category 21 page 1 limit 10']);
+    expect(repository.calls).toEqual([['getTrainingItems', 21, 1, 10]]);
   });
 
   it('with every category filtered out: no pills, no request, the empty text', async () => {
@@ -147,12 +114,15 @@ describe('TrainingPage', () => {
     await settle();
     await fireEvent.press(screen.getByRole('tab', { name: 'Odd' }));
     await settle();
-    expect(repository.calls).toEqual(['category 21 page 1 limit 10', 'category 0 page 1 limit 10']);
+    expect(repository.calls).toEqual([
+      ['getTrainingItems', 21, 1, 10],
+      ['getTrainingItems', 0, 1, 10],
+    ]);
     await settleMotion();
   });
 
   it('shows "NEW" on new articles only, with the date when there is one', async () => {
-    repository.pages.set(21, [
+    pages.set(21, [
       ok([
         ...articles(1, 301, { isNew: true, date: '28 Apr 2026' }),
         ...articles(1, 302, { date: '26 Mar 2026' }),
@@ -165,15 +135,15 @@ describe('TrainingPage', () => {
   });
 
   it('"View more" opens the article by id', async () => {
-    repository.pages.set(21, [ok(articles(2, 301))]);
+    pages.set(21, [ok(articles(2, 301))]);
     await showTraining([residents]);
     await fireEvent.press(screen.getByRole('button', { name: 'View more: Article 302' }));
     expect(push).toHaveBeenCalledWith('/training-detail', 302);
   });
 
   it('another pill loads its category from page 1; the selected pill does nothing', async () => {
-    repository.pages.set(21, [ok(articles(10, 301))]);
-    repository.pages.set(22, [ok(articles(2, 401))]);
+    pages.set(21, [ok(articles(10, 301))]);
+    pages.set(22, [ok(articles(2, 401))]);
     await showTraining([residents, specialists]);
     await fireEvent.press(screen.getByRole('tab', { name: 'Specialists' }));
     await settle();
@@ -182,15 +152,15 @@ describe('TrainingPage', () => {
     expect(screen.getByText('Article 401')).toBeTruthy();
     expect(screen.queryByText('Article 301')).toBeNull();
     expect(repository.calls).toEqual([
-      'category 21 page 1 limit 10',
-      'category 22 page 1 limit 10',
+      ['getTrainingItems', 21, 1, 10],
+      ['getTrainingItems', 22, 1, 10],
     ]);
     await settleMotion();
   });
 
   it('a failed switch shows the error view for the chosen category; "Try Again" loads it', async () => {
-    repository.pages.set(21, [ok(articles(3, 301))]);
-    repository.pages.set(22, [
+    pages.set(21, [ok(articles(3, 301))]);
+    pages.set(22, [
       err(new ServerException('Specialist articles unavailable')),
       ok(articles(2, 401)),
     ]);
@@ -204,13 +174,13 @@ describe('TrainingPage', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     await settle();
     expect(screen.getByText('Article 401')).toBeTruthy();
-    expect(repository.calls.at(-1)).toBe('category 22 page 1 limit 10');
+    expect(repository.calls.at(-1)).toEqual(['getTrainingItems', 22, 1, 10]);
   });
 
   it('while another category loads, the articles shown stay', async () => {
     const late = deferred<NetworkResult<readonly TrainingItemEntity[]>>();
-    repository.pages.set(21, [ok(articles(3, 301))]);
-    repository.pages.set(22, [late.promise]);
+    pages.set(21, [ok(articles(3, 301))]);
+    pages.set(22, [late.promise]);
     await showTraining([residents, specialists]);
     await fireEvent.press(screen.getByRole('tab', { name: 'Specialists' }));
     await settle();
@@ -222,12 +192,12 @@ describe('TrainingPage', () => {
   });
 
   it('a pull refreshes the selected category from page 1', async () => {
-    repository.pages.set(21, [ok(articles(3, 301)), ok(articles(2, 310))]);
+    pages.set(21, [ok(articles(3, 301)), ok(articles(2, 310))]);
     await showTraining([residents]);
     await pull('training-list');
     expect(repository.calls).toEqual([
-      'category 21 page 1 limit 10',
-      'category 21 page 1 limit 10',
+      ['getTrainingItems', 21, 1, 10],
+      ['getTrainingItems', 21, 1, 10],
     ]);
     expect(screen.getByText('Article 310')).toBeTruthy();
   });
@@ -265,7 +235,7 @@ describe('TrainingPage on a first launch', () => {
       { getAppConfigure: async () => AppConfigureModel.fromJson(document) },
       store,
     );
-    repository.pages.set(21, [ok(articles(2, 301))]);
+    pages.set(21, [ok(articles(2, 301))]);
     await renderScreen(<TrainingPage />, {
       register: () => {
         sl.registerSingleton(AppConfigureRepository, configuration);
@@ -282,7 +252,7 @@ describe('TrainingPage on a first launch', () => {
     expect(screen.getByRole('tab', { name: 'Residents', selected: true })).toBeTruthy();
     expect(screen.queryByRole('tab', { name: 'E-learning' })).toBeNull();
     expect(screen.getByText('Article 301')).toBeTruthy();
-    expect(repository.calls).toEqual(['category 21 page 1 limit 10']);
+    expect(repository.calls).toEqual([['getTrainingItems', 21, 1, 10]]);
   });
 });
 
@@ -304,29 +274,35 @@ describe('TrainingDetailPage', () => {
 
   it("asks for the article of the route's id and shows it", async () => {
     params.mockReturnValue({ id: '31' });
-    repository.details.push(ok(article));
+    repository.answer('getTrainingDetail', ok(article));
     await showDetail();
-    expect(repository.calls).toEqual(['article 31']);
+    expect(repository.calls).toEqual([['getTrainingDetail', 31]]);
     expect(screen.getByRole('header', { name: 'Logbook requirements' })).toBeTruthy();
     expect(screen.getByText('24 Feb 2026')).toBeTruthy();
     expect(await screen.findByText('Keep a logbook.')).toBeTruthy();
   });
 
   it('without an id it asks for article 0; a failure shows the error view and "Try Again" fetches again', async () => {
-    repository.details.push(err(new ServerException('Training article 0 was not found.')));
-    repository.details.push(ok(article));
+    repository.answer(
+      'getTrainingDetail',
+      err(new ServerException('Training article 0 was not found.')),
+    );
+    repository.answer('getTrainingDetail', ok(article));
     await showDetail();
     expect(screen.getByText('Training article 0 was not found.')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     await settle();
-    expect(repository.calls).toEqual(['article 0', 'article 0']);
+    expect(repository.calls).toEqual([
+      ['getTrainingDetail', 0],
+      ['getTrainingDetail', 0],
+    ]);
     expect(screen.getByRole('header', { name: 'Logbook requirements' })).toBeTruthy();
   });
 
   it('while a pulled refresh loads, and after it fails, the article stays', async () => {
     params.mockReturnValue({ id: '31' });
     const late = deferred<NetworkResult<TrainingDetailEntity>>();
-    repository.details.push(ok(article), late.promise);
+    repository.answer('getTrainingDetail', ok(article), late.promise);
     await showDetail();
     await pull('page-scroll');
     expect(screen.getByRole('header', { name: 'Logbook requirements' })).toBeTruthy();

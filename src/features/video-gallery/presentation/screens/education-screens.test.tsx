@@ -4,16 +4,19 @@ import { err, ok } from 'neverthrow';
 
 import { sl } from '@/di/service-locator';
 import { AppConfigureRepository } from '@/features/app-configure/domain/app-configure-repository';
-import { type AppConfigureEntity } from '@/features/app-configure/domain/entities/app-configure-entity';
 import { ConfigItemEntity } from '@/features/app-configure/domain/entities/config-item-entity';
+import { fakeAppConfigureRepository } from '@/features/app-configure/testing/fake-app-configure-repository';
 import { ELearningBloc } from '@/features/e-learning/presentation/bloc/e-learning-bloc';
 import { type TrainingItemEntity } from '@/features/training/domain/entities/training-entities';
-import { type TrainingRepository } from '@/features/training/domain/training-repository';
+import { fakeTrainingRepository } from '@/features/training/testing/fake-training-repository';
 import {
   type VideoDetailEntity,
   type VideoGalleryItemEntity,
 } from '@/features/video-gallery/domain/entities/video-gallery-entities';
-import { type VideoGalleryRepository } from '@/features/video-gallery/domain/video-gallery-repository';
+import {
+  fakeVideoGalleryRepository,
+  videos,
+} from '@/features/video-gallery/testing/fake-video-gallery-repository';
 import { ServerException } from '@/network/exceptions';
 import { type NetworkResult } from '@/network/result';
 import { appRouter } from '@/routing/app-router';
@@ -42,67 +45,17 @@ const params = useLocalSearchParams as jest.Mock;
 
 type Answer<T> = NetworkResult<T> | Promise<NetworkResult<T>>;
 
-function next<T>(answers: T[], what: string): T {
-  const answer = answers.shift();
-  if (answer === undefined) throw new Error(`no answer scripted for ${what}`);
-  return answer;
-}
-
-/** Records every request; answers by gallery from scripted lists (default: an empty page). */
-class FakeVideoGalleryRepository implements VideoGalleryRepository {
-  readonly pages = new Map<number, Answer<readonly VideoGalleryItemEntity[]>[]>();
-  readonly details: Answer<VideoDetailEntity>[] = [];
-  readonly calls: string[] = [];
-  getVideoGalleryItems(galleryId: number, page: number, limit: number) {
-    this.calls.push(`gallery ${galleryId} page ${page} limit ${limit}`);
-    return Promise.resolve(this.pages.get(galleryId)?.shift() ?? ok([]));
-  }
-  getVideoDetail(id: number) {
-    this.calls.push(`video ${id}`);
-    return Promise.resolve(next(this.details, 'video'));
-  }
-}
-
-class FakeTrainingRepository implements TrainingRepository {
-  readonly pages: Answer<readonly TrainingItemEntity[]>[] = [];
-  readonly calls: string[] = [];
-  getELearningItems(page: number, limit: number) {
-    this.calls.push(`courses page ${page} limit ${limit}`);
-    return Promise.resolve(next(this.pages, 'courses'));
-  }
-  getELearningDetail(): never {
-    throw new Error('not used here');
-  }
-  getTrainingItems(): never {
-    throw new Error('not used here');
-  }
-  getTrainingDetail(): never {
-    throw new Error('not used here');
-  }
-}
-
-function fakeConfiguration(galleries: ConfigItemEntity[]): AppConfigureRepository {
-  return {
-    getCached: () => ({ videoGalleries: galleries }) as unknown as AppConfigureEntity,
-    fetchAndCache: () => {
-      throw new Error('screens never fetch the configuration');
-    },
-    getStoredCategories: () => ok(undefined),
-    getStoredCommitteeNames: () => [],
-  };
+/** Answers by gallery from scripted lists (default: an empty page). */
+function galleryPages(repository: ReturnType<typeof fakeVideoGalleryRepository>) {
+  const pages = new Map<number, Answer<readonly VideoGalleryItemEntity[]>[]>();
+  repository.always('getVideoGalleryItems', (galleryId) => pages.get(galleryId)?.shift() ?? ok([]));
+  return pages;
 }
 
 const gallery = (id: string, title: string) => new ConfigItemEntity({ id, title });
 const highlights = gallery('31', 'Congress Highlights');
 const procedures = gallery('32', 'Procedures and Techniques');
 const unnumbered = gallery('lectures', 'Lecture Series');
-
-const videos = (count: number, from: number): VideoGalleryItemEntity[] =>
-  Array.from({ length: count }, (_, i) => ({
-    id: from + i,
-    title: `Video ${from + i}`,
-    imageUrl: '',
-  }));
 
 const courses = (count: number, from = 401): TrainingItemEntity[] =>
   Array.from({ length: count }, (_, i) => ({
@@ -112,17 +65,22 @@ const courses = (count: number, from = 401): TrainingItemEntity[] =>
     isNew: true,
   }));
 
-let videoRepository: FakeVideoGalleryRepository;
-let trainingRepository: FakeTrainingRepository;
+let videoRepository: ReturnType<typeof fakeVideoGalleryRepository>;
+let trainingRepository: ReturnType<typeof fakeTrainingRepository>;
+let pages: Map<number, Answer<readonly VideoGalleryItemEntity[]>[]>;
 
 async function showEducation(galleries: ConfigItemEntity[] = [highlights, procedures]) {
-  videoRepository = new FakeVideoGalleryRepository();
-  trainingRepository = new FakeTrainingRepository();
-  videoRepository.pages.set(31, [ok(videos(10, 501)), ok(videos(4, 511))]);
-  videoRepository.pages.set(32, [ok(videos(6, 515))]);
+  videoRepository = fakeVideoGalleryRepository();
+  trainingRepository = fakeTrainingRepository();
+  pages = galleryPages(videoRepository);
+  pages.set(31, [ok(videos(10, 501)), ok(videos(4, 511))]);
+  pages.set(32, [ok(videos(6, 515))]);
   await renderScreen(<EducationPage />, {
     register: () => {
-      sl.registerSingleton(AppConfigureRepository, fakeConfiguration(galleries));
+      sl.registerSingleton(
+        AppConfigureRepository,
+        fakeAppConfigureRepository({ videoGalleries: galleries }),
+      );
       sl.registerFactory(VideoGalleryBloc, () => new VideoGalleryBloc(videoRepository));
       sl.registerFactory(ELearningBloc, () => new ELearningBloc(trainingRepository));
       sl.registerFactory(VideoDetailBloc, () => new VideoDetailBloc(videoRepository));
@@ -173,7 +131,7 @@ describe('EducationPage', () => {
     expect(screen.getByRole('tab', { name: 'Video Gallery', selected: true })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'E-Learning', selected: false })).toBeTruthy();
     expect(screen.getByText('Video 501')).toBeTruthy();
-    expect(videoRepository.calls).toEqual(['gallery 31 page 1 limit 10']);
+    expect(videoRepository.calls).toEqual([['getVideoGalleryItems', 31, 1, 10]]);
     expect(trainingRepository.calls).toEqual([]);
   });
 
@@ -197,16 +155,16 @@ describe('EducationPage', () => {
     expect(screen.queryByText('Video 501')).toBeNull();
     await chooseGallery('Procedures and Techniques');
     expect(videoRepository.calls).toEqual([
-      'gallery 31 page 1 limit 10',
-      'gallery 32 page 1 limit 10',
+      ['getVideoGalleryItems', 31, 1, 10],
+      ['getVideoGalleryItems', 32, 1, 10],
     ]);
   });
 
   it('a gallery whose id is no number: choosing it asks for gallery 0; a pull then sends nothing', async () => {
     await showEducation([highlights, unnumbered]);
-    videoRepository.pages.set(0, [err(new ServerException('Video gallery 0 was not found.'))]);
+    pages.set(0, [err(new ServerException('Video gallery 0 was not found.'))]);
     await chooseGallery('Lecture Series');
-    expect(videoRepository.calls.at(-1)).toBe('gallery 0 page 1 limit 10');
+    expect(videoRepository.calls.at(-1)).toEqual(['getVideoGalleryItems', 0, 1, 10]);
     const sent = videoRepository.calls.length;
     await pull('video-gallery-list');
     expect(videoRepository.calls).toHaveLength(sent);
@@ -220,7 +178,7 @@ describe('EducationPage', () => {
 
   it('a failed switch shows the error view for the chosen gallery; "Try Again" loads it', async () => {
     await showEducation();
-    videoRepository.pages.set(32, [err(new ServerException('Gallery down')), ok(videos(6, 515))]);
+    pages.set(32, [err(new ServerException('Gallery down')), ok(videos(6, 515))]);
     await chooseGallery('Procedures and Techniques');
     expect(screen.getByText('Unable to load data')).toBeTruthy();
     expect(screen.getByText('Gallery down')).toBeTruthy();
@@ -229,8 +187,8 @@ describe('EducationPage', () => {
     await settle();
     expect(screen.getByText('Video 515')).toBeTruthy();
     expect(videoRepository.calls.slice(-2)).toEqual([
-      'gallery 32 page 1 limit 10',
-      'gallery 32 page 1 limit 10',
+      ['getVideoGalleryItems', 32, 1, 10],
+      ['getVideoGalleryItems', 32, 1, 10],
     ]);
   });
 
@@ -238,19 +196,19 @@ describe('EducationPage', () => {
     await showEducation();
     await scrollToEnd('video-gallery-list');
     expect(videoRepository.calls).toEqual([
-      'gallery 31 page 1 limit 10',
-      'gallery 31 page 2 limit 10',
+      ['getVideoGalleryItems', 31, 1, 10],
+      ['getVideoGalleryItems', 31, 2, 10],
     ]);
     expect(screen.queryByTestId('paged-list-spinner')).toBeNull();
   });
 
   it('the E-Learning pill lists the courses without a NEW badge; "View more" opens one', async () => {
     await showEducation();
-    trainingRepository.pages.push(ok(courses(3)));
+    trainingRepository.answer('getELearningItems', ok(courses(3)));
     await fireEvent.press(screen.getByRole('tab', { name: 'E-Learning' }));
     await settle();
     expect(screen.getByRole('tab', { name: 'E-Learning', selected: true })).toBeTruthy();
-    expect(trainingRepository.calls).toEqual(['courses page 1 limit 10']);
+    expect(trainingRepository.calls).toEqual([['getELearningItems', 1, 10]]);
     expect(screen.getByText('Course 401')).toBeTruthy();
     expect(screen.getByText('10 Mar 2026')).toBeTruthy();
     expect(screen.queryByText(/new/i)).toBeNull();
@@ -261,7 +219,7 @@ describe('EducationPage', () => {
   it('a tab opened again keeps its list and sends nothing; the chosen gallery stays', async () => {
     await showEducation();
     await chooseGallery('Procedures and Techniques');
-    trainingRepository.pages.push(ok(courses(10)));
+    trainingRepository.answer('getELearningItems', ok(courses(10)));
     await fireEvent.press(screen.getByRole('tab', { name: 'E-Learning' }));
     await settle();
     await fireEvent.press(screen.getByRole('tab', { name: 'Video Gallery' }));
@@ -275,23 +233,27 @@ describe('EducationPage', () => {
       /Procedures and Techniques/,
     );
     expect(videoRepository.calls).toEqual([
-      'gallery 31 page 1 limit 10',
-      'gallery 32 page 1 limit 10',
+      ['getVideoGalleryItems', 31, 1, 10],
+      ['getVideoGalleryItems', 32, 1, 10],
     ]);
-    expect(trainingRepository.calls).toEqual(['courses page 1 limit 10']);
+    expect(trainingRepository.calls).toEqual([['getELearningItems', 1, 10]]);
   });
 
   it('tapping the pill already shown does nothing', async () => {
     await showEducation();
     await fireEvent.press(screen.getByRole('tab', { name: 'Video Gallery' }));
     await settle();
-    expect(videoRepository.calls).toEqual(['gallery 31 page 1 limit 10']);
+    expect(videoRepository.calls).toEqual([['getVideoGalleryItems', 31, 1, 10]]);
     expect(trainingRepository.calls).toEqual([]);
   });
 
   it('a failed course list shows the error view; "Try Again" refreshes it', async () => {
     await showEducation();
-    trainingRepository.pages.push(err(new ServerException('Courses down')), ok(courses(2)));
+    trainingRepository.answer(
+      'getELearningItems',
+      err(new ServerException('Courses down')),
+      ok(courses(2)),
+    );
     await fireEvent.press(screen.getByRole('tab', { name: 'E-Learning' }));
     await settle();
     expect(screen.getByText('Courses down')).toBeTruthy();
@@ -299,8 +261,8 @@ describe('EducationPage', () => {
     await settle();
     expect(screen.getByText('Course 402')).toBeTruthy();
     expect(trainingRepository.calls).toEqual([
-      'courses page 1 limit 10',
-      'courses page 1 limit 10',
+      ['getELearningItems', 1, 10],
+      ['getELearningItems', 1, 10],
     ]);
   });
 });
@@ -309,8 +271,8 @@ describe('EducationPage', () => {
 
 describe('VideoDetailPage', () => {
   async function showVideo(...answers: NetworkResult<VideoDetailEntity>[]) {
-    videoRepository = new FakeVideoGalleryRepository();
-    videoRepository.details.push(...answers);
+    videoRepository = fakeVideoGalleryRepository();
+    videoRepository.answer('getVideoDetail', ...answers);
     await renderScreen(<VideoDetailPage />, {
       register: () =>
         sl.registerFactory(VideoDetailBloc, () => new VideoDetailBloc(videoRepository)),
@@ -327,7 +289,7 @@ describe('VideoDetailPage', () => {
     expect(screen.getByText('Dr. Varga')).toBeTruthy();
     // A file address plays in the video player.
     expect(screen.getByTestId('video-player')).toBeTruthy();
-    expect(videoRepository.calls).toEqual(['video 502']);
+    expect(videoRepository.calls).toEqual([['getVideoDetail', 502]]);
   });
 
   it('a YouTube address plays in the YouTube player', async () => {
@@ -347,7 +309,7 @@ describe('VideoDetailPage', () => {
     await showVideo(ok({ id: 523, title: 'Fluid therapy', speaker: '', videoUrl: '' }));
     expect(screen.getByText('Fluid therapy')).toBeTruthy();
     expect(screen.queryByTestId('video-view')).toBeNull();
-    expect(videoRepository.calls).toEqual(['video 0']);
+    expect(videoRepository.calls).toEqual([['getVideoDetail', 0]]);
   });
 
   it('a failure shows the error view with the message; "Try Again" fetches again', async () => {
@@ -360,6 +322,9 @@ describe('VideoDetailPage', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     await settle();
     expect(screen.getByText('Found')).toBeTruthy();
-    expect(videoRepository.calls).toEqual(['video 9', 'video 9']);
+    expect(videoRepository.calls).toEqual([
+      ['getVideoDetail', 9],
+      ['getVideoDetail', 9],
+    ]);
   });
 });

@@ -4,7 +4,6 @@
 import { err } from 'neverthrow';
 
 import { ServerException } from '@/network/exceptions';
-import { type NetworkResult } from '@/network/result';
 
 import {
   type MeetingDetailEntity,
@@ -14,6 +13,7 @@ import {
   type PastMeetingReportEntity,
 } from '../domain/entities/meeting-entities';
 import { type MeetingsRepository } from '../domain/meetings-repository';
+import { scriptedRepository, type ScriptedOptions } from '@test-support/scripted-repository';
 
 export const meeting = (id: string, title = `Event ${id}`, more: Partial<MeetingEntity> = {}) =>
   ({
@@ -69,44 +69,10 @@ export const pastReports = (
 
 export const failure = (message: string) => err(new ServerException(message));
 
-/** One scripted answer: at once, a promise the test resolves, or one made when asked. */
-export type Answer<T> =
-  NetworkResult<T> | Promise<NetworkResult<T>> | (() => Promise<NetworkResult<T>>);
-
-function answer<T>(queue: Answer<T>[]): Promise<NetworkResult<T>> {
-  const next = queue.shift();
-  // An unscripted call never answers: the screen stays where it is.
-  if (next === undefined) return new Promise(() => undefined);
-  return typeof next === 'function' ? next() : Promise.resolve(next);
-}
-
-/** Answers each call with the next scripted result of its kind and records what was asked. */
-export class FakeMeetingsRepository implements MeetingsRepository {
-  meetings: Answer<MeetingsResponseEntity>[] = [];
-  latest: Answer<readonly MeetingEntity[]>[] = [];
-  details: Answer<MeetingDetailEntity>[] = [];
-  pastReports: Answer<MeetingPastReportsResponseEntity>[] = [];
-  /** The latest events sent ahead at launch and already in, if any. */
-  readonly calls: string[] = [];
-
-  get latestCalls(): number {
-    return this.calls.filter((call) => call === 'latest').length;
-  }
-
-  getMeetings(typeId: number, pageNumber: number, limit: number) {
-    this.calls.push(`meetings ${typeId} ${pageNumber} ${limit}`);
-    return answer(this.meetings);
-  }
-  getLatestEvent() {
-    this.calls.push('latest');
-    return answer(this.latest);
-  }
-  getMeetingDetail(id: number) {
-    this.calls.push(`detail ${id}`);
-    return answer(this.details);
-  }
-  getPastReports() {
-    this.calls.push('past reports');
-    return answer(this.pastReports);
-  }
-}
+/**
+ * The meetings repository, answering each call with the next scripted answer of its method. By
+ * default an unscripted call never answers: the screen stays where it is.
+ */
+export const fakeMeetingsRepository = (
+  options: ScriptedOptions<MeetingsRepository> = { unscripted: 'pend' },
+) => scriptedRepository<MeetingsRepository>(options);
