@@ -6,32 +6,38 @@
 
 import { err, ok } from 'neverthrow';
 
-import { FellowshipBloc } from '@/features/fellowships/presentation/bloc/fellowship-bloc';
-import { FetchFellowshipsEvent } from '@/features/fellowships/presentation/bloc/fellowship-event';
-import { FellowshipState } from '@/features/fellowships/presentation/bloc/fellowship-state';
+import {
+  FellowshipBloc,
+  FetchFellowshipsEvent,
+  FellowshipState,
+} from '@/features/fellowships/presentation/bloc/fellowship-bloc';
 import {
   fakeFellowshipRepository,
   programmes,
 } from '@/features/fellowships/testing/fake-fellowship-repository';
-import { ELearningBloc } from '@/features/e-learning/presentation/bloc/e-learning-bloc';
-import { FetchELearningItemsEvent } from '@/features/e-learning/presentation/bloc/e-learning-event';
-import { ELearningState } from '@/features/e-learning/presentation/bloc/e-learning-state';
+import {
+  ELearningBloc,
+  FetchELearningItemsEvent,
+  ELearningState,
+} from '@/features/e-learning/presentation/bloc/e-learning-bloc';
 import { type NewsItemEntity } from '@/features/news/domain/entities/news-entities';
-import { NewsBloc } from '@/features/news/presentation/bloc/news-bloc';
-import { FetchNewsEvent } from '@/features/news/presentation/bloc/news-event';
-import { NewsState } from '@/features/news/presentation/bloc/news-state';
+import { NewsBloc, FetchNewsEvent, NewsState } from '@/features/news/presentation/bloc/news-bloc';
 import { fakeNewsRepository, news } from '@/features/news/testing/fake-news-repository';
-import { TrainingBloc } from '@/features/training/presentation/bloc/training-bloc';
-import { FetchTrainingItemsEvent } from '@/features/training/presentation/bloc/training-event';
-import { TrainingState } from '@/features/training/presentation/bloc/training-state';
+import {
+  TrainingBloc,
+  FetchTrainingItemsEvent,
+  TrainingState,
+} from '@/features/training/presentation/bloc/training-bloc';
 import {
   articles,
   courses,
   fakeTrainingRepository,
 } from '@/features/training/testing/fake-training-repository';
-import { VideoGalleryBloc } from '@/features/video-gallery/presentation/bloc/video-gallery-bloc';
-import { FetchVideoGalleryItemsEvent } from '@/features/video-gallery/presentation/bloc/video-gallery-event';
-import { VideoGalleryState } from '@/features/video-gallery/presentation/bloc/video-gallery-state';
+import {
+  VideoGalleryBloc,
+  FetchVideoGalleryItemsEvent,
+  VideoGalleryState,
+} from '@/features/video-gallery/presentation/bloc/video-gallery-bloc';
 import {
   fakeVideoGalleryRepository,
   videos,
