@@ -24,7 +24,12 @@ export function AuthPage({ children }: { readonly children: ReactNode }) {
   const { w, h } = useDesignUnits();
   const theme = useAppTheme();
   return (
-    <Screen backgroundColor={theme.scaffoldBackgroundColor} edges={['top', 'bottom']} avoidKeyboard>
+    <Screen
+      testID="auth-page"
+      backgroundColor={theme.scaffoldBackgroundColor}
+      edges={['top', 'bottom']}
+      avoidKeyboard
+    >
       <ScrollView
         style={styles.fill}
         contentContainerStyle={[
