@@ -116,7 +116,8 @@ function captureKeyboardListeners(): Map<string, (event: KeyboardEvent) => void>
   const listeners = new Map<string, (event: KeyboardEvent) => void>();
   jest.spyOn(Keyboard, 'addListener').mockImplementation((name, listener) => {
     listeners.set(name, listener as (event: KeyboardEvent) => void);
-    return { remove: () => listeners.delete(name) } as ReturnType<typeof Keyboard.addListener>;
+    const subscription = { remove: () => listeners.delete(name) };
+    return subscription as unknown as ReturnType<typeof Keyboard.addListener>;
   });
   return listeners;
 }
