@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { BlocStatus } from '@/shared/bloc/bloc-status';
 import { usePullToRefresh } from '@/shared/helpers/use-pull-to-refresh';
@@ -9,6 +9,7 @@ import { ContentStateView, failsOverContent } from '@/shared/widgets/content-sta
 
 import { PageTopBar } from './page-top-bar';
 import { RefreshableScrollView } from './refreshable-scroll-view';
+import { Screen } from './screen';
 
 export type ContentPageProps<T> = {
   /** The top bar's title. */
@@ -53,7 +54,7 @@ export type ContentPageProps<T> = {
 };
 
 /**
- * A content screen: `AppTopBar`, then one scroll area with pull-to-refresh holding `header`
+ * A content screen: a `Screen` with `AppTopBar`, then one scroll area with pull-to-refresh holding `header`
  * and the body by the content-state rule: `AppLoading` (loadingMessage) and the error view
  * ("Unable to load data", the error, "Try Again") only while nothing is loaded for what is
  * selected, then the centred `emptyMessage` or `children(content)`. A reload that fails while
@@ -97,13 +98,17 @@ export function ContentPage<T>({
   const refresh = onRefresh === undefined ? onRetry : (onRefresh ?? undefined);
   const pull = usePullToRefresh(status === BlocStatus.loading, refresh ?? noop);
   return (
-    <View style={[styles.page, { backgroundColor }]}>
-      <PageTopBar
-        title={title}
-        onBack={onBack}
-        actions={actions}
-        refresh={refresh !== undefined ? pull : undefined}
-      />
+    <Screen
+      backgroundColor={backgroundColor}
+      topBar={
+        <PageTopBar
+          title={title}
+          onBack={onBack}
+          actions={actions}
+          refresh={refresh !== undefined ? pull : undefined}
+        />
+      }
+    >
       {failsOverContent({ status, hasContent: content !== undefined, contentIsCurrent }) ? (
         <ContentNotice message={error ?? ''} onRetry={onRetry} />
       ) : null}
@@ -128,13 +133,12 @@ export function ContentPage<T>({
           {children}
         </ContentStateView>
       </RefreshableScrollView>
-    </View>
+    </Screen>
   );
 }
 
 function noop(): void {}
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   content: { flexGrow: 1, paddingBottom: 32 },
 });

@@ -34,6 +34,7 @@ import { useAppTheme } from '@/theme/theme-provider';
 
 import { CONTAIN_OVERSCROLL, RefreshableScrollView } from './refreshable-scroll-view';
 import { PageTopBar } from './page-top-bar';
+import { Screen } from './screen';
 import { PullIndicator, drawsOwnRefresh, usePullGesture } from './web-refresh';
 
 /** A load-more is asked for when the end of the list is this close (logical pixels). */
@@ -82,7 +83,7 @@ export type PagedListPageProps<T> = {
 };
 
 /**
- * A paged list screen (both paged-list kinds) over FlashList: `AppTopBar`, `header`, then by
+ * A paged list screen (both paged-list kinds) over FlashList: a `Screen` with `AppTopBar`, `header`, then by
  * the content-state rule `AppLoading`, the error view, the centred `emptyMessage` (all three
  * pullable), or the list.
  *
@@ -146,8 +147,10 @@ export function PagedListPage<T>({
   });
 
   return (
-    <View style={[styles.page, { backgroundColor }]}>
-      <PageTopBar title={title} onBack={onBack} refresh={pull} />
+    <Screen
+      backgroundColor={backgroundColor}
+      topBar={<PageTopBar title={title} onBack={onBack} refresh={pull} />}
+    >
       {refreshFailed ? <ContentNotice message={error ?? ''} onRetry={retry} /> : null}
       {view === 'content' ? (
         <PagedList
@@ -197,7 +200,7 @@ export function PagedListPage<T>({
           </ContentStateView>
         </RefreshableScrollView>
       )}
-    </View>
+    </Screen>
   );
 }
 

@@ -1,10 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTopBarBg } from '@/shared/widgets/app-top-bar-bg';
 import { CustomStyle } from '@/theme/custom-style';
+
+import { Screen } from './screen';
 
 type TabPageFrameProps = {
   /** The white headline below the status bar. */
@@ -16,35 +17,39 @@ type TabPageFrameProps = {
   readonly children: ReactNode;
 };
 
-/** A tab's page: a diagonal gradient behind everything, its headline, then its content. */
+/**
+ * A tab's page: a `Screen` with a diagonal gradient behind everything (the status bar's strip
+ * included), its headline, then its content. The tab bar under it keeps the bottom edge clear.
+ */
 export function TabPageFrame({
   title,
   colors = CustomStyle.bgNvGradient.colors,
   trailing,
   children,
 }: TabPageFrameProps) {
-  const insets = useSafeAreaInsets();
   return (
-    <View style={styles.root}>
-      <LinearGradient
-        colors={colors}
-        start={CustomStyle.bgNvGradient.start}
-        end={CustomStyle.bgNvGradient.end}
-        style={StyleSheet.absoluteFill}
-      />
-      <View style={[styles.headline, { paddingTop: insets.top }]}>
+    <Screen
+      background={
+        <LinearGradient
+          colors={colors}
+          start={CustomStyle.bgNvGradient.start}
+          end={CustomStyle.bgNvGradient.end}
+          style={StyleSheet.absoluteFill}
+        />
+      }
+    >
+      <View style={styles.headline}>
         <View style={styles.title}>
           <AppTopBarBg title={title} />
         </View>
         {trailing !== undefined ? <View style={styles.trailing}>{trailing}</View> : null}
       </View>
       {children}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   headline: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1 },
   trailing: { marginRight: 16 },

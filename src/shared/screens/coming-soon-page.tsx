@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Screen } from '@/shared/page/screen';
 import { AppTopBar } from '@/shared/widgets/app-top-bar';
 import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
 import { textStyle } from '@/theme/text-theme';
@@ -11,8 +12,7 @@ export default function ComingSoonPage() {
   const theme = useAppTheme();
   const { colorScheme } = theme;
   return (
-    <View style={[styles.page, { backgroundColor: colorScheme.surface }]}>
-      <AppTopBar title="Coming Soon" />
+    <Screen backgroundColor={colorScheme.surface} topBar={<AppTopBar title="Coming Soon" />}>
       <View style={styles.body}>
         <Text
           style={textStyle(theme.textTheme.titleLarge, {
@@ -24,11 +24,10 @@ export default function ComingSoonPage() {
           Coming Soon.
         </Text>
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

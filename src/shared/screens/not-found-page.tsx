@@ -4,6 +4,7 @@ import { AppRoutes, appRouter } from '@/routing/app-router';
 import { ButtonSize, ButtonVariant } from '@/shared/enums/button-enums';
 import { AppButton } from '@/shared/widgets/app-button';
 import { AppIcon } from '@/shared/widgets/app-icon';
+import { Screen } from '@/shared/page/screen';
 import { AppTopBar } from '@/shared/widgets/app-top-bar';
 import { textStyle } from '@/theme/text-theme';
 import { useAppTheme } from '@/theme/theme-provider';
@@ -13,8 +14,7 @@ export default function NotFoundPage() {
   const theme = useAppTheme();
   const { colorScheme } = theme;
   return (
-    <View style={[styles.page, { backgroundColor: colorScheme.surface }]}>
-      <AppTopBar title="Page not found" />
+    <Screen backgroundColor={colorScheme.surface} topBar={<AppTopBar title="Page not found" />}>
       <View style={styles.body}>
         <AppIcon icon="error_outline_rounded" size={56} color={colorScheme.primary} />
         <Text
@@ -32,12 +32,11 @@ export default function NotFoundPage() {
           size={ButtonSize.medium}
         />
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 20 },
   centred: { textAlign: 'center' },
 });

@@ -62,6 +62,9 @@ export function MainShellScreen() {
 
 function MainShellTabBar({ state, navigation }: TabBarProps) {
   const { h } = useDesignUnits();
+  // Not a screen but the shell's own bar on the bottom edge, under the tab screens (whose
+  // `Screen` keeps only the top clear): it alone stands over the home indicator, so it takes the
+  // bottom inset itself.
   const insets = useSafeAreaInsets();
   const selectedRoute = state.routes[state.index]?.name;
   const onTap = (index: number) => {

@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { headingProps } from '@/shared/helpers/heading';
 
 import { AppRoutes, appRouter } from '@/routing/app-router';
@@ -43,7 +42,10 @@ type AppTopBarProps = {
   readonly trailing?: ReactNode;
 };
 
-/** The top bar of pushed screens: back arrow, centred title, the brand gradient strip under it. */
+/**
+ * The top bar of pushed screens: back arrow, centred title, the brand gradient strip under it. It
+ * goes in a `Screen`'s `topBar`, which keeps it below the status bar.
+ */
 export function AppTopBar({
   title = '',
   titleWidget,
@@ -53,14 +55,13 @@ export function AppTopBar({
 }: AppTopBarProps) {
   const { w, h } = useDesignUnits();
   const theme = useAppTheme();
-  const insets = useSafeAreaInsets();
   const bar = theme.components.appBar;
   const gradient = CustomStyle.bgNvGradient;
   // Both ends are as wide as the right one's buttons need, so the title stays centred.
   const slot = Math.max(w(40), 40);
   const sideWidth = slot * Math.max(1, actions.length + (trailing !== undefined ? 1 : 0));
   return (
-    <View style={{ paddingTop: insets.top, backgroundColor: bar.backgroundColor }}>
+    <View style={{ backgroundColor: bar.backgroundColor }}>
       <View style={styles.bar}>
         <View style={[styles.side, { width: sideWidth }]}>
           <Pressable

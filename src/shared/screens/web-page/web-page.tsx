@@ -16,6 +16,7 @@ import { useRouteArgs } from '@/routing/route-args';
 import { type WebViewArgs } from '@/routing/web-view-args';
 import { openExternalUrl } from '@/services/url-launcher/open-external-url';
 import { ButtonSize, ButtonVariant } from '@/shared/enums/button-enums';
+import { Screen } from '@/shared/page/screen';
 import { AppButton } from '@/shared/widgets/app-button';
 import { AppErrorWidget } from '@/shared/widgets/app-error-widget';
 import { AppTopBar } from '@/shared/widgets/app-top-bar';
@@ -62,8 +63,7 @@ export function OutsideWebPage({ url }: { readonly url: string }) {
   const scheme = theme.colorScheme;
   const { host } = new URL(url);
   return (
-    <View style={styles.page}>
-      <AppTopBar title={host} onBack={leave} />
+    <Screen style={styles.page} topBar={<AppTopBar title={host} onBack={leave} />}>
       <View style={styles.outside}>
         <Text
           style={[
@@ -98,7 +98,7 @@ export function OutsideWebPage({ url }: { readonly url: string }) {
           size={ButtonSize.medium}
         />
       </View>
-    </View>
+    </Screen>
   );
 }
 
@@ -127,9 +127,8 @@ export function WebPage({ args }: { readonly args: WebViewArgs }) {
 
   const mode = progressBarMode(state);
   return (
-    <View style={styles.page}>
+    <Screen style={styles.page} topBar={<AppTopBar title={args.title} onBack={leave} />}>
       <Stack.Screen options={{ gestureEnabled: false }} />
-      <AppTopBar title={args.title} onBack={leave} />
       <View style={styles.body}>
         {!state.error && (
           <WebSurface
@@ -188,7 +187,7 @@ export function WebPage({ args }: { readonly args: WebViewArgs }) {
           </Pressable>
         </View>
       )}
-    </View>
+    </Screen>
   );
 }
 

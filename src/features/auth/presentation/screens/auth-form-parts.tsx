@@ -1,8 +1,8 @@
 import { type ReactNode, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { headingProps } from '@/shared/helpers/heading';
 
+import { Screen } from '@/shared/page/screen';
 import { AppIcon, type SvgComponent } from '@/shared/widgets/app-icon';
 import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
 import { FixedColors } from '@/theme/theme';
@@ -16,26 +16,31 @@ import VisibilityOff from '../../../../../assets/icons/ic_visibility_off.svg';
 // show/hide-password button with its state (the reset screens use it too) and the line that links
 // to the other form.
 
-/** A full-screen page without a top bar: its content centred, scrolling when it does not fit. */
+/**
+ * A full-screen page without a top bar: its content centred, scrolling when it does not fit, clear
+ * of the status bar and the home indicator, and lifted above the keyboard on a phone.
+ */
 export function AuthPage({ children }: { readonly children: ReactNode }) {
   const { w, h } = useDesignUnits();
   const theme = useAppTheme();
-  const insets = useSafeAreaInsets();
   return (
-    <ScrollView
-      style={{ flex: 1, backgroundColor: theme.scaffoldBackgroundColor }}
-      contentContainerStyle={[
-        styles.page,
-        {
-          paddingTop: insets.top + h(24),
-          paddingBottom: insets.bottom + h(24),
-          paddingHorizontal: w(24),
-        },
-      ]}
-      keyboardShouldPersistTaps="handled"
+    <Screen
+      testID="auth-page"
+      backgroundColor={theme.scaffoldBackgroundColor}
+      edges={['top', 'bottom']}
+      avoidKeyboard
     >
-      <View style={styles.column}>{children}</View>
-    </ScrollView>
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={[
+          styles.page,
+          { paddingTop: h(24), paddingBottom: h(24), paddingHorizontal: w(24) },
+        ]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.column}>{children}</View>
+      </ScrollView>
+    </Screen>
   );
 }
 
@@ -172,6 +177,7 @@ export function SwitchFormLine({
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   page: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
   // Forms stay a comfortable width on wide windows.
   column: { width: '100%', maxWidth: 480 },

@@ -73,6 +73,9 @@ type HomeViewProps = { readonly meetingsBloc: MeetingsBloc; readonly popupBloc: 
 
 function HomeView({ meetingsBloc, popupBloc }: HomeViewProps) {
   const { h } = useDesignUnits();
+  // The one screen that places the top inset itself instead of a `Screen` frame: its header's
+  // gradient scrolls up behind the status bar, and the bar it collapses into is as tall as the
+  // inset plus its row.
   const insets = useSafeAreaInsets();
   const user = useBlocSelector(useSessionBloc(), (s) =>
     s.status === SessionStatus.authenticated ? s.user : undefined,

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { headingProps } from '@/shared/helpers/heading';
 
 import { AppRoutes, appRouter } from '@/routing/app-router';
 import { ButtonSize, ButtonVariant } from '@/shared/enums/button-enums';
+import { Screen } from '@/shared/page/screen';
 import { AppButton } from '@/shared/widgets/app-button';
 import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
 import { AppSpacing } from '@/theme/app-spacing';
@@ -123,7 +123,7 @@ export default function OnboardingPage() {
   );
 
   return (
-    <SafeAreaView style={[styles.root, { backgroundColor: scheme.surface }]}>
+    <Screen backgroundColor={scheme.surface} edges={ALL_EDGES}>
       <Text
         {...headingProps(1)}
         style={[
@@ -165,7 +165,7 @@ export default function OnboardingPage() {
         />
         <View style={{ height: r(16) }} />
       </View>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
@@ -229,8 +229,10 @@ function PageControls({ index, count, onPrevious, onNext }: PageControlsProps) {
   );
 }
 
+// The pager and its button keep clear of every system bar and cut-out, in either orientation.
+const ALL_EDGES = ['top', 'bottom', 'left', 'right'] as const;
+
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   controls: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,7 +1,6 @@
 import { useIsFocused } from 'expo-router';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PasswordResetBloc } from '@/features/auth/presentation/bloc/password-reset-bloc';
 import { type PasswordResetEvent } from '@/features/auth/presentation/bloc/password-reset-event';
@@ -14,6 +13,7 @@ import { AppRoutes, appRouter } from '@/routing/app-router';
 import { useRouteArgs } from '@/routing/route-args';
 import { useBlocState } from '@/shared/bloc/react';
 import { ButtonSize, ButtonVariant } from '@/shared/enums/button-enums';
+import { Screen } from '@/shared/page/screen';
 import { AppButton } from '@/shared/widgets/app-button';
 import { AppFieldLabel } from '@/shared/widgets/app-field-label';
 import {
@@ -163,7 +163,10 @@ export function OneFieldResetForm({
   );
 }
 
-/** A reset screen: the top bar, the explanation, then the form. */
+/**
+ * A reset screen: the top bar, the explanation, then the form, clear of the home indicator and
+ * lifted above the keyboard on a phone.
+ */
 export function PasswordResetPage({
   explanation,
   children,
@@ -173,20 +176,17 @@ export function PasswordResetPage({
 }) {
   const { w, h } = useDesignUnits();
   const theme = useAppTheme();
-  const insets = useSafeAreaInsets();
   return (
-    <View
+    <Screen
       testID="password-reset-page"
-      style={[styles.root, { backgroundColor: theme.scaffoldBackgroundColor }]}
+      backgroundColor={theme.scaffoldBackgroundColor}
+      topBar={<AppTopBar title="Reset Password" />}
+      edges={['top', 'bottom']}
+      avoidKeyboard
     >
-      <AppTopBar title="Reset Password" />
       <ScrollView
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{
-          paddingHorizontal: w(24),
-          paddingTop: h(24),
-          paddingBottom: insets.bottom + h(24),
-        }}
+        contentContainerStyle={{ paddingHorizontal: w(24), paddingVertical: h(24) }}
       >
         <View style={styles.column}>
           <Text style={textStyle(theme.textTheme.bodyMedium, { color: FixedColors.bodyText })}>
@@ -195,7 +195,7 @@ export function PasswordResetPage({
           <View style={{ marginTop: h(24), gap: h(16) }}>{children}</View>
         </View>
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
@@ -236,7 +236,6 @@ export function SubmitButton({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   // Forms stay a comfortable width on wide windows.
   column: { width: '100%', maxWidth: 480, alignSelf: 'center' },
 });
