@@ -20,14 +20,17 @@
 //     same rules (its pictures included). Also given from the tap on Explore alone.
 //   - repeat visit: the same browser context opens the address again (warm HTTP cache, and the
 //     service worker when the build has one), until home is drawn. Paired with that context's
-//     cold load.
+//     cold load. A build that registers a worker is given the time to install it and take
+//     charge of the page first (as it has when a member comes back); the output says how many
+//     repeat visits had their page and scripts answered by it.
 //   - shipped: the build exactly as it ships, with the launch screen's hold; the other app build
 //     sets the hold to zero (LAUNCH_SCREEN_HOLD_MS=0 in its environment file) so that the app's
 //     own work is what is timed.
 //
 // The first round of each profile is a warm-up that is not counted. Printed: medians, spreads
 // (min–max), the medians (and spreads) of the paired ratios, the script loaded before home is
-// drawn (gzipped, from the build's files) and the pictures (bytes as sent), and the machine's
+// drawn (gzipped, from the build's files; the middle visit of the first profile) and the
+// pictures (bytes as sent), and the machine's
 // load. The tap positions are read in the page on the frame a condition first holds, and the
 // tap is sent there at once: a locator lookup would add the test driver's own time.
 //
@@ -224,12 +227,18 @@ function recordLoads(page) {
             ? 'font'
             : null;
     if (kind === null) return;
-    const entry = { kind, url: url.href, pathname: url.pathname, bytes: 0 };
+    const entry = { kind, url: url.href, pathname: url.pathname, bytes: 0, fromWorker: false };
     loads.push(entry);
-    entry.sized = request
-      .sizes()
-      .then((s) => (entry.bytes = s.responseBodySize))
-      .catch(() => undefined);
+    entry.sized = Promise.all([
+      request
+        .sizes()
+        .then((s) => (entry.bytes = s.responseBodySize))
+        .catch(() => undefined),
+      request
+        .response()
+        .then((r) => (entry.fromWorker = r?.fromServiceWorker() ?? false))
+        .catch(() => undefined),
+    ]);
   });
   return loads;
 }
@@ -267,14 +276,45 @@ async function visit(browser, target, profile, { withPopup, repeat, tap }) {
       Object.assign(result, { answered: explore.at, tap: explore.at - tappedAt });
     }
     if (repeat) {
-      await page.goto(url, { waitUntil: 'commit' });
+      // A member comes back after the worker has installed: when the build registers one, the
+      // repeat visit waits until it is in charge of the page (it claims the page once active).
+      result.worker = await page.evaluate(async () => {
+        const container = navigator.serviceWorker;
+        if (!container) return 'none';
+        const registration = await container.getRegistration();
+        if (!registration) return 'none';
+        const deadline = performance.now() + 60_000;
+        while (!container.controller && performance.now() < deadline) {
+          await new Promise((r) => setTimeout(r, 50));
+        }
+        return container.controller ? 'in charge' : 'not in charge';
+      });
+      const repeatLoads = recordLoads(page);
+      const response = await page.goto(url, { waitUntil: 'commit' });
       result.repeat = (await when(page, target.drawn(withPopup))).at;
+      await Promise.all(repeatLoads.map((l) => l.sized));
+      result.repeatFromWorker = {
+        page: response?.fromServiceWorker() ?? false,
+        scripts: repeatLoads.filter((l) => l.kind === 'script' && l.fromWorker).length,
+        scriptsOfTarget: repeatLoads.filter((l) => l.kind === 'script').length,
+      };
     }
     await Promise.all(loads.map((l) => l.sized));
     return result;
   } finally {
     await context.close();
   }
+}
+
+const gzipped = new Map();
+
+/**
+ * Script loaded before home was drawn, from the build's own files (raw and gzipped), for the
+ * visit in the middle of `visits`: a chunk loaded at idle may land before home in a few of them.
+ */
+function scriptBytesOf(target, visits) {
+  const all = visits.map((v) => scriptBytes(target, v.atHome)).sort((a, b) => a.gzip - b.gzip);
+  return all[Math.floor((all.length - 1) / 2)];
 }
 
 /** Script loaded before home was drawn: files, raw and gzipped, from the build's own files. */
@@ -291,9 +331,12 @@ function scriptBytes(target, loads) {
   for (const pathname of files) {
     const file = path.join(target.dir, decodeURIComponent(pathname));
     if (!fs.existsSync(file)) continue;
-    const body = fs.readFileSync(file);
-    raw += body.length;
-    gzip += zlib.gzipSync(body, { level: 9 }).length;
+    if (!gzipped.has(file)) {
+      const body = fs.readFileSync(file);
+      gzipped.set(file, { raw: body.length, gzip: zlib.gzipSync(body, { level: 9 }).length });
+    }
+    raw += gzipped.get(file).raw;
+    gzip += gzipped.get(file).gzip;
   }
   return { files: files.length, raw, gzip };
 }
@@ -410,6 +453,17 @@ async function waitFor(url) {
   throw new Error(`nothing answers on ${url}`);
 }
 
+/** How many repeat visits the worker answered: the page, and the scripts it loaded. */
+function workerLine(visits) {
+  const inCharge = visits.filter((v) => v.worker === 'in charge').length;
+  const pages = visits.filter((v) => v.repeatFromWorker?.page).length;
+  const scripts = visits.reduce((sum, v) => sum + (v.repeatFromWorker?.scripts ?? 0), 0);
+  const all = visits.reduce((sum, v) => sum + (v.repeatFromWorker?.scriptsOfTarget ?? 0), 0);
+  const line = `  worker in charge before the repeat visit: ${inCharge} of ${visits.length}; page from the worker ${pages} of ${visits.length}; scripts from the worker ${scripts} of ${all}`;
+  console.log(line);
+  return { inCharge, pages, scripts, all };
+}
+
 function report(results, loadAtStart) {
   const rows = [];
   const pair = (label, a, b) => {
@@ -445,6 +499,7 @@ function report(results, loadAtStart) {
         of(r.app, 'drawn'),
       ),
       repeat: pair('app repeat visit / its cold visit', of(r.app, 'repeat'), of(r.app, 'drawn')),
+      worker: workerLine(r.app),
       floorRepeat: pair(
         'floor repeat visit / its cold visit',
         of(r.floor, 'repeat'),
@@ -461,15 +516,17 @@ function report(results, loadAtStart) {
       pair('first tap answered, app / base', of(r.app, 'answered'), of(r.base, 'answered'));
       pair('  tap → Explore drawn, app / base', of(r.app, 'tap'), of(r.base, 'tap'));
       pair('repeat visit, app / base', of(r.app, 'repeat'), of(r.base, 'repeat'));
+      console.log('  base:');
+      workerLine(r.base);
     }
   }
   const first = Object.values(results)[0];
-  const appScript = scriptBytes(targets.app, first.app[0].atHome);
-  const floorScript = scriptBytes(targets.floor, first.floor[0].atHome);
+  const appScript = scriptBytesOf(targets.app, first.app);
+  const floorScript = scriptBytesOf(targets.floor, first.floor);
   const appPictures = bytesOf(first.app[0].atHome, 'picture');
   const appFonts = bytesOf(first.app[0].atHome, 'font');
   if (first.base.length > 0) {
-    const baseScript = scriptBytes(targets.base, first.base[0].atHome);
+    const baseScript = scriptBytesOf(targets.base, first.base);
     const basePictures = bytesOf(first.base[0].atHome, 'picture');
     console.log(
       `before home drawn: base script ${kib(baseScript.gzip)} gzipped; base pictures ${basePictures.files}, ${kib(basePictures.bytes)}`,
