@@ -11,8 +11,8 @@
 // turn (the order rotates every round), each in a fresh browser context (empty cache and
 // storage), times from the navigation's start in the page's own clock:
 //
-//   - home drawn: the launch screen gone, every picture on screen with its pixels, no skeleton
-//     or spinner on screen, every font face that was asked for loaded; for the app also
+//   - home drawn: the launch screen gone, every picture on screen (the part not cut off by a
+//     scrolling or clipping box around it) with its pixels, no skeleton or spinner on screen, every font face that was asked for loaded; for the app also
 //     "QUICK ACCESS" on screen and, when the service has a home pop-up, the pop-up with its
 //     picture (a first visit shows it). The floor: its "Home screen" text and the same rules.
 //   - first tap answered: the pop-up's "Close" tapped on the frame home is drawn (as a member
@@ -86,10 +86,32 @@ const THROTTLING = {
 
 // Helpers defined in the page's scope by every condition below.
 const HELPERS = `
-  const onScreen = (e) => {
+  // The part of an element a member can see: its box, cut by every ancestor that clips its
+  // content (a slider's next page lies beside the first, hidden by the slider's own box).
+  const visibleBox = (e) => {
     const r = e.getBoundingClientRect();
-    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 &&
-      r.top < innerHeight && r.left < innerWidth && getComputedStyle(e).visibility !== 'hidden';
+    if (r.width <= 0 || r.height <= 0) return null;
+    const box = { top: r.top, left: r.left, bottom: r.bottom, right: r.right };
+    for (let a = e.parentElement; a && a !== document.body; a = a.parentElement) {
+      const s = getComputedStyle(a);
+      if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+      const c = a.getBoundingClientRect();
+      if (s.overflowX !== 'visible') {
+        box.left = Math.max(box.left, c.left);
+        box.right = Math.min(box.right, c.right);
+      }
+      if (s.overflowY !== 'visible') {
+        box.top = Math.max(box.top, c.top);
+        box.bottom = Math.min(box.bottom, c.bottom);
+      }
+      if (box.right <= box.left || box.bottom <= box.top) return null;
+    }
+    return box;
+  };
+  const onScreen = (e) => {
+    const b = visibleBox(e);
+    return b !== null && b.bottom > 0 && b.right > 0 && b.top < innerHeight &&
+      b.left < innerWidth && getComputedStyle(e).visibility !== 'hidden';
   };
   const shown = (text) => [...document.querySelectorAll('body *')].some(
     (e) => e.childElementCount === 0 && e.textContent === text && onScreen(e));
@@ -278,17 +300,18 @@ async function visit(browser, target, profile, { withPopup, repeat, tap }) {
     if (repeat) {
       // A member comes back after the worker has installed: when the build registers one, the
       // repeat visit waits until it is in charge of the page (it claims the page once active).
-      result.worker = await page.evaluate(async () => {
+      // (The page registers it once it has loaded, which on the slow profile may come after
+      // the first tap.)
+      const hasWorker = fs.existsSync(path.join(target.dir, 'sw.js'));
+      result.worker = await page.evaluate(async (hasWorker) => {
         const container = navigator.serviceWorker;
-        if (!container) return 'none';
-        const registration = await container.getRegistration();
-        if (!registration) return 'none';
+        if (!container || !hasWorker) return 'none';
         const deadline = performance.now() + 60_000;
         while (!container.controller && performance.now() < deadline) {
           await new Promise((r) => setTimeout(r, 50));
         }
         return container.controller ? 'in charge' : 'not in charge';
-      });
+      }, hasWorker);
       const repeatLoads = recordLoads(page);
       const response = await page.goto(url, { waitUntil: 'commit' });
       result.repeat = (await when(page, target.drawn(withPopup))).at;
