@@ -546,7 +546,7 @@ function report(results, loadAtStart) {
   const first = Object.values(results)[0];
   const appScript = scriptBytesOf(targets.app, first.app);
   const floorScript = scriptBytesOf(targets.floor, first.floor);
-  const appPictures = bytesOf(first.app[0].atHome, 'picture');
+  const appPictures = bytesOf(first.app[Math.floor((first.app.length - 1) / 2)].atHome, 'picture');
   const appFonts = bytesOf(first.app[0].atHome, 'font');
   if (first.base.length > 0) {
     const baseScript = scriptBytesOf(targets.base, first.base);
@@ -565,8 +565,13 @@ function report(results, loadAtStart) {
   console.log(
     `node ${process.version}, ${os.cpus().length} CPUs, load average ${loadAtStart.toFixed(1)} at start, ${os.loadavg()[0].toFixed(1)} at end`,
   );
-  // One README table row per profile.
+  // One README table row per profile, with that profile's script and pictures before home.
   for (const row of rows) {
+    const visits = results[row.profile].app;
+    const appScript = scriptBytesOf(targets.app, visits);
+    const appPictures = [...visits]
+      .map((v) => bytesOf(v.atHome, 'picture'))
+      .sort((a, b) => a.bytes - b.bytes)[Math.floor((visits.length - 1) / 2)];
     console.log(
       `| ${row.profile}, ${row.n} rounds, load ${loadAtStart.toFixed(1)} | ${ms(row.home.a)} (${row.home.spreadA}) / ${ms(row.home.b)} (${row.home.spreadB}) | **${row.home.ratio.toFixed(2)}** | ` +
         `${ms(row.tap.a)} (${row.tap.spreadA}) / ${ms(row.tap.b)} (${row.tap.spreadB}) | **${row.tap.ratio.toFixed(2)}** | ` +
