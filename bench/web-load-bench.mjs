@@ -11,8 +11,8 @@
 // turn (the order rotates every round), each in a fresh browser context (empty cache and
 // storage), times from the navigation's start in the page's own clock:
 //
-//   - home drawn: the launch screen gone, every picture on screen with its pixels, no skeleton
-//     or spinner on screen, every font face that was asked for loaded; for the app also
+//   - home drawn: the launch screen gone, every picture on screen (the part not cut off by a
+//     scrolling or clipping box around it) with its pixels, no skeleton or spinner on screen, every font face that was asked for loaded; for the app also
 //     "QUICK ACCESS" on screen and, when the service has a home pop-up, the pop-up with its
 //     picture (a first visit shows it). The floor: its "Home screen" text and the same rules.
 //   - first tap answered: the pop-up's "Close" tapped on the frame home is drawn (as a member
@@ -20,14 +20,17 @@
 //     same rules (its pictures included). Also given from the tap on Explore alone.
 //   - repeat visit: the same browser context opens the address again (warm HTTP cache, and the
 //     service worker when the build has one), until home is drawn. Paired with that context's
-//     cold load.
+//     cold load. A build that registers a worker is given the time to install it and take
+//     charge of the page first (as it has when a member comes back); the output says how many
+//     repeat visits had their page and scripts answered by it.
 //   - shipped: the build exactly as it ships, with the launch screen's hold; the other app build
 //     sets the hold to zero (LAUNCH_SCREEN_HOLD_MS=0 in its environment file) so that the app's
 //     own work is what is timed.
 //
 // The first round of each profile is a warm-up that is not counted. Printed: medians, spreads
 // (min–max), the medians (and spreads) of the paired ratios, the script loaded before home is
-// drawn (gzipped, from the build's files) and the pictures (bytes as sent), and the machine's
+// drawn (gzipped, from the build's files; the middle visit of the first profile) and the
+// pictures (bytes as sent), and the machine's
 // load. The tap positions are read in the page on the frame a condition first holds, and the
 // tap is sent there at once: a locator lookup would add the test driver's own time.
 //
@@ -83,10 +86,32 @@ const THROTTLING = {
 
 // Helpers defined in the page's scope by every condition below.
 const HELPERS = `
-  const onScreen = (e) => {
+  // The part of an element a member can see: its box, cut by every ancestor that clips its
+  // content (a slider's next page lies beside the first, hidden by the slider's own box).
+  const visibleBox = (e) => {
     const r = e.getBoundingClientRect();
-    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 &&
-      r.top < innerHeight && r.left < innerWidth && getComputedStyle(e).visibility !== 'hidden';
+    if (r.width <= 0 || r.height <= 0) return null;
+    const box = { top: r.top, left: r.left, bottom: r.bottom, right: r.right };
+    for (let a = e.parentElement; a && a !== document.body; a = a.parentElement) {
+      const s = getComputedStyle(a);
+      if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+      const c = a.getBoundingClientRect();
+      if (s.overflowX !== 'visible') {
+        box.left = Math.max(box.left, c.left);
+        box.right = Math.min(box.right, c.right);
+      }
+      if (s.overflowY !== 'visible') {
+        box.top = Math.max(box.top, c.top);
+        box.bottom = Math.min(box.bottom, c.bottom);
+      }
+      if (box.right <= box.left || box.bottom <= box.top) return null;
+    }
+    return box;
+  };
+  const onScreen = (e) => {
+    const b = visibleBox(e);
+    return b !== null && b.bottom > 0 && b.right > 0 && b.top < innerHeight &&
+      b.left < innerWidth && getComputedStyle(e).visibility !== 'hidden';
   };
   const shown = (text) => [...document.querySelectorAll('body *')].some(
     (e) => e.childElementCount === 0 && e.textContent === text && onScreen(e));
@@ -224,12 +249,18 @@ function recordLoads(page) {
             ? 'font'
             : null;
     if (kind === null) return;
-    const entry = { kind, url: url.href, pathname: url.pathname, bytes: 0 };
+    const entry = { kind, url: url.href, pathname: url.pathname, bytes: 0, fromWorker: false };
     loads.push(entry);
-    entry.sized = request
-      .sizes()
-      .then((s) => (entry.bytes = s.responseBodySize))
-      .catch(() => undefined);
+    entry.sized = Promise.all([
+      request
+        .sizes()
+        .then((s) => (entry.bytes = s.responseBodySize))
+        .catch(() => undefined),
+      request
+        .response()
+        .then((r) => (entry.fromWorker = r?.fromServiceWorker() ?? false))
+        .catch(() => undefined),
+    ]);
   });
   return loads;
 }
@@ -267,14 +298,46 @@ async function visit(browser, target, profile, { withPopup, repeat, tap }) {
       Object.assign(result, { answered: explore.at, tap: explore.at - tappedAt });
     }
     if (repeat) {
-      await page.goto(url, { waitUntil: 'commit' });
+      // A member comes back after the worker has installed: when the build registers one, the
+      // repeat visit waits until it is in charge of the page (it claims the page once active).
+      // (The page registers it once it has loaded, which on the slow profile may come after
+      // the first tap.)
+      const hasWorker = fs.existsSync(path.join(target.dir, 'sw.js'));
+      result.worker = await page.evaluate(async (hasWorker) => {
+        const container = navigator.serviceWorker;
+        if (!container || !hasWorker) return 'none';
+        const deadline = performance.now() + 60_000;
+        while (!container.controller && performance.now() < deadline) {
+          await new Promise((r) => setTimeout(r, 50));
+        }
+        return container.controller ? 'in charge' : 'not in charge';
+      }, hasWorker);
+      const repeatLoads = recordLoads(page);
+      const response = await page.goto(url, { waitUntil: 'commit' });
       result.repeat = (await when(page, target.drawn(withPopup))).at;
+      await Promise.all(repeatLoads.map((l) => l.sized));
+      result.repeatFromWorker = {
+        page: response?.fromServiceWorker() ?? false,
+        scripts: repeatLoads.filter((l) => l.kind === 'script' && l.fromWorker).length,
+        scriptsOfTarget: repeatLoads.filter((l) => l.kind === 'script').length,
+      };
     }
     await Promise.all(loads.map((l) => l.sized));
     return result;
   } finally {
     await context.close();
   }
+}
+
+const gzipped = new Map();
+
+/**
+ * Script loaded before home was drawn, from the build's own files (raw and gzipped), for the
+ * visit in the middle of `visits`: a chunk loaded at idle may land before home in a few of them.
+ */
+function scriptBytesOf(target, visits) {
+  const all = visits.map((v) => scriptBytes(target, v.atHome)).sort((a, b) => a.gzip - b.gzip);
+  return all[Math.floor((all.length - 1) / 2)];
 }
 
 /** Script loaded before home was drawn: files, raw and gzipped, from the build's own files. */
@@ -291,9 +354,12 @@ function scriptBytes(target, loads) {
   for (const pathname of files) {
     const file = path.join(target.dir, decodeURIComponent(pathname));
     if (!fs.existsSync(file)) continue;
-    const body = fs.readFileSync(file);
-    raw += body.length;
-    gzip += zlib.gzipSync(body, { level: 9 }).length;
+    if (!gzipped.has(file)) {
+      const body = fs.readFileSync(file);
+      gzipped.set(file, { raw: body.length, gzip: zlib.gzipSync(body, { level: 9 }).length });
+    }
+    raw += gzipped.get(file).raw;
+    gzip += gzipped.get(file).gzip;
   }
   return { files: files.length, raw, gzip };
 }
@@ -410,6 +476,17 @@ async function waitFor(url) {
   throw new Error(`nothing answers on ${url}`);
 }
 
+/** How many repeat visits the worker answered: the page, and the scripts it loaded. */
+function workerLine(visits) {
+  const inCharge = visits.filter((v) => v.worker === 'in charge').length;
+  const pages = visits.filter((v) => v.repeatFromWorker?.page).length;
+  const scripts = visits.reduce((sum, v) => sum + (v.repeatFromWorker?.scripts ?? 0), 0);
+  const all = visits.reduce((sum, v) => sum + (v.repeatFromWorker?.scriptsOfTarget ?? 0), 0);
+  const line = `  worker in charge before the repeat visit: ${inCharge} of ${visits.length}; page from the worker ${pages} of ${visits.length}; scripts from the worker ${scripts} of ${all}`;
+  console.log(line);
+  return { inCharge, pages, scripts, all };
+}
+
 function report(results, loadAtStart) {
   const rows = [];
   const pair = (label, a, b) => {
@@ -445,6 +522,7 @@ function report(results, loadAtStart) {
         of(r.app, 'drawn'),
       ),
       repeat: pair('app repeat visit / its cold visit', of(r.app, 'repeat'), of(r.app, 'drawn')),
+      worker: workerLine(r.app),
       floorRepeat: pair(
         'floor repeat visit / its cold visit',
         of(r.floor, 'repeat'),
@@ -461,15 +539,17 @@ function report(results, loadAtStart) {
       pair('first tap answered, app / base', of(r.app, 'answered'), of(r.base, 'answered'));
       pair('  tap → Explore drawn, app / base', of(r.app, 'tap'), of(r.base, 'tap'));
       pair('repeat visit, app / base', of(r.app, 'repeat'), of(r.base, 'repeat'));
+      console.log('  base:');
+      workerLine(r.base);
     }
   }
   const first = Object.values(results)[0];
-  const appScript = scriptBytes(targets.app, first.app[0].atHome);
-  const floorScript = scriptBytes(targets.floor, first.floor[0].atHome);
-  const appPictures = bytesOf(first.app[0].atHome, 'picture');
+  const appScript = scriptBytesOf(targets.app, first.app);
+  const floorScript = scriptBytesOf(targets.floor, first.floor);
+  const appPictures = bytesOf(first.app[Math.floor((first.app.length - 1) / 2)].atHome, 'picture');
   const appFonts = bytesOf(first.app[0].atHome, 'font');
   if (first.base.length > 0) {
-    const baseScript = scriptBytes(targets.base, first.base[0].atHome);
+    const baseScript = scriptBytesOf(targets.base, first.base);
     const basePictures = bytesOf(first.base[0].atHome, 'picture');
     console.log(
       `before home drawn: base script ${kib(baseScript.gzip)} gzipped; base pictures ${basePictures.files}, ${kib(basePictures.bytes)}`,
@@ -485,8 +565,13 @@ function report(results, loadAtStart) {
   console.log(
     `node ${process.version}, ${os.cpus().length} CPUs, load average ${loadAtStart.toFixed(1)} at start, ${os.loadavg()[0].toFixed(1)} at end`,
   );
-  // One README table row per profile.
+  // One README table row per profile, with that profile's script and pictures before home.
   for (const row of rows) {
+    const visits = results[row.profile].app;
+    const appScript = scriptBytesOf(targets.app, visits);
+    const appPictures = [...visits]
+      .map((v) => bytesOf(v.atHome, 'picture'))
+      .sort((a, b) => a.bytes - b.bytes)[Math.floor((visits.length - 1) / 2)];
     console.log(
       `| ${row.profile}, ${row.n} rounds, load ${loadAtStart.toFixed(1)} | ${ms(row.home.a)} (${row.home.spreadA}) / ${ms(row.home.b)} (${row.home.spreadB}) | **${row.home.ratio.toFixed(2)}** | ` +
         `${ms(row.tap.a)} (${row.tap.spreadA}) / ${ms(row.tap.b)} (${row.tap.spreadB}) | **${row.tap.ratio.toFixed(2)}** | ` +

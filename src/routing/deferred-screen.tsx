@@ -1,6 +1,7 @@
 import { type ComponentType, createElement, Suspense, use, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { whenPageSettled } from '@/shared/helpers/page-settled';
 import { FixedColors } from '@/theme/theme';
 
 import type * as Screens from './deferred-screens';
@@ -79,65 +80,6 @@ export function usePreloadDeferredScreens(drawn: boolean): void {
     if (loaded) return void loadDeferredScreens();
     return whenPageSettled(() => void loadDeferredScreens().catch(() => undefined));
   }, [drawn]);
-}
-
-/** However busy the page stays, the chunk is fetched this long after the first screen is drawn. */
-const SETTLE_AT_MOST_MS = 5_000;
-
-/** Runs `then` once, as described above; returns what cancels it. */
-function whenPageSettled(then: () => void): () => void {
-  if (typeof document === 'undefined') {
-    const timer = setTimeout(then, 0);
-    return () => clearTimeout(timer);
-  }
-  let cancelWait = () => {};
-  const wait = () => {
-    cancelWait();
-    cancelWait = onIdle(() => {
-      const pending = [...document.images].filter(isPendingInView);
-      if (pending.length === 0) return finish(true);
-      const onSettled = () => wait();
-      for (const image of pending) {
-        image.addEventListener('load', onSettled, { once: true });
-        image.addEventListener('error', onSettled, { once: true });
-      }
-      cancelWait = () => {
-        for (const image of pending) {
-          image.removeEventListener('load', onSettled);
-          image.removeEventListener('error', onSettled);
-        }
-      };
-    });
-  };
-  const cap = setTimeout(() => finish(true), SETTLE_AT_MOST_MS);
-  const finish = (run: boolean) => {
-    cancelWait();
-    clearTimeout(cap);
-    document.removeEventListener('pointerdown', wait, true);
-    if (run) then();
-  };
-  document.addEventListener('pointerdown', wait, true);
-  wait();
-  return () => finish(false);
-}
-
-/** A picture still loading that the member can see (one left to load lazily off screen is not). */
-function isPendingInView(image: HTMLImageElement): boolean {
-  if (image.complete) return false;
-  if (image.loading !== 'lazy') return true;
-  const box = image.getBoundingClientRect();
-  return (
-    box.bottom > 0 && box.top < window.innerHeight && box.right > 0 && box.left < window.innerWidth
-  );
-}
-
-function onIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback !== 'function') {
-    const timer = setTimeout(run, 0);
-    return () => clearTimeout(timer);
-  }
-  const handle = requestIdleCallback(run, { timeout: 2_000 });
-  return () => cancelIdleCallback(handle);
 }
 
 const styles = StyleSheet.create({

@@ -52,6 +52,7 @@ export function prefetchPicture(url: string): void {
  * cannot be loaded. The placeholder lies over the picture and goes once its pixels are decoded.
  */
 export function AppCachedImage(props: Library.AppCachedImageProps) {
+  if (props.held === true) return <Placeholder {...props} />;
   if (imageAuthHeaders(props.imageUrl) !== undefined) {
     return (
       <Suspense fallback={<Placeholder {...props} />}>
@@ -159,7 +160,7 @@ function LoadingLayer({ indicator }: { readonly indicator: 'shimmer' | 'spinner'
   );
 }
 
-/** The loading box while the image library itself is still being fetched. */
+/** The loading box while the picture is held, or the image library itself is being fetched. */
 function Placeholder({
   width,
   height,

@@ -26,6 +26,11 @@ export type AppCachedImageProps = {
   readonly loadingIndicator?: 'shimmer' | 'spinner';
   /** Called when the picture is drawn or has failed: the end of its loading either way. */
   readonly onSettled?: () => void;
+  /**
+   * While true the picture is not asked for yet and its loading placeholder shows: a picture
+   * off screen can leave the link to the ones on screen.
+   */
+  readonly held?: boolean;
 };
 
 type LoadStatus = 'loading' | 'loaded' | 'error';
@@ -59,6 +64,7 @@ function CachedImage({
   accessibilityLabel,
   loadingIndicator = 'shimmer',
   onSettled,
+  held = false,
 }: AppCachedImageProps) {
   const { w, h } = useDesignUnits();
   const scheme = useAppTheme().colorScheme;
@@ -94,22 +100,24 @@ function CachedImage({
   }
   return (
     <View style={[box, style, styles.clip]}>
-      <Image
-        source={source}
-        contentFit={fit}
-        contentPosition={alignment}
-        cachePolicy="memory-disk"
-        style={StyleSheet.absoluteFill}
-        {...imageAccessibilityProps(accessibilityLabel)}
-        onLoad={() => {
-          setStatus('loaded');
-          onSettled?.();
-        }}
-        onError={() => {
-          setStatus('error');
-          onSettled?.();
-        }}
-      />
+      {held ? null : (
+        <Image
+          source={source}
+          contentFit={fit}
+          contentPosition={alignment}
+          cachePolicy="memory-disk"
+          style={StyleSheet.absoluteFill}
+          {...imageAccessibilityProps(accessibilityLabel)}
+          onLoad={() => {
+            setStatus('loaded');
+            onSettled?.();
+          }}
+          onError={() => {
+            setStatus('error');
+            onSettled?.();
+          }}
+        />
+      )}
       {status === 'loading' && loadingIndicator === 'shimmer' ? (
         <SkeletonBone style={StyleSheet.absoluteFill} color={scheme.surfaceContainerHighest} />
       ) : null}

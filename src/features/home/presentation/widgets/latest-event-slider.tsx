@@ -1,10 +1,11 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   type LayoutChangeEvent,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
   StyleSheet,
   View,
 } from 'react-native';
@@ -13,6 +14,7 @@ import { type MeetingEntity } from '@/features/meetings/domain/entities/meeting-
 import { LatestEventCard } from '@/features/meetings/presentation/widgets/latest-event-card';
 import { BlocStatus } from '@/shared/bloc/bloc-status';
 import { ButtonSize, ButtonVariant } from '@/shared/enums/button-enums';
+import { whenPageSettled } from '@/shared/helpers/page-settled';
 import { InlineRetry } from '@/shared/widgets/inline-retry';
 import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
 
@@ -69,6 +71,16 @@ export function LatestEventSlider({
 
 const keyOf = (event: MeetingEntity, index: number) => `${event.id}-${index}`;
 
+/**
+ * In the browser the pages after the first ask for their pictures once the first page's picture
+ * is in (or has failed) and the page has settled (whenPageSettled: the pictures on screen loaded,
+ * those of a screen the first tap opens too): on a slow link they would otherwise share it with
+ * the pictures the member is waiting for (the first page's, the pop-up's, the next screen's).
+ * Swiping is a tap too: the next page's picture follows at the next idle moment. Phones load
+ * them together, as their image library schedules.
+ */
+const offScreenPicturesWait = () => Platform.OS === 'web';
+
 function LatestEventsFailed({
   message,
   onRetry,
@@ -104,6 +116,18 @@ function EventPager({
   const [pageWidth, setPageWidth] = useState(expectedWidth);
   const [page, setPage] = useState(0);
   const pageRef = useRef(0);
+  const [othersReleased, setOthersReleased] = useState(
+    () => !offScreenPicturesWait() || (events[0]?.image ?? '') === '',
+  );
+  const [firstSettled, setFirstSettled] = useState(false);
+  const onFirstSettled = useCallback(() => {
+    setFirstSettled(true);
+    onFirstImageSettled?.();
+  }, [onFirstImageSettled]);
+  useEffect(() => {
+    if (!firstSettled || othersReleased) return;
+    return whenPageSettled(() => setOthersReleased(true));
+  }, [firstSettled, othersReleased]);
 
   const onLayout = useCallback((e: LayoutChangeEvent) => {
     // Zero while the screen is hidden under another: the pages keep their width.
@@ -132,12 +156,14 @@ function EventPager({
           event={item}
           showLatestLabel
           style={styles.fill}
-          onImageSettled={index === 0 ? onFirstImageSettled : undefined}
+          onImageSettled={index === 0 ? onFirstSettled : undefined}
+          imageHeld={index > 0 && !othersReleased}
         />
       </View>
     ),
-    [pageWidth, h, onFirstImageSettled],
+    [pageWidth, h, onFirstSettled, othersReleased],
   );
+  const listExtraData = useMemo(() => [pageWidth, othersReleased], [pageWidth, othersReleased]);
 
   return (
     <View>
@@ -158,7 +184,7 @@ function EventPager({
               offset: pageWidth * index,
               index,
             })}
-            extraData={pageWidth}
+            extraData={listExtraData}
           />
         ) : null}
       </View>

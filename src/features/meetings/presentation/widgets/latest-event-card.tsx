@@ -35,6 +35,8 @@ export type LatestEventCardProps = {
   readonly style?: StyleProp<ViewStyle>;
   /** Called when the event's picture is drawn or has failed to load. */
   readonly onImageSettled?: () => void;
+  /** The picture is not asked for yet (its loading placeholder shows). */
+  readonly imageHeld?: boolean;
 };
 
 /** Where "Learn more" leads: events without a usable identifier open the coming-soon page. */
@@ -52,6 +54,7 @@ export function LatestEventCard({
   showLatestLabel,
   style,
   onImageSettled,
+  imageHeld = false,
 }: LatestEventCardProps) {
   useScreenSize();
   const theme = useAppTheme();
@@ -87,6 +90,7 @@ export function LatestEventCard({
           loadingIndicator="spinner"
           style={styles.image}
           onSettled={onImageSettled}
+          held={imageHeld}
         />
       ) : isLoading ? (
         <View style={{ height: h(140) }} />
