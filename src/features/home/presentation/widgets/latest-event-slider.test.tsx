@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type * as ReactNative from 'react-native';
 import { Platform } from 'react-native';
 
-import { meeting } from '@/features/meetings/testing/meetings-fakes';
+import { meeting } from '@/features/meetings/testing/fake-meetings-repository';
 import { BlocStatus } from '@/shared/bloc/bloc-status';
 
 import { LatestEventSlider } from './latest-event-slider';
