@@ -18,6 +18,15 @@ jest.mock('expo-image', () => {
   };
 });
 
+// The page settles when the test says so.
+const settleThePage: (() => void)[] = [];
+jest.mock('@/shared/helpers/page-settled', () => ({
+  whenPageSettled: (then: () => void) => {
+    settleThePage.push(then);
+    return () => undefined;
+  },
+}));
+
 const events = [1, 2, 3].map((n) =>
   meeting(String(n), `Event ${n}`, { image: `https://cdn.test/${n}.png` }),
 );
@@ -49,7 +58,10 @@ describe('LatestEventSlider pictures', () => {
   });
 
   describe('in the browser', () => {
-    beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+    beforeEach(() => {
+      jest.replaceProperty(Platform, 'OS', 'web');
+      settleThePage.length = 0;
+    });
     afterEach(() => jest.restoreAllMocks());
 
     it.each(['load', 'error'])(
@@ -66,9 +78,10 @@ describe('LatestEventSlider pictures', () => {
           { nativeEvent: {} },
         );
         expect(settled).toHaveBeenCalledTimes(1);
-        // …and the page has settled (without a page to watch, on the next task).
+        // …and the page has settled.
         expect(pictures()).not.toContain(events[1]!.image);
-        await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+        expect(settleThePage).toHaveLength(1);
+        await act(() => settleThePage.shift()?.());
         // (A failed first picture is a broken-image box instead.)
         expect(pictures().slice(-2)).toEqual([events[1]!.image, events[2]!.image]);
       },
