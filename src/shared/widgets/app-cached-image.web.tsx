@@ -1,21 +1,11 @@
 import { Suspense, lazy, useState } from 'react';
-import {
-  ActivityIndicator,
-  type LayoutChangeEvent,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { imageAuthHeaders } from '@/config/basic-auth';
-import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
-import { withOpacity } from '@/theme/color-utils';
-import { useAppTheme } from '@/theme/theme-provider';
 
-import { AppIcon } from './app-icon';
 import type * as Library from './library-cached-image';
 import { PictureElement } from './picture-element';
-import { SkeletonBone } from './skeleton';
+import { BrokenPicture, PictureLoadingLayer, usePictureBox } from './picture-states';
 
 export type { AppCachedImageProps } from './library-cached-image';
 
@@ -66,14 +56,6 @@ export function AppCachedImage(props: Library.AppCachedImageProps) {
 
 type LoadStatus = 'loading' | 'loaded' | 'error';
 
-function useBox(width: number | undefined, height: number | undefined): ViewStyle {
-  const { w, h } = useDesignUnits();
-  return {
-    width: width !== undefined ? w(width) : undefined,
-    height: height !== undefined ? h(height) : undefined,
-  };
-}
-
 function BrowserImage({
   imageUrl,
   width,
@@ -85,30 +67,13 @@ function BrowserImage({
   loadingIndicator = 'shimmer',
   onSettled,
 }: Library.AppCachedImageProps) {
-  const scheme = useAppTheme().colorScheme;
   const [status, setStatus] = useState<LoadStatus>(imageUrl.trim() === '' ? 'error' : 'loading');
-  const box = useBox(width, height);
+  const box = usePictureBox(width, height);
   // A box sized by its style alone gives the <img> its size once the layout has measured it.
   const [laidOut, setLaidOut] = useState<{ width: number; height: number } | undefined>();
 
   if (status === 'error') {
-    return (
-      <View
-        style={[
-          box,
-          style,
-          styles.error,
-          { backgroundColor: withOpacity(scheme.errorContainer, 0.9) },
-        ]}
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={
-          accessibilityLabel ? `${accessibilityLabel} (not available)` : 'Image not available'
-        }
-      >
-        <AppIcon icon="broken_image_outlined" size={24} color={scheme.error} />
-      </View>
-    );
+    return <BrokenPicture box={box} style={style} accessibilityLabel={accessibilityLabel} />;
   }
   return (
     <View
@@ -138,24 +103,7 @@ function BrowserImage({
           onSettled?.();
         }}
       />
-      {status === 'loading' ? <LoadingLayer indicator={loadingIndicator} /> : null}
-    </View>
-  );
-}
-
-function LoadingLayer({ indicator }: { readonly indicator: 'shimmer' | 'spinner' }) {
-  const scheme = useAppTheme().colorScheme;
-  if (indicator === 'shimmer') {
-    return <SkeletonBone style={StyleSheet.absoluteFill} color={scheme.surfaceContainerHighest} />;
-  }
-  return (
-    <View
-      style={[StyleSheet.absoluteFill, styles.spinner]}
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
-    >
-      <ActivityIndicator size="small" color={scheme.primary} aria-hidden />
+      {status === 'loading' ? <PictureLoadingLayer indicator={loadingIndicator} /> : null}
     </View>
   );
 }
@@ -167,16 +115,14 @@ function Placeholder({
   style,
   loadingIndicator = 'shimmer',
 }: Library.AppCachedImageProps) {
-  const box = useBox(width, height);
+  const box = usePictureBox(width, height);
   return (
     <View style={[box, style, styles.clip]}>
-      <LoadingLayer indicator={loadingIndicator} />
+      <PictureLoadingLayer indicator={loadingIndicator} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
-  error: { alignItems: 'center', justifyContent: 'center' },
-  spinner: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,15 +1,11 @@
 import { Image, type ImageContentFit, type ImageContentPosition } from 'expo-image';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { imageAuthHeaders } from '@/config/basic-auth';
-import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
-import { withOpacity } from '@/theme/color-utils';
-import { useAppTheme } from '@/theme/theme-provider';
 
-import { AppIcon } from './app-icon';
 import { imageAccessibilityProps } from './image-accessibility';
-import { SkeletonBone } from './skeleton';
+import { BrokenPicture, PictureLoadingLayer, usePictureBox } from './picture-states';
 
 export type AppCachedImageProps = {
   readonly imageUrl: string;
@@ -66,37 +62,16 @@ function CachedImage({
   onSettled,
   held = false,
 }: AppCachedImageProps) {
-  const { w, h } = useDesignUnits();
-  const scheme = useAppTheme().colorScheme;
   const [status, setStatus] = useState<LoadStatus>(imageUrl.trim() === '' ? 'error' : 'loading');
   // One object per address: a new source object on every render would start a new request.
   const source = useMemo(
     () => ({ uri: imageUrl, headers: imageAuthHeaders(imageUrl) }),
     [imageUrl],
   );
-  const box: ViewStyle = {
-    width: width !== undefined ? w(width) : undefined,
-    height: height !== undefined ? h(height) : undefined,
-  };
+  const box = usePictureBox(width, height);
 
   if (status === 'error') {
-    return (
-      <View
-        style={[
-          box,
-          style,
-          styles.error,
-          { backgroundColor: withOpacity(scheme.errorContainer, 0.9) },
-        ]}
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={
-          accessibilityLabel ? `${accessibilityLabel} (not available)` : 'Image not available'
-        }
-      >
-        <AppIcon icon="broken_image_outlined" size={24} color={scheme.error} />
-      </View>
-    );
+    return <BrokenPicture box={box} style={style} accessibilityLabel={accessibilityLabel} />;
   }
   return (
     <View style={[box, style, styles.clip]}>
@@ -118,27 +93,13 @@ function CachedImage({
           }}
         />
       )}
-      {status === 'loading' && loadingIndicator === 'shimmer' ? (
-        <SkeletonBone style={StyleSheet.absoluteFill} color={scheme.surfaceContainerHighest} />
-      ) : null}
-      {status === 'loading' && loadingIndicator === 'spinner' ? (
-        <View
-          style={[StyleSheet.absoluteFill, styles.spinner]}
-          accessible
-          accessibilityRole="progressbar"
-          accessibilityLabel="Loading"
-        >
-          <ActivityIndicator size="small" color={scheme.primary} aria-hidden />
-        </View>
-      ) : null}
+      {status === 'loading' ? <PictureLoadingLayer indicator={loadingIndicator} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
-  error: { alignItems: 'center', justifyContent: 'center' },
-  spinner: { alignItems: 'center', justifyContent: 'center' },
 });
 
 export type LibraryPictureProps = {

@@ -1,11 +1,8 @@
-import { Image, type ImageLoadEventData } from 'expo-image';
-import { useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
 
-import { imageAuthHeaders } from '@/config/basic-auth';
-import { useAppTheme } from '@/theme/theme-provider';
-import { imageAccessibilityProps } from '@/shared/widgets/image-accessibility';
-import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
+import { LibraryPicture } from '@/shared/widgets/library-cached-image';
+
+import { ContentImageFrame } from './content-image-frame';
 
 type LoadStatus = 'loading' | 'loaded' | 'error';
 
@@ -18,58 +15,17 @@ export function MeetingContentImage({ imageUrl }: { readonly imageUrl: string })
 }
 
 function ContentImage({ imageUrl }: { readonly imageUrl: string }) {
-  const { h } = useDesignUnits();
-  const scheme = useAppTheme().colorScheme;
   const [status, setStatus] = useState<LoadStatus>('loading');
   const [aspectRatio, setAspectRatio] = useState<number | undefined>(undefined);
-  // One source object per address, or every render would start a new request.
-  const source = useMemo(
-    () => ({ uri: imageUrl, headers: imageAuthHeaders(imageUrl) }),
-    [imageUrl],
-  );
-  const onLoad = ({ source: loaded }: ImageLoadEventData) => {
-    if (loaded.width > 0 && loaded.height > 0) setAspectRatio(loaded.width / loaded.height);
+  const onLoad = (width: number, height: number) => {
+    if (width > 0 && height > 0) setAspectRatio(width / height);
     setStatus('loaded');
   };
 
   if (status === 'error') return null;
-  const loading = status === 'loading';
   return (
-    <View
-      style={[
-        styles.frame,
-        loading || aspectRatio === undefined
-          ? { height: h(180), backgroundColor: scheme.surfaceContainerHighest }
-          : { aspectRatio },
-      ]}
-    >
-      <Image
-        source={source}
-        contentFit="cover"
-        cachePolicy="memory-disk"
-        style={StyleSheet.absoluteFill}
-        onLoad={onLoad}
-        onError={() => setStatus('error')}
-        {...imageAccessibilityProps(undefined)}
-      />
-      {loading ? (
-        <View style={styles.spinner}>
-          <ActivityIndicator color={scheme.primary} accessibilityLabel="Loading picture" />
-        </View>
-      ) : null}
-    </View>
+    <ContentImageFrame loading={status === 'loading'} aspectRatio={aspectRatio}>
+      <LibraryPicture imageUrl={imageUrl} onLoad={onLoad} onError={() => setStatus('error')} />
+    </ContentImageFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  frame: { width: '100%', borderRadius: 12, overflow: 'hidden' },
-  spinner: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});

@@ -1,11 +1,10 @@
 import { Suspense, lazy, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { imageAuthHeaders } from '@/config/basic-auth';
 import type * as Library from '@/shared/widgets/library-cached-image';
 import { PictureElement } from '@/shared/widgets/picture-element';
-import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
-import { useAppTheme } from '@/theme/theme-provider';
+
+import { ContentImageFrame } from './content-image-frame';
 
 // In the browser the picture is the browser's own <img>; a picture that needs the Basic header
 // (which an <img> cannot send) goes through the image library, loaded then, from the same chunk
@@ -30,8 +29,6 @@ export function MeetingContentImage({ imageUrl }: { readonly imageUrl: string })
 }
 
 function ContentImage({ imageUrl }: { readonly imageUrl: string }) {
-  const { h } = useDesignUnits();
-  const scheme = useAppTheme().colorScheme;
   const [status, setStatus] = useState<LoadStatus>('loading');
   const [aspectRatio, setAspectRatio] = useState<number | undefined>(undefined);
   const onLoad = (width: number, height: number) => {
@@ -41,16 +38,8 @@ function ContentImage({ imageUrl }: { readonly imageUrl: string }) {
   const onError = () => setStatus('error');
 
   if (status === 'error') return null;
-  const loading = status === 'loading';
   return (
-    <View
-      style={[
-        styles.frame,
-        loading || aspectRatio === undefined
-          ? { height: h(180), backgroundColor: scheme.surfaceContainerHighest }
-          : { aspectRatio },
-      ]}
-    >
+    <ContentImageFrame loading={status === 'loading'} aspectRatio={aspectRatio}>
       {imageAuthHeaders(imageUrl) !== undefined ? (
         <Suspense fallback={null}>
           <LibraryPicture imageUrl={imageUrl} onLoad={onLoad} onError={onError} />
@@ -58,24 +47,6 @@ function ContentImage({ imageUrl }: { readonly imageUrl: string }) {
       ) : (
         <PictureElement src={imageUrl} alt="" fit="cover" onReady={onLoad} onFailed={onError} />
       )}
-      {loading ? (
-        <View style={styles.spinner}>
-          <ActivityIndicator color={scheme.primary} accessibilityLabel="Loading picture" />
-        </View>
-      ) : null}
-    </View>
+    </ContentImageFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  frame: { width: '100%', borderRadius: 12, overflow: 'hidden' },
-  spinner: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
