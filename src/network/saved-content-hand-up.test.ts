@@ -81,8 +81,8 @@ const goOffline = () =>
     isInternetReachable: false,
   });
 
-const fault = (path: string, spec: Record<string, unknown>) =>
-  service.control('POST', '__test/faults', { path, method: 'GET', count: 5, ...spec });
+const fault = (path: string, options: Record<string, unknown>) =>
+  service.control('POST', '__test/faults', { path, method: 'GET', count: 5, ...options });
 
 const requestsTo = async (path: string) =>
   (

@@ -155,6 +155,25 @@ describe('PagedListPage', () => {
     expect(screen.queryByTestId('paged-list-retry')).toBeNull();
   });
 
+  it("after a load-more, a first-page reload the screen starts itself fails with the notice, not page 2's retry row", async () => {
+    const bloc = await showList(ok(page(1)), ok(page(2)), failure('Bad gateway'), ok(page(1, 4)));
+    await scrollToWithin(0, 10);
+    expect(bloc.requests).toEqual([1, 2]);
+
+    await act(() => bloc.add(new FetchItems(true)));
+    await settle();
+    expect(screen.getByTestId('content-notice')).toBeTruthy();
+    expect(screen.getByText('Bad gateway')).toBeTruthy();
+    expect(screen.queryByTestId('paged-list-retry')).toBeNull();
+    expect(screen.getByText('Item 20')).toBeTruthy();
+
+    // The notice's "Try Again" loads the first page again, not page 3.
+    await fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await settle();
+    expect(bloc.requests).toEqual([1, 2, 1, 1]);
+    expect(bloc.state.items).toEqual(page(1, 4));
+  });
+
   it('a failed first load shows the error view; "Try Again" refreshes', async () => {
     const bloc = await showList(failure('Service unavailable'), ok(page(1, 2)));
     expect(screen.getByText('Unable to load data')).toBeTruthy();

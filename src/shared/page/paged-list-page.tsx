@@ -120,8 +120,15 @@ export function PagedListPage<T>({
   testID = 'paged-list',
 }: PagedListPageProps<T>) {
   // Which load the state's failure belongs to: the page asks for every load-more itself, so any
-  // other load (a refresh, a retry, the screen's own first load) is a first-page one.
+  // other load (a refresh, a retry, the screen's own first load: a filter switched) is a
+  // first-page one. A load-more is answered by the next state it brings; a loading state that
+  // no load-more asked for is a first-page load.
   const [lastLoad, setLastLoad] = useState<'first' | 'more'>('first');
+  const askedMore = useRef(false);
+  useEffect(() => {
+    if (status === BlocStatus.loading && !askedMore.current) setLastLoad('first');
+    askedMore.current = false;
+  }, [status, items]);
   const refresh = useCallback(() => {
     setLastLoad('first');
     onRefresh();
@@ -131,6 +138,7 @@ export function PagedListPage<T>({
     onRetry();
   }, [onRetry]);
   const loadMore = useCallback(() => {
+    askedMore.current = true;
     setLastLoad('more');
     onLoadMore();
   }, [onLoadMore]);
