@@ -174,6 +174,24 @@ describe('AppConfigureRepositoryImpl.fetchAndCache', () => {
     expect(store.get('app_configure')).toBeUndefined();
   });
 
+  it('a store that cannot be written: the loaded configuration is still the cached one', async () => {
+    const box = createMMKV({ id: 'unwritable_box' });
+    box.set = () => {
+      throw new Error('disk full');
+    };
+    const { store, repository } = await setUp(box);
+    captureLog();
+    const config = (await repository.fetchAndCache())._unsafeUnwrap();
+    expect(store.get('app_configure')).toBeUndefined();
+    expect(repository.getCached()).toEqual(config);
+    // So the section lists read it too.
+    sl.registerSingleton(AppConfigureRepository, repository);
+    expect(readCategoryList('meetings_events', 'meetings_events', 'log').map((c) => c.id)).toEqual([
+      '12',
+      '3',
+    ]);
+  });
+
   it('getCached gives nothing for stored text that is not a readable document', async () => {
     const { store, repository } = await setUp();
     for (const text of ['not json', '[]', JSON.stringify({ news: 5 })]) {

@@ -14,12 +14,19 @@ import { AppConfigureModel } from './models/app-configure-model';
 import { ConfigItemModel } from './models/config-item-model';
 
 export class AppConfigureRepositoryImpl implements AppConfigureRepository {
+  /** This launch's configuration, for when the store could not keep it. */
+  private loaded: AppConfigureEntity | undefined;
+
   constructor(
     private readonly remote: AppConfigureRemoteDataSource,
     private readonly store: LocalStoreService,
   ) {}
 
   getCached(): AppConfigureEntity | undefined {
+    return this.readStored() ?? this.loaded;
+  }
+
+  private readStored(): AppConfigureEntity | undefined {
     try {
       const text = this.store.get('app_configure', 'string');
       if (text === undefined) return undefined;
@@ -29,7 +36,13 @@ export class AppConfigureRepositoryImpl implements AppConfigureRepository {
     }
   }
 
-  fetchAndCache(): Promise<NetworkResult<AppConfigureEntity>> {
+  async fetchAndCache(): Promise<NetworkResult<AppConfigureEntity>> {
+    const result = await this.fetchAndStore();
+    if (result.isOk()) this.loaded = result.value;
+    return result;
+  }
+
+  private fetchAndStore(): Promise<NetworkResult<AppConfigureEntity>> {
     // The configuration's request is the task's first call, so offline it finds the saved one.
     return runTask(
       async () => {

@@ -50,7 +50,8 @@ export function ConfigurationGate({
 function AwaitConfiguration({ title, loadingMessage, header, children }: ConfigurationGateProps) {
   const bloc = useAppBloc(AppConfigureBloc);
   const state = useBlocState(bloc);
-  // Loaded but not stored (a store that cannot be written): the lists are the loaded ones.
+  // Loaded but not stored (a store that cannot be written): the repository hands the loaded
+  // configuration to the lists.
   if (state instanceof AppConfigureLoaded) return <>{children}</>;
   const failed = state instanceof AppConfigureError ? state : undefined;
   const retry = () => bloc.add(new LoadAppConfigureEvent());
