@@ -30,20 +30,20 @@ describe('ReachabilityProbe', () => {
   it('the launch asks many times at once: one probe, and nobody waits for it', async () => {
     const { service, fetchMock, answer } = probeWith();
     await expect(
-      Promise.all([service.hasConnection(), service.hasConnection(), service.hasConnection()]),
-    ).resolves.toEqual([true, true, true]);
+      Promise.all([service.status(), service.status(), service.status()]),
+    ).resolves.toEqual(['online', 'online', 'online']);
     expect(fetchMock).toHaveBeenCalledTimes(1);
     await answer(204);
-    await service.hasConnection();
+    await service.status();
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 
   it('probes again once the answer is stale', async () => {
     const { service, fetchMock, answer, advance } = probeWith();
-    await service.hasConnection();
+    await service.status();
     await answer(204);
     advance(1_000);
-    await service.hasConnection();
+    await service.status();
     expect(fetchMock).toHaveBeenCalledTimes(2);
   });
 
@@ -54,24 +54,23 @@ describe('ReachabilityProbe', () => {
     'after %s the service is unreachable, and the next call waits for a new probe',
     async (_name, failure) => {
       const { service, fetchMock, answer, advance } = probeWith();
-      await service.hasConnection();
+      await service.status();
       await answer(failure);
       advance(1_000);
-      const next = service.hasConnection();
+      const next = service.status();
       expect(fetchMock).toHaveBeenCalledTimes(2);
       await answer(200);
-      await expect(next).resolves.toBe(true);
+      await expect(next).resolves.toBe('online');
       advance(1_000);
-      const again = service.hasConnection();
+      const again = service.status();
       await answer(failure);
-      await expect(service.hasConnection()).resolves.toBe(false);
-      await expect(again).resolves.toBe(true);
+      await expect(service.status()).resolves.toBe('serviceUnreachable');
+      await expect(again).resolves.toBe('online');
     },
   );
 
   it('a browser that is offline is offline, without a probe', async () => {
     const { service, fetchMock } = probeWith({ online: false });
-    await expect(service.hasConnection()).resolves.toBe(false);
     await expect(service.status()).resolves.toBe('offline');
     expect(fetchMock).not.toHaveBeenCalled();
   });

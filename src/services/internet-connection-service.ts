@@ -19,13 +19,12 @@ export type ConnectionStatus = 'online' | 'offline' | 'serviceUnreachable';
 
 let sharedChecker: ConnectivityChecker = NetInfo;
 
-/** Answers whether the internet is reachable now, through the shared connectivity checker. */
+/**
+ * Whether the device is offline, the service unreachable, or both are there, through the shared
+ * connectivity checker.
+ */
 export class InternetConnectionService {
   constructor(private readonly checker: ConnectivityChecker = sharedChecker) {}
-
-  async hasConnection(): Promise<boolean> {
-    return (await this.status()) === 'online';
-  }
 
   /**
    * Whether the device is offline, online with the service not answering, or online. Unknown
@@ -54,12 +53,13 @@ export class InternetConnectionService {
 
 /**
  * The browser's checker: the browser says whether it is online, and one probe of the service's
- * `health` at a time says whether the service answers (a failed probe is the service's, not the
- * network's: the browser is online) (any HTTP answer below 500 means
- * reachable). Callers share the probe in flight and its answer while it is fresh. Until the
- * first probe has answered, reachability is unknown, which counts as online, so the first
- * requests of the launch do not wait for it; once a probe has failed, the next call waits for
- * a new one, so a connection that comes back is seen at once.
+ * `health` at a time says whether the service answers (any HTTP answer below 500 means it does;
+ * a failed probe is the service's, not the network's, since the browser is online). Callers
+ * share the probe in flight and its answer while it is fresh. Until the first probe has
+ * answered, reachability is unknown, which counts as online, so the first requests of the
+ * launch do not wait for it. A failed probe is trusted for a moment only (`failureFreshMs`,
+ * 1 s); after that a call waits for a new probe, so a service that comes back is seen at once.
+ * `recheck` waits for a probe whatever the last one found (after a request reached nothing).
  */
 export class ReachabilityProbe implements ConnectivityChecker {
   private reachable: boolean | null = null;

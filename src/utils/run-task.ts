@@ -9,7 +9,10 @@ import {
 } from '@/network/exceptions';
 import { type NetworkResult } from '@/network/result';
 import { savedAnswerWithoutSending } from '@/network/saved-content';
-import { InternetConnectionService } from '@/services/internet-connection-service';
+import {
+  type ConnectionStatus,
+  InternetConnectionService,
+} from '@/services/internet-connection-service';
 
 import { AppErrorHandler } from './app-error-handler';
 import { AppLogger } from './app-logger';
@@ -66,12 +69,8 @@ export async function runTask<S, T>(
   if (requiresNetwork) {
     const status = await new InternetConnectionService().status();
     if (status !== 'online') {
-      // Not the member's connection when the service is the one not answering: the screen that
-      // asked says so (its error view or toast), and no warning is stacked on it.
-      const message = status === 'offline' ? NO_INTERNET_MESSAGE : SERVICE_UNREACHABLE_MESSAGE;
-      if (status === 'offline') warnings.show(message);
       const saved = map ? mapSaved(await savedAnswerWithoutSending(task), map) : undefined;
-      return err(new NetworkFailure(message, { saved }));
+      return err(unreachable(status, saved));
     }
   }
   try {
@@ -83,14 +82,25 @@ export async function runTask<S, T>(
       // The request reached nothing: the connection went, or the service does not answer
       // (before the first probe has told, reachability counted as known-good). Name the cause.
       const status = await new InternetConnectionService().statusAfterFailure();
-      if (status !== 'online') {
-        const message = status === 'offline' ? NO_INTERNET_MESSAGE : SERVICE_UNREACHABLE_MESSAGE;
-        if (status === 'offline') warnings.show(message);
-        return err(new NetworkFailure(message, { saved }));
-      }
+      if (status !== 'online') return err(unreachable(status, saved));
     }
     return err(new ServerException(AppErrorHandler.format(error), { saved }));
   }
+}
+
+/**
+ * The failure when the service cannot be reached: offline, the no-internet text with its warning
+ * toast; with the network up and the service not answering, the service's own text and no
+ * warning (the screen that asked says so, in its error view or toast, and nothing is stacked on
+ * it).
+ */
+function unreachable(
+  status: Exclude<ConnectionStatus, 'online'>,
+  saved: SavedContent<unknown> | undefined,
+): NetworkFailure {
+  const message = status === 'offline' ? NO_INTERNET_MESSAGE : SERVICE_UNREACHABLE_MESSAGE;
+  if (status === 'offline') warnings.show(message);
+  return new NetworkFailure(message, { saved });
 }
 
 /** The saved answer as the operation's result; none when it does not map (logged). */

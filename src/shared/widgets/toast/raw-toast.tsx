@@ -105,6 +105,12 @@ export function RawToast({ bar, top, scale, message, children }: RawToastProps) 
 
   // A toast with a button stays until it is used or swiped away.
   const stays = bar.action !== null;
+  // A tappable toast (a notification standing in) opens what it names, by touch or by a
+  // screen reader's activate action.
+  const openTapped = () => {
+    bar.remove();
+    bar.onTap?.();
+  };
   useEffect(() => {
     const timeline = Animated.parallel([
       Animated.timing(slideIn, {
@@ -191,22 +197,19 @@ export function RawToast({ bar, top, scale, message, children }: RawToastProps) 
       accessibilityActions={[
         { name: 'dismiss', label: 'Dismiss' },
         ...(bar.action ? [{ name: 'activate', label: bar.action.label }] : []),
+        ...(bar.onTap && !bar.action ? [{ name: 'activate', label: 'Open' }] : []),
       ]}
       onAccessibilityAction={(event) => {
         if (event.nativeEvent.actionName === 'dismiss') bar.remove();
-        else if (event.nativeEvent.actionName === 'activate') bar.runAction();
+        else if (event.nativeEvent.actionName === 'activate') {
+          if (bar.action) bar.runAction();
+          else openTapped();
+        }
       }}
     >
       <View {...swipe.panHandlers}>
         {bar.onTap ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={message}
-            onPress={() => {
-              bar.remove();
-              bar.onTap?.();
-            }}
-          >
+          <Pressable accessibilityRole="button" accessibilityLabel={message} onPress={openTapped}>
             {children}
           </Pressable>
         ) : (

@@ -142,6 +142,24 @@ describe('a toast with a button', () => {
   );
 });
 
+describe('a tappable toast', () => {
+  it('a tap, or a screen reader’s activate action, takes it away and opens what it names', async () => {
+    const onTap = jest.fn();
+    await render(<ToastHost />);
+    await act(() => showToast('New event: Annual Congress', 'info', onTap));
+    await fireEvent.press(screen.getByRole('button', { name: 'New event: Annual Congress' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(getToastBars()).toEqual([]);
+
+    await act(() => showToast('New event: Annual Congress', 'info', onTap));
+    await fireEvent(screen.getByRole('alert'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'activate' },
+    });
+    expect(onTap).toHaveBeenCalledTimes(2);
+    expect(getToastBars()).toEqual([]);
+  });
+});
+
 describe('showGlobalToast', () => {
   it('does nothing before the host is mounted, then shows a warning', async () => {
     showGlobalToast('too early');
