@@ -70,7 +70,7 @@ void describe('sign-in attempts are limited', () => {
     assert.match(String(refused.body?.message), /^Too many sign-in attempts\. Please try again in/);
     const retryAfter = Number(refused.headers.get('retry-after'));
     assert.ok(retryAfter > 0 && retryAfter <= 15 * 60, `Retry-After ${retryAfter}`);
-    // The address used up half its allowance, not more: another account still signs in.
+    // The address counted the ten failures only: another account still signs in.
     assert.equal((await signIn(other.email, other.password)).status, 200);
 
     clock.advance(15 * MINUTE + 1000);
@@ -86,6 +86,16 @@ void describe('sign-in attempts are limited', () => {
     assert.equal((await signIn(DEMO.email, DEMO.password)).status, 429);
     assert.equal((await svc.call('__test/reset', { method: 'POST' })).status, 200);
     assert.equal((await signIn(DEMO.email, DEMO.password)).status, 200);
+  });
+
+  void test('refused sign-ins of a locked account do not use up the address', async () => {
+    await svc.call('__test/reset', { method: 'POST' });
+    for (let i = 0; i < 10; i += 1) await signIn(DEMO.email, 'wrong');
+    for (let i = 0; i < 60; i += 1) {
+      assert.equal((await signIn(DEMO.email, DEMO.password)).status, 429, `retry ${i + 1}`);
+    }
+    // Ten failures counted against the address, not seventy.
+    assert.equal((await signIn('someone@velno.example', 'wrong')).status, 401);
   });
 
   void test('one address trying many accounts is stopped after 50 failures', async () => {

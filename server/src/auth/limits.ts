@@ -209,7 +209,14 @@ export class AttemptLimits {
     const limiters = [this.signInByAccount, this.signInByAddress];
     const taken = await Promise.all(limiters.map((limiter) => limiter(request)));
     const wait = exceededBy(taken);
-    if (wait !== undefined) throw tooMany('Too many sign-in attempts.', wait);
+    const refund = () => Promise.all(limiters.map((limiter) => limiter(request, { refund: true })));
+    if (wait !== undefined) {
+      // No password was checked: the refusal counts against neither the account nor the
+      // address (a member retrying a locked account does not use up everyone's allowance
+      // behind a shared address). The sign-in counts have no growing lockout to undo.
+      await refund();
+      throw tooMany('Too many sign-in attempts.', wait);
+    }
     let counts = false;
     try {
       const result = await attempt();
@@ -218,7 +225,7 @@ export class AttemptLimits {
       counts = error instanceof ApiError && error.statusCode === 401;
       throw error;
     } finally {
-      if (!counts) await Promise.all(limiters.map((limiter) => limiter(request, { refund: true })));
+      if (!counts) await refund();
     }
   }
 
