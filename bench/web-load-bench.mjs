@@ -55,6 +55,8 @@ import zlib from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+import { chromiumPath } from '../scripts/chromium-path.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const out = path.join(root, 'bench', '.out');
 const args = process.argv.slice(2);
@@ -201,11 +203,6 @@ function buildFloor() {
     ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', targets.floor.dir],
     { cwd: floorDir, env: { ...process.env, ...BUILD_FLAGS }, stdio: 'ignore' },
   );
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
 
 const median = (xs) => {

@@ -14,6 +14,8 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from '@playwright/test';
 
+import { chromiumPath } from './chromium-path.mjs';
+
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const readme = fs.readFileSync(path.join(root, 'src/features/README.md'), 'utf8');
 const SCREEN_TEXT = 'Loading webinars...';
@@ -150,9 +152,4 @@ async function openSection(out, chunks) {
     server.close();
   }
   return faults;
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }

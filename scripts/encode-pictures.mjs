@@ -7,12 +7,13 @@
 // fallback is written. The launcher, store and launch-screen images stay PNG (assets/*.png):
 // the build tools that cut them into platform icons take PNG.
 import { Buffer } from 'node:buffer';
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from '@playwright/test';
+
+import { chromiumPath } from './chromium-path.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -29,11 +30,6 @@ const pictures = [
   })),
   { source: 'assets/splash-icon.png', output: 'assets/images/onboarding-logo.webp', size: 600 },
 ];
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
 
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {

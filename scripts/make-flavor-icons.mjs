@@ -3,13 +3,15 @@
 // Draws the uat and qat launcher icons from the prod ones: the same picture with a band across
 // the bottom naming the flavor, so testers tell the installed builds apart. Run after the
 // society's icons change: node scripts/make-flavor-icons.mjs
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import { chromium } from '@playwright/test';
 
-const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+import { chromiumPath } from './chromium-path.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const assets = path.join(root, 'assets');
 const BADGES = { uat: '#B3261E', qat: '#6750A4' };
 // The adaptive icon's foreground is cropped to its middle two thirds: keep the band inside.
@@ -18,20 +20,6 @@ const ICONS = [
   { file: 'icon.png', bandTop: 0.72, bandHeight: 0.2, opaque: true },
   { file: 'android-icon-foreground.png', bandTop: 0.62, bandHeight: 0.14, opaque: false },
 ];
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error(
-    'Chromium not found on PATH: install the "chromium" package or set CHROMIUM_PATH',
-  );
-}
 
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 const page = await browser.newPage();

@@ -1,12 +1,13 @@
 // Renders the app's icon, launch image, favicon, Android adaptive-icon layers and the web app's
 // install icons (public/icons) from the mark drawn in assets/brand/mark.svg, with the Chromium the browser tests use (on PATH or
 // CHROMIUM_PATH). Run it after changing the mark: npm run brand:render
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from '@playwright/test';
+
+import { chromiumPath } from './chromium-path.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const source = fs.readFileSync(path.join(root, 'assets/brand/mark.svg'), 'utf8');
@@ -58,11 +59,6 @@ const outputs = [
     body: `<rect width="1024" height="1024" fill="${TEAL}"/>${mark}`,
   },
 ];
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
 
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {

@@ -17,6 +17,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 
 const TYPES = {
@@ -190,8 +191,7 @@ export function createHandler(rootDir, options = {}) {
   };
 }
 
-const isMain =
-  process.argv[1] && path.resolve(process.argv[1]) === new URL(import.meta.url).pathname;
+const isMain = process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url);
 if (isMain && process.argv.includes('--headers')) {
   // What a static host should be told to send: npm run serve:web -- --headers [dir]
   const dir = process.argv.slice(2).find((a) => !a.startsWith('--')) ?? 'dist';
