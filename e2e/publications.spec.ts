@@ -4,7 +4,7 @@ import path from 'node:path';
 import { expect, test } from '@playwright/test';
 
 import { control, requestedPaths, resetService } from './support/service';
-import { choose, openApp, shoot } from './support/app';
+import { buttonNamedFirst, choose, openApp, shoot } from './support/app';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
@@ -29,7 +29,7 @@ test('home → Journal of Calyra: the journal card, its content and the links wi
 }, testInfo) => {
   await openApp(page, '/', { closePopups: true });
   // A quick-access card is named by its visible texts: its title, then its subtitle.
-  await page.getByRole('button', { name: /^Journal of Calyra(\s|$)/ }).click();
+  await buttonNamedFirst(page, 'Journal of Calyra').click();
   await expect(page).toHaveURL(/\/journal-of-calyra$/);
   await expect(page.getByText('Coming Soon.')).toBeHidden();
   await expect(page.getByRole('heading', { name: 'Journal of Calyra' }).first()).toBeVisible();
@@ -44,7 +44,7 @@ test('home → Journal of Calyra: the journal card, its content and the links wi
     ['Open Access', 'ic_publishing_journal.svg'],
   ];
   for (const [title, icon] of icons) {
-    const row = page.getByRole('button', { name: new RegExp(`^${escape(title)}(\\s|$)`) });
+    const row = buttonNamedFirst(page, title);
     await expect(row).toBeVisible();
     await expect(row.locator('svg path')).toHaveAttribute(
       'd',

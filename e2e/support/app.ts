@@ -5,7 +5,6 @@ import { type Locator, type Page, type TestInfo, expect } from '@playwright/test
 /** The dev service's demo member (a development setting, see server/README.md). */
 export const DEMO = { email: 'demo@velno.example', password: 'velno-demo-2026' } as const;
 
-/** Waits for the launch overlay to leave (3 s after the session is known). */
 /**
  * A button whose accessible name starts with `text` (a row or card is named by its visible
  * text first, then by what else it shows).
@@ -15,6 +14,7 @@ export function buttonNamedFirst(page: Page, text: string): Locator {
   return page.getByRole('button', { name: new RegExp(`^${escaped}(\\s|$)`) });
 }
 
+/** Waits for the launch overlay to leave (3 s after the session is known). */
 export async function waitForLaunch(page: Page): Promise<void> {
   await expect(page.getByTestId('launch-screen')).toBeHidden({ timeout: 20_000 });
 }

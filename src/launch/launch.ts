@@ -5,6 +5,7 @@ import { HomeRepository } from '@/features/home/domain/home-repository';
 import { MeetingsRepository } from '@/features/meetings/domain/meetings-repository';
 import { MeetingsBloc } from '@/features/meetings/presentation/bloc/meetings-bloc';
 import { ApiClient } from '@/network/api-client';
+import { type NetworkResult } from '@/network/result';
 import { prefetchPicture } from '@/shared/widgets/app-cached-image';
 
 import { SentAhead } from './sent-ahead';
@@ -34,10 +35,7 @@ export function startLaunch(): Promise<void> {
 
 function sendHomeRequestsAhead(): void {
   const latest = sendAhead(MeetingsRepository, 'getLatestEvent');
-  void latest.sendNow().then((result) => {
-    const first = result.isOk() ? result.value[0] : undefined;
-    if (first) prefetchPicture(first.image);
-  });
+  void latest.sendNow().then(prefetchFirstPicture);
   sl.decorate(MeetingsBloc, () => () => {
     const arrived = latest.arrived();
     return new MeetingsBloc(
@@ -47,12 +45,13 @@ function sendHomeRequestsAhead(): void {
   });
   // A first visit shows the first pop-up as soon as the launch screen goes: its picture is
   // fetched as soon as the answer names it.
-  void sendAhead(HomeRepository, 'getHomePopups')
-    .sendNow()
-    .then((result) => {
-      const first = result.isOk() ? result.value[0] : undefined;
-      if (first) prefetchPicture(first.image);
-    });
+  void sendAhead(HomeRepository, 'getHomePopups').sendNow().then(prefetchFirstPicture);
+}
+
+/** Starts fetching the picture of an answer's first item, once the answer names it. */
+function prefetchFirstPicture(result: NetworkResult<readonly { readonly image: string }[]>): void {
+  const first = result.isOk() ? result.value[0] : undefined;
+  if (first) prefetchPicture(first.image);
 }
 
 /**

@@ -2,18 +2,17 @@ import { useEffect } from 'react';
 
 import { PushNotificationService } from '@/services/push/push-notification-service';
 import { AppLogger } from '@/utils/app-logger';
+import { isJsonObject } from '@/utils/json-reader';
 
 import { openNotificationRoute } from './notification-route';
 
-export const NAVIGATING = '🔔 [Notification Navigation] Navigating to: ';
+const NAVIGATING = '🔔 [Notification Navigation] Navigating to: ';
 
 /** A notification payload as the data map it carries; logged and undefined when it is not one. */
-export function parseNotificationPayload(payload: string): Record<string, unknown> | undefined {
+function parseNotificationPayload(payload: string): Record<string, unknown> | undefined {
   try {
     const data: unknown = JSON.parse(payload);
-    if (typeof data === 'object' && data !== null && !Array.isArray(data)) {
-      return data as Record<string, unknown>;
-    }
+    if (isJsonObject(data)) return data;
   } catch {
     // reported below
   }

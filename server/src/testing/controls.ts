@@ -121,10 +121,6 @@ export class TestControls {
 
 const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
-/**
- * Applies a matching fault to a request. Returns true when the request has been answered
- * (or its connection dropped) and must go no further.
- */
 /** A fault's "headers": an object of up to 10 text values with plain header names. */
 function readHeaders(input: JsonObject): Record<string, string> {
   const value = input.headers;
@@ -144,6 +140,10 @@ function readHeaders(input: JsonObject): Record<string, string> {
   return headers;
 }
 
+/**
+ * Applies a matching fault to a request. Returns true when the request has been answered
+ * (or its connection dropped) and must go no further.
+ */
 export async function applyFault(
   controls: TestControls,
   request: FastifyRequest,

@@ -1,4 +1,4 @@
-import { deferred } from '@test-support/render-screen';
+import { deferred } from '@test-support/deferred';
 
 import { Bloc, LatestOnly } from './bloc';
 

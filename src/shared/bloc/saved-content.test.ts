@@ -3,7 +3,7 @@ import { err, ok } from 'neverthrow';
 import { NetworkFailure, ServerException } from '@/network/exceptions';
 import { type NetworkResult } from '@/network/result';
 import { NO_INTERNET_MESSAGE } from '@/utils/run-task';
-import { deferred } from '@test-support/render-screen';
+import { deferred } from '@test-support/deferred';
 
 import { BlocStatus } from './bloc-status';
 import { DetailBloc } from './detail-bloc';

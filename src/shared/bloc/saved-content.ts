@@ -1,9 +1,8 @@
 import { Platform } from 'react-native';
 
 import { type NetworkException, savedContentOf } from '@/network/exceptions';
+import { MONTHS } from '@/shared/helpers/calendar-date';
 import { NO_INTERNET_MESSAGE } from '@/utils/run-task';
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** When a saved answer was received, as the notice writes it: "30 Dec, 10:42" (local time). */
 export function savedAtText(savedAt: number): string {

@@ -1,7 +1,21 @@
 /** A day of the calendar, without a time or a zone. `month` counts from 1. */
 export type CalendarDate = { readonly year: number; readonly month: number; readonly day: number };
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+/** The months' short names, as the cards and notices write them. */
+export const MONTHS = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+];
 
 // The date part of an ISO date or date-time ("2026-10-13", "2026-10-13T09:00:00Z"). A time,
 // when there is one, is dropped: the day is the one the service wrote.

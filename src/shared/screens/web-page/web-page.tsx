@@ -14,7 +14,7 @@ import {
 import { AppRoutes, appRouter } from '@/routing/app-router';
 import { useRouteArgs } from '@/routing/route-args';
 import { type WebViewArgs } from '@/routing/web-view-args';
-import { openExternalUrl } from '@/services/url-launcher/open-external-url';
+import { UrlLauncherService } from '@/services/url-launcher/url-launcher-service';
 import { ButtonSize, ButtonVariant } from '@/shared/enums/button-enums';
 import { Screen } from '@/shared/page/screen';
 import { AppButton } from '@/shared/widgets/app-button';
@@ -22,7 +22,6 @@ import { AppErrorWidget } from '@/shared/widgets/app-error-widget';
 import { AppTopBar } from '@/shared/widgets/app-top-bar';
 import { textStyle } from '@/theme/text-theme';
 import { useAppTheme } from '@/theme/theme-provider';
-import { AppLogger } from '@/utils/app-logger';
 
 import { mayFrameWebPage } from './web-page-framing';
 import { WebSurface } from './web-surface';
@@ -37,9 +36,7 @@ function leave(): void {
 
 /** Opens the address in the browser (a new tab on the web) or the phone's browser. */
 function openInBrowser(url: string): void {
-  openExternalUrl(url).catch((error: unknown) => {
-    AppLogger.error(`Failed to launch url: ${url} (${String(error)})`);
-  });
+  void UrlLauncherService.instance.launch(url);
 }
 
 /**

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { AppRoutes } from '@/routing/app-routes';
 import { ADDED_TO_CALENDAR, addToCalendar } from '@/services/calendar/add-to-calendar';
 import { currentShareLink } from '@/services/share/share-link';
+import { readCalendarDate } from '@/shared/helpers/calendar-date';
 import { AppIcon } from '@/shared/widgets/app-icon';
 import { showToast } from '@/shared/widgets/toast/show-toast';
 import { ToastType } from '@/shared/widgets/toast/toast-types';
@@ -32,7 +33,7 @@ export function AddToCalendarButton({ detail, eventId }: AddToCalendarButtonProp
   const theme = useAppTheme();
   const { sp } = useDesignUnits();
   const [busy, setBusy] = useState(false);
-  if (meetingCalendarEntry(detail, eventId, undefined) === undefined) return null;
+  if (readCalendarDate(detail.startDate) === undefined) return null;
 
   const onPress = async () => {
     const url = currentShareLink(AppRoutes.meetingDetail, eventId);

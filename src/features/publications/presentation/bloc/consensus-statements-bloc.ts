@@ -69,8 +69,7 @@ export class ConsensusStatementsBloc extends Bloc<
             emit(this.state.copyWith({ status: ConsensusStatementsStatus.loaded, items, title })),
           (failure) => {
             // Nothing shown for this category yet: its saved statements, with the saved notice.
-            const shown =
-              this.state.status !== ConsensusStatementsStatus.initial && this.state.title === title;
+            const shown = this.state.title === title;
             const saved = shown
               ? undefined
               : savedFallback<ConsensusStatementsState['items']>(failure);

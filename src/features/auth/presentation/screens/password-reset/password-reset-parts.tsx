@@ -48,7 +48,7 @@ export function useHandedResetBloc(
     // Once, also where effects run twice (StrictMode).
     if (bloc || redirected.current) return;
     redirected.current = true;
-    appRouter.go(AppRoutes.forgotPassword);
+    restartResetFlow();
   }, [bloc]);
   // The bloc may be closed while this screen stays: the browser's back and forward rebuild the
   // screens below, and the first one closes the flow's bloc as it goes. Coming back into view
@@ -61,7 +61,7 @@ export function useHandedResetBloc(
 }
 
 /** Back to the first reset screen: the flow's state is gone and cannot be sent on. */
-export function restartResetFlow(): void {
+function restartResetFlow(): void {
   appRouter.go(AppRoutes.forgotPassword);
 }
 
