@@ -80,8 +80,9 @@ export function Screen({
     right > 0 ? { paddingRight: right } : null,
     style,
   ];
-  // The bottom inset is a strip of its own, not padding: the keyboard's padding replaces the
-  // frame's bottom padding while it shows.
+  // The bottom inset is a strip of its own, not padding. The keyboard covers the home indicator
+  // too, so its padding leaves that strip out (a negative offset), and the content ends right on
+  // top of the keyboard.
   const body = (
     <>
       {background}
@@ -98,7 +99,12 @@ export function Screen({
   );
   const behavior = avoidKeyboard ? keyboardBehavior() : undefined;
   return behavior !== undefined ? (
-    <KeyboardAvoidingView behavior={behavior} style={frameStyle} testID={testID}>
+    <KeyboardAvoidingView
+      behavior={behavior}
+      keyboardVerticalOffset={-bottom}
+      style={frameStyle}
+      testID={testID}
+    >
       {body}
     </KeyboardAvoidingView>
   ) : (

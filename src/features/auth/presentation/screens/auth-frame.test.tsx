@@ -78,7 +78,8 @@ describe.each(FORMS)('the %s form', (_name, form, frameId, first, last) => {
   });
 
   // The keyboard's events as each phone sends them; the frame fills the screen (690 high) and
-  // the keyboard's top edge is at 400, so 290 of the frame are under it.
+  // the keyboard's top edge is at 400, so 290 of the frame are under it: the padding and the
+  // home indicator's strip, which the keyboard covers, make up those 290 together.
   it.each([
     ['ios', 'keyboardWillShow', 'keyboardWillHide'],
     ['android', 'keyboardDidShow', 'keyboardDidHide'],
@@ -96,7 +97,9 @@ describe.each(FORMS)('the %s form', (_name, form, frameId, first, last) => {
     expect(styleOf(screen.getByTestId(frameId)).paddingBottom ?? 0).toBe(0);
 
     await act(async () => listeners.get(shown)?.(keyboardAt(400)));
-    expect(styleOf(screen.getByTestId(frameId)).paddingBottom).toBe(290);
+    const strip = Number(styleOf(screen.getByTestId('screen-inset-bottom')).height);
+    expect(strip).toBe(PHONE.insets.bottom);
+    expect(styleOf(screen.getByTestId(frameId)).paddingBottom).toBeCloseTo(290 - strip);
 
     await act(async () => listeners.get(hidden)?.(keyboardAt(690)));
     expect(styleOf(screen.getByTestId(frameId)).paddingBottom ?? 0).toBe(0);
