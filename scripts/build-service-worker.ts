@@ -110,8 +110,8 @@ export async function buildServiceWorker(
     runtimeCaching: [
       {
         urlPattern: isKeptPicture,
-        // A picture shows from the cache at once and is refreshed behind it; a cross-origin
-        // picture answers opaquely, so a failed one is never kept for good.
+        // A picture shows from the cache at once and is refreshed behind it. A cross-origin
+        // picture answers opaquely, so a failed one is kept too, until its next refresh.
         handler: 'StaleWhileRevalidate',
         method: 'GET',
         options: {
