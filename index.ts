@@ -1,13 +1,29 @@
 // The entry point: the start-up sequence, then the router.
 // `@expo/metro-runtime` must be the first import so that Fast Refresh works on the web.
 import '@expo/metro-runtime';
-// The credential store opens and the fonts load while the rest is evaluated.
+// The credential store opens, and the fonts and home's first pictures load, while the rest is
+// evaluated.
 import './src/start-ahead';
-import { registerRootComponent } from 'expo';
-import { startTransition } from 'react';
 
-import { createRoot } from './src/main';
-import { RoutedApp } from './src/routed-app';
+import type * as React from 'react';
+import type * as Expo from 'expo';
 
-// Mounted inside a transition, as the router's own entry mounts its root.
-startTransition(() => registerRootComponent(createRoot(RoutedApp)));
+import type * as Main from './src/main';
+import type * as Routed from './src/routed-app';
+
+/** Evaluates the app and mounts it, inside a transition as the router's own entry mounts its root. */
+function startApp(): void {
+  /* eslint-disable @typescript-eslint/no-require-imports -- evaluated here, not when imported */
+  const { startTransition } = require('react') as typeof React;
+  const { registerRootComponent } = require('expo') as typeof Expo;
+  const { createRoot } = require('./src/main') as typeof Main;
+  const { RoutedApp } = require('./src/routed-app') as typeof Routed;
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  startTransition(() => registerRootComponent(createRoot(RoutedApp)));
+}
+
+// In the browser the page gets a turn first, so that what was asked for above leaves now: a
+// browser sends the requests a script makes once that script has run, and the rest of the
+// bundle takes a while to evaluate. A phone registers the app at once, as its native side expects.
+if (process.env.EXPO_OS === 'web') setTimeout(startApp, 0);
+else startApp();

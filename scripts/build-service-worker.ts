@@ -67,7 +67,7 @@ export function navigationDenylist(paths: readonly string[]): RegExp[] {
 }
 
 /** The environment the export was made with (ENV_FILE, else .env; APP_FLAVOR, else prod). */
-function buildEnvironment(root: string): Record<string, string> | null {
+export function buildEnvironment(root: string): Record<string, string> | null {
   const file = path.resolve(root, process.env.ENV_FILE ?? '.env');
   const text = fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : null;
   return packEnvironment(text, process.env.APP_FLAVOR ?? 'prod');

@@ -1,12 +1,14 @@
-// The release web build: the static export, then its service worker (scripts/build-service-
-// worker.ts) written into the same folder. Arguments go to `expo export` as they are, so
+// The release web build: the static export, then the page's first script (scripts/launch-
+// ahead.ts) and the service worker (scripts/build-service-worker.ts) written into the same
+// folder. Arguments go to `expo export` as they are, so
 // `npm run build:web -- --output-dir dist-e2e` builds there (dist unless given).
 //
 //   node --import tsx scripts/build-web.ts [expo export options]
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
-import { SERVICE_WORKER_FILE, buildServiceWorker } from './build-service-worker';
+import { SERVICE_WORKER_FILE, buildEnvironment, buildServiceWorker } from './build-service-worker';
+import { LAUNCH_AHEAD_FILE, writeLaunchAhead } from './launch-ahead';
 
 /** The folder `expo export` writes to with these arguments. */
 export function outputDirOf(args: readonly string[]): string {
@@ -28,6 +30,16 @@ async function main(): Promise<void> {
     return;
   }
   const dir = outputDirOf(args);
+  const early = writeLaunchAhead(
+    dir,
+    buildEnvironment(process.cwd()),
+    process.env.APP_FLAVOR ?? 'prod',
+  );
+  console.log(
+    early.length > 0
+      ? `\n› Launch requests: ${path.join(dir, LAUNCH_AHEAD_FILE)} (${early.join(', ')})`
+      : '\n› Launch requests: none (the flavor sends credentials as a guest)',
+  );
   const { files, bytes } = await buildServiceWorker(dir);
   console.log(
     `\n› Service worker: ${path.join(dir, SERVICE_WORKER_FILE)}, ${files} files precached (${Math.round(bytes / 1024)} KB)`,

@@ -8,6 +8,7 @@ import { ApiClient } from '@/network/api-client';
 import { type NetworkResult } from '@/network/result';
 import { prefetchPicture } from '@/shared/widgets/app-cached-image';
 
+import { takeAnswerSentAhead } from './answers-sent-ahead';
 import { SentAhead } from './sent-ahead';
 
 /**
@@ -34,6 +35,8 @@ export function startLaunch(): Promise<void> {
 }
 
 function sendHomeRequestsAhead(): void {
+  // What the page's first script fetched already is taken instead of being sent again.
+  sl.get(ApiClient).answerRequestsFrom(takeAnswerSentAhead);
   const latest = sendAhead(MeetingsRepository, 'getLatestEvent');
   void latest.sendNow().then(prefetchFirstPicture);
   sl.decorate(MeetingsBloc, () => () => {

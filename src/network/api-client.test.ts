@@ -1,7 +1,7 @@
 import { loadEnvFile, resetEnvFile } from '@/config/dotenv';
 
 import { startHttpServer, sendJson, captureLog } from '../../test-support/http';
-import { ApiClient, getBasicAuth } from './api-client';
+import { type AnswerSentAhead, ApiClient, getBasicAuth } from './api-client';
 
 describe('ApiClient', () => {
   let server: Awaited<ReturnType<typeof startHttpServer>>;
@@ -118,5 +118,86 @@ describe('ApiClient at launch', () => {
     const response = await api.client.get('news');
     expect(response.status).toBe(200);
     expect(server.requests.at(-1)?.headers.authorization).toBeUndefined();
+  });
+});
+
+describe('ApiClient with answers fetched ahead', () => {
+  let server: Awaited<ReturnType<typeof startHttpServer>>;
+  beforeAll(async () => {
+    server = await startHttpServer((_req, res) => sendJson(res, 200, { data: 'from the service' }));
+  });
+  afterAll(() => server.close());
+  afterEach(resetEnvFile);
+
+  const ahead = (status: number, body: string): AnswerSentAhead => ({
+    status,
+    statusText: status === 200 ? 'OK' : 'Service Unavailable',
+    headers: { 'content-type': 'application/json' },
+    body,
+  });
+
+  /** A client whose source has one answer, for the full address of "meetings/latest". */
+  async function clientWith(answer: AnswerSentAhead | null) {
+    await loadEnvFile('PROD_URL=x\n');
+    const api = new ApiClient({ baseUrl: `${server.url}/api/v1`, flavor: 'prod' });
+    const asked: string[] = [];
+    api.answerRequestsFrom((url) => {
+      asked.push(url);
+      return url === `${server.url}/api/v1/meetings/latest` ? Promise.resolve(answer) : undefined;
+    });
+    return { api, asked };
+  }
+
+  it("a guest's GET of that address takes the answer, read as the service's, and is not sent", async () => {
+    const { api, asked } = await clientWith(ahead(200, '{"data":[{"id":1}]}'));
+    const log = captureLog();
+    const before = server.requests.length;
+    const response = await api.client.get('meetings/latest');
+    expect(response.status).toBe(200);
+    expect(response.data).toEqual({ data: [{ id: 1 }] });
+    expect(server.requests).toHaveLength(before);
+    expect(asked).toEqual([`${server.url}/api/v1/meetings/latest`]);
+    expect(log).toEqual([
+      '\u001b[34mAPI Request: GET meetings/latest\u001b[0m',
+      '\u001b[34mAPI Response: 200\u001b[0m',
+    ]);
+  });
+
+  it.each([
+    ['a failed answer', null, (api: ApiClient) => api.client.get('meetings/latest')],
+    ['a 503', ahead(503, '{}'), (api: ApiClient) => api.client.get('meetings/latest')],
+    ['another address', ahead(200, '{}'), (api: ApiClient) => api.client.get('home/popups')],
+    [
+      'a query',
+      ahead(200, '{}'),
+      (api: ApiClient) => api.client.get('meetings/latest', { params: { page: 2 } }),
+    ],
+    ['a POST', ahead(200, '{}'), (api: ApiClient) => api.client.post('meetings/latest', {})],
+    [
+      "a member's request",
+      ahead(200, '{}'),
+      (api: ApiClient) => {
+        api.setAuthToken('member');
+        return api.client.get('meetings/latest');
+      },
+    ],
+  ])('with %s the request is sent as usual', async (_case, answer, send) => {
+    const { api } = await clientWith(answer);
+    const before = server.requests.length;
+    const response = await send(api);
+    expect(response.data).toEqual({ data: 'from the service' });
+    expect(server.requests).toHaveLength(before + 1);
+  });
+
+  it('a member restored by the launch check gets their own answer, not the guest one', async () => {
+    const { api } = await clientWith(ahead(200, '{"data":"guest"}'));
+    let examined!: () => void;
+    api.holdRequestsUntil(new Promise<void>((resolve) => (examined = resolve)));
+    const held = api.client.get('meetings/latest');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    api.setAuthToken('restored');
+    examined();
+    expect((await held).data).toEqual({ data: 'from the service' });
+    expect(server.requests.at(-1)?.headers.authorization).toBe('Bearer restored');
   });
 });

@@ -25,6 +25,17 @@ export interface ErrorInterceptor {
   onError(error: unknown): Promise<unknown>;
 }
 
+/** An answer fetched before the app asked for it: status, headers and the body's text. */
+export type AnswerSentAhead = {
+  readonly status: number;
+  readonly statusText: string;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly body: string;
+};
+
+/** The answer already fetched for a GET of this full address, if there is one (taken once). */
+export type AnswersSentAhead = (url: string) => Promise<AnswerSentAhead | null> | undefined;
+
 export type ApiClientOptions = {
   readonly baseUrl?: string;
   readonly flavor?: AppFlavor;
@@ -72,7 +83,10 @@ export class ApiClient {
       AppLogger.info(`API Response: ${response.status}`);
       return response;
     });
-    // Added last, so it runs before the logging one: a held request is logged when it goes.
+    // Request interceptors run last added first: the launch check, then the answers fetched
+    // ahead (which look at the header the check leaves), then the logging one, so that a held
+    // request is logged when it goes and an answered one like any other.
+    this.client.interceptors.request.use((config) => this.answeredAhead(config));
     this.client.interceptors.request.use((config) => this.afterLaunchCheck(config));
   }
 
@@ -119,6 +133,39 @@ export class ApiClient {
     return config;
   }
 
+  private takeAhead: AnswersSentAhead | undefined;
+
+  /**
+   * Lets the main client's guest GETs (no Authorization, no query) take an answer that was
+   * fetched before the app asked (the page's first script fetches home's first answers while
+   * the bundle downloads). A successful one is the request's answer, read like any other; a
+   * failed one, or none, and the request is sent as usual.
+   */
+  answerRequestsFrom(answers: AnswersSentAhead): void {
+    this.takeAhead = answers;
+  }
+
+  private async answeredAhead(
+    config: InternalAxiosRequestConfig,
+  ): Promise<InternalAxiosRequestConfig> {
+    const take = this.takeAhead;
+    if (!take || (config.method ?? 'get').toLowerCase() !== 'get') return config;
+    if (config.headers.get(AUTHORIZATION) != null) return config;
+    const url = plainAddressOf(config);
+    const answer = url === undefined ? null : await take(url);
+    if (!answer || answer.status < 200 || answer.status > 299) return config;
+    config.adapter = () =>
+      Promise.resolve({
+        data: answer.body,
+        status: answer.status,
+        statusText: answer.statusText,
+        headers: { ...answer.headers },
+        config,
+        request: undefined,
+      });
+    return config;
+  }
+
   /** Adds the interceptor that sees failures after the logging one (the token refresh). */
   addErrorInterceptor(interceptor: ErrorInterceptor): void {
     this.client.interceptors.response.use(undefined, (error: unknown) =>
@@ -148,5 +195,17 @@ export class ApiClient {
   get authorization(): string | undefined {
     const value = this.client.defaults.headers.common[AUTHORIZATION];
     return typeof value === 'string' ? value : undefined;
+  }
+}
+
+/** The full address of a request without query parameters; undefined when it has some. */
+function plainAddressOf(config: InternalAxiosRequestConfig): string | undefined {
+  const params = (config.params ?? {}) as Record<string, unknown>;
+  if (Object.values(params).some((value) => value !== undefined && value !== null))
+    return undefined;
+  try {
+    return new URL(config.url ?? '', config.baseURL).href;
+  } catch {
+    return undefined;
   }
 }

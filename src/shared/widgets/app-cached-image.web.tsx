@@ -2,6 +2,7 @@ import { Suspense, lazy, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { imageAuthHeaders } from '@/config/basic-auth';
+import { loadPictureAhead } from '@/shared/helpers/picture-ahead';
 
 import type * as Library from './library-cached-image';
 import { PictureElement } from './picture-element';
@@ -20,21 +21,13 @@ const LibraryCachedImage = __DEV__
     (require('./library-cached-image') as typeof Library).LibraryCachedImage
   : lazy(() => loadLibrary().then((module) => ({ default: module.LibraryCachedImage })));
 
-// Pictures being fetched ahead, held until they end so that nothing drops them half-way.
-const ahead = new Set<HTMLImageElement>();
-
 /**
  * Starts loading a picture into the browser's cache before it is first drawn, so that it is
  * there when it is. Pictures that need the Basic header are left to their drawing, which sends it.
  */
 export function prefetchPicture(url: string): void {
   if (url.trim() === '' || imageAuthHeaders(url) !== undefined) return;
-  const picture = new window.Image();
-  const done = () => ahead.delete(picture);
-  picture.onload = done;
-  picture.onerror = done;
-  ahead.add(picture);
-  picture.src = url;
+  loadPictureAhead(url);
 }
 
 /**
