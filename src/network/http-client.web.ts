@@ -43,11 +43,8 @@ type Answer = {
   request?: unknown;
 };
 
-/** The header groups in `defaults.headers`, as in axios: one for each method, and `common`. */
-const METHOD_GROUPS = [
-  ...['get', 'delete', 'head', 'options', 'post', 'put', 'patch'],
-  ...['purge', 'link', 'unlink', 'query'],
-];
+/** The methods with a header group of their own in `defaults.headers`, as in axios. */
+const METHOD_GROUPS = 'get delete head options post put patch purge link unlink query'.split(' ');
 
 const isPlainObject = (value: unknown): value is Record<string, unknown> => {
   if (typeof value !== 'object' || value === null) return false;
@@ -145,10 +142,14 @@ class Interceptors {
   }
 }
 
+/** A config value's copy, as axios copies them: plain objects deeply, arrays one level. */
+const copyOf = (value: unknown): unknown =>
+  isPlainObject(value) ? merge({}, value) : Array.isArray(value) ? value.slice() : value;
+
 /**
  * Copies `source` into `target` as axios merges configs: plain objects key by key and deeply,
- * arrays copied, any other value (undefined too) in place of the one there. `caseless` matches
- * the top-level keys whatever their case (header names).
+ * any other value (undefined too) in place of the one there. `caseless` matches the top-level
+ * keys whatever their case (header names).
  */
 function merge(
   target: Record<string, unknown>,
@@ -159,11 +160,8 @@ function merge(
   for (const [name, value] of Object.entries(source)) {
     const key = (caseless ? keyOf(target, name) : undefined) ?? name;
     const current = target[key];
-    target[key] = isPlainObject(value)
-      ? merge(isPlainObject(current) ? current : {}, value)
-      : Array.isArray(value)
-        ? value.slice()
-        : value;
+    target[key] =
+      isPlainObject(value) && isPlainObject(current) ? merge(current, value) : copyOf(value);
   }
   return target;
 }
@@ -173,13 +171,12 @@ function mergeConfig(defaults: Config, config: Config): Config {
   const merged: Config = {};
   for (const key of Object.keys({ ...defaults, ...config })) {
     const [base, own] = [defaults[key], config[key]];
-    const value = own === undefined ? base : own;
-    if (value === undefined) continue;
-    merged[key] = isPlainObject(value)
-      ? merge(merge({}, own !== undefined && isPlainObject(base) ? base : {}), value)
-      : Array.isArray(value)
-        ? value.slice()
-        : value;
+    if (own === undefined) {
+      if (base !== undefined) merged[key] = copyOf(base);
+    } else {
+      merged[key] =
+        isPlainObject(base) && isPlainObject(own) ? merge(merge({}, base), own) : copyOf(own);
+    }
   }
   merged.headers = merge(merge({}, defaults.headers, true), config.headers, true);
   // Given as undefined, it accepts every status.
