@@ -1,5 +1,6 @@
 import http from 'node:http';
 import { type AddressInfo } from 'node:net';
+import vm from 'node:vm';
 
 import { AppLogger } from '@/utils/app-logger';
 
@@ -56,3 +57,18 @@ export const failureOf = (promise: Promise<unknown>) =>
     () => undefined,
     (e: unknown) => e as Error,
   );
+
+/**
+ * Node's own fetch on the global for the enclosing file or describe block, in place of the
+ * stand-in jest-expo puts there (which sends nothing): for the web build's HTTP client.
+ */
+export function setUpNodeFetch(): void {
+  const standIn = globalThis.fetch;
+  beforeAll(() => {
+    // The test runs in a context of its own; Node's fetch is the main context's global.
+    globalThis.fetch = vm.runInThisContext('fetch') as typeof fetch;
+  });
+  afterAll(() => {
+    globalThis.fetch = standIn;
+  });
+}

@@ -1,10 +1,12 @@
-import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
 import { AppFlavor } from '@/config/app-flavor';
 import { withTrailingSlash } from '@/config/base-url';
 import { getBasicAuth } from '@/config/basic-auth';
 import { Env } from '@/config/env';
 import { AppLogger } from '@/utils/app-logger';
+
+import { createHttpClient } from './http-client';
 
 /**
  * axios has no separate connect time-out: the 60 s request time-out stands in for it, and there
@@ -64,8 +66,8 @@ export class ApiClient {
       params: {},
       validateStatus: (status: number) => status >= 200 && status < 300,
     };
-    this.client = axios.create(baseOptions);
-    this.refreshClient = axios.create(baseOptions);
+    this.client = createHttpClient(baseOptions);
+    this.refreshClient = createHttpClient(baseOptions);
     // One shared header set: both instances read the same object at request time.
     this.refreshClient.defaults.headers = this.client.defaults.headers;
 

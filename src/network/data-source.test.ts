@@ -1,6 +1,6 @@
 import axios, { AxiosError } from 'axios';
 
-import { captureLog, startHttpServer, sendJson } from '../../test-support/http';
+import { captureLog, startHttpServer, sendJson, setUpNodeFetch } from '../../test-support/http';
 import { runTask } from '@/utils/run-task';
 import { expectObject, readString } from '@/utils/json-reader';
 
@@ -13,6 +13,7 @@ import {
   TimeoutException,
   UnexpectedException,
 } from './exceptions';
+import { createHttpClient as createFetchClient } from './http-client.web';
 
 type Case = { path: string; status: number; body?: string; delayMs?: number };
 
@@ -33,7 +34,16 @@ const routes: Record<string, Case> = {
   slow: { path: 'slow', status: 200, body: JSON.stringify({ data: {} }), delayMs: 500 },
 };
 
-describe('a data-source operation over real HTTP', () => {
+setUpNodeFetch();
+
+/** Each client the app runs on: axios on the phones, the web build's own on fetch. */
+const clients = [
+  // Node names the refused connection; a browser only says "Network Error".
+  { name: 'axios', create: axios.create, refused: 'connect ECONNREFUSED 127.0.0.1:1' },
+  { name: 'fetch', create: createFetchClient, refused: 'Network Error' },
+];
+
+describe.each(clients)('a data-source operation over real HTTP ($name)', ({ create, refused }) => {
   let server: Awaited<ReturnType<typeof startHttpServer>>;
 
   beforeAll(async () => {
@@ -50,7 +60,7 @@ describe('a data-source operation over real HTTP', () => {
 
   const fetchTitle = (baseURL: string, path: string, timeout = 5_000) =>
     runTask(() =>
-      fetchEnvelope(axios.create({ baseURL, timeout }), {
+      fetchEnvelope(create({ baseURL, timeout }), {
         info: `Fetching ${path}`,
         request: { method: 'GET', url: path },
         action: 'fetching the title',
@@ -96,11 +106,11 @@ describe('a data-source operation over real HTTP', () => {
   it('a refused connection fails with "Connection error: " and the client description', async () => {
     const failure = (await fetchTitle('http://127.0.0.1:1/api/v1/', 'ok'))._unsafeUnwrapErr();
     expect(failure).toBeInstanceOf(ServerException);
-    expect(failure.message).toMatch(/^Connection error: connect ECONNREFUSED 127\.0\.0\.1:1$/);
+    expect(failure.message).toBe(`Connection error: ${refused}`);
   });
 });
 
-describe('the exception kinds thrown by a data source', () => {
+describe.each(clients)('the exception kinds thrown by a data source ($name)', ({ create }) => {
   let server: Awaited<ReturnType<typeof startHttpServer>>;
   beforeAll(async () => {
     server = await startHttpServer((req, res) => {
@@ -111,7 +121,7 @@ describe('the exception kinds thrown by a data source', () => {
   afterAll(() => server.close());
 
   const call = (path: string, timeout = 5_000) =>
-    fetchEnvelope(axios.create({ baseURL: server.url, timeout }), {
+    fetchEnvelope(create({ baseURL: server.url, timeout }), {
       info: 'Fetching',
       request: { url: path },
       action: 'fetching',
@@ -125,7 +135,7 @@ describe('the exception kinds thrown by a data source', () => {
   });
 
   it('is a SocketException for a refused connection', async () => {
-    const failure = await fetchEnvelope(axios.create({ baseURL: 'http://127.0.0.1:1/' }), {
+    const failure = await fetchEnvelope(create({ baseURL: 'http://127.0.0.1:1/' }), {
       info: 'Fetching',
       request: { url: 'x' },
       action: 'fetching',

@@ -1,4 +1,4 @@
-import { type AxiosError, type AxiosInstance, type AxiosRequestConfig, isAxiosError } from 'axios';
+import { type AxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 
 import { AppLogger } from '@/utils/app-logger';
 import { type JsonObject, isJsonObject, textOf } from '@/utils/json-reader';
@@ -12,6 +12,7 @@ import {
   UnexpectedException,
   withSavedContent,
 } from './exceptions';
+import { isAxiosError } from './http-client';
 import {
   HeldRequest,
   readSavedAnswer,

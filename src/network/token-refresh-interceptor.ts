@@ -1,14 +1,10 @@
-import {
-  type AxiosError,
-  type AxiosInstance,
-  type InternalAxiosRequestConfig,
-  isAxiosError,
-} from 'axios';
+import { type AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
 import { AppLogger } from '@/utils/app-logger';
 import { isJsonObject, parseDecimalInt, textOf } from '@/utils/json-reader';
 
 import { type ErrorInterceptor } from './api-client';
+import { isAxiosError } from './http-client';
 import { withRefreshLock } from './refresh-lock';
 import { type NetworkResult } from './result';
 

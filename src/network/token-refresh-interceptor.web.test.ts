@@ -1,0 +1,6 @@
+import { setUpNodeFetch } from '../../test-support/http';
+import './token-refresh-interceptor.test';
+
+// The token refresh's tests again, over the web build's own HTTP client (jest hoists the mock above the imports).
+jest.mock('./http-client', () => jest.requireActual('./http-client.web'));
+setUpNodeFetch();
