@@ -165,7 +165,6 @@ describe('ApiClient with answers fetched ahead', () => {
 
   it.each([
     ['a failed answer', null, (api: ApiClient) => api.client.get('meetings/latest')],
-    ['a 503', ahead(503, '{}'), (api: ApiClient) => api.client.get('meetings/latest')],
     ['another address', ahead(200, '{}'), (api: ApiClient) => api.client.get('home/popups')],
     [
       'a query',
@@ -187,6 +186,19 @@ describe('ApiClient with answers fetched ahead', () => {
     const response = await send(api);
     expect(response.data).toEqual({ data: 'from the service' });
     expect(server.requests).toHaveLength(before + 1);
+  });
+
+  it("a failure the service answered is the request's failure, read as one from the network", async () => {
+    const { api } = await clientWith(ahead(503, '{"message":"Latest events are unavailable"}'));
+    const before = server.requests.length;
+    const error = await api.client.get('meetings/latest').catch((e: unknown) => e);
+    expect(error).toMatchObject({
+      isAxiosError: true,
+      code: 'ERR_BAD_RESPONSE',
+      message: 'Request failed with status code 503',
+      response: { status: 503, data: { message: 'Latest events are unavailable' } },
+    });
+    expect(server.requests).toHaveLength(before);
   });
 
   it('a member restored by the launch check gets their own answer, not the guest one', async () => {

@@ -6,7 +6,7 @@ import { getBasicAuth } from '@/config/basic-auth';
 import { Env } from '@/config/env';
 import { AppLogger } from '@/utils/app-logger';
 
-import { createHttpClient } from './http-client';
+import { answerAdapter, createHttpClient } from './http-client';
 
 /**
  * axios has no separate connect time-out: the 60 s request time-out stands in for it, and there
@@ -140,8 +140,9 @@ export class ApiClient {
   /**
    * Lets the main client's guest GETs (no Authorization, no query) take an answer that was
    * fetched before the app asked (the page's first script fetches home's first answers while
-   * the bundle downloads). A successful one is the request's answer, read like any other; a
-   * failed one, or none, and the request is sent as usual.
+   * the bundle downloads). The service's answer, whatever its status, is the request's answer,
+   * read like any other (a 503 is that request's failure, not a reason to ask twice); with
+   * none (the request did not reach the service), or for any other request, it is sent as usual.
    */
   answerRequestsFrom(answers: AnswersSentAhead): void {
     this.takeAhead = answers;
@@ -155,16 +156,14 @@ export class ApiClient {
     if (config.headers.get(AUTHORIZATION) != null) return config;
     const url = plainAddressOf(config);
     const answer = url === undefined ? null : await take(url);
-    if (!answer || answer.status < 200 || answer.status > 299) return config;
-    config.adapter = () =>
-      Promise.resolve({
-        data: answer.body,
-        status: answer.status,
-        statusText: answer.statusText,
-        headers: { ...answer.headers },
-        config,
-        request: undefined,
-      });
+    // No answer (the request failed to reach the service): sent as usual.
+    if (!answer) return config;
+    config.adapter = answerAdapter({
+      data: answer.body,
+      status: answer.status,
+      statusText: answer.statusText,
+      headers: answer.headers,
+    });
     return config;
   }
 

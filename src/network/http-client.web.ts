@@ -416,3 +416,20 @@ export function isAxiosError<T = unknown, D = unknown>(value: unknown): value is
     (value as { isAxiosError?: unknown }).isAxiosError === true
   );
 }
+
+/** A response already had: what `answerAdapter` hands a request instead of sending it. */
+export type HeldAnswer = {
+  readonly data: string;
+  readonly status: number;
+  readonly statusText: string;
+  readonly headers: Readonly<Record<string, string>>;
+};
+
+/**
+ * An adapter that answers a request with a response already had; `dispatch` reads it as it
+ * reads a fetched one (transformResponse, then validateStatus).
+ */
+export function answerAdapter(answer: HeldAnswer): (config: RequestConfig) => Promise<Answer> {
+  return (config) =>
+    Promise.resolve({ ...answer, headers: { ...answer.headers }, config, request: undefined });
+}
