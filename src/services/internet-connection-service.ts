@@ -1,4 +1,6 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { type NetInfoState } from '@react-native-community/netinfo';
+
+import { defaultConnectivityChecker } from './default-connectivity-checker';
 
 type Reachability = Pick<NetInfoState, 'isConnected' | 'isInternetReachable'> & {
   /**
@@ -17,7 +19,7 @@ export interface ConnectivityChecker {
 /** What stands between the app and the service: nothing, the device's network, or the service. */
 export type ConnectionStatus = 'online' | 'offline' | 'serviceUnreachable';
 
-let sharedChecker: ConnectivityChecker = NetInfo;
+let sharedChecker: ConnectivityChecker = defaultConnectivityChecker;
 
 /**
  * Whether the device is offline, the service unreachable, or both are there, through the shared
