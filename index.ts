@@ -5,21 +5,24 @@ import '@expo/metro-runtime';
 // evaluated.
 import './src/start-ahead';
 
-import type * as React from 'react';
 import type * as Expo from 'expo';
 
 import type * as Main from './src/main';
 import type * as Routed from './src/routed-app';
 
-/** Evaluates the app and mounts it, inside a transition as the router's own entry mounts its root. */
+/**
+ * Evaluates the app and mounts it. The router's own entry mounts its root inside a transition;
+ * this one does not: a transition's render runs in slices between the page's other work, and
+ * the launch is quicker on a slow phone when the first render runs in one go (the launch
+ * screen is up meanwhile).
+ */
 function startApp(): void {
   /* eslint-disable @typescript-eslint/no-require-imports -- evaluated here, not when imported */
-  const { startTransition } = require('react') as typeof React;
   const { registerRootComponent } = require('expo') as typeof Expo;
   const { createRoot } = require('./src/main') as typeof Main;
   const { RoutedApp } = require('./src/routed-app') as typeof Routed;
   /* eslint-enable @typescript-eslint/no-require-imports */
-  startTransition(() => registerRootComponent(createRoot(RoutedApp)));
+  registerRootComponent(createRoot(RoutedApp));
 }
 
 // In the browser the page gets a turn first, so that what was asked for above leaves now: a
