@@ -3,7 +3,7 @@ import { type NetworkResult } from '@/network/result';
 import { Bloc } from './bloc';
 import { BlocStatus } from './bloc-status';
 import { type DetailState } from './detail-state';
-import { savedFallback } from './saved-content';
+import { failedLoad } from './saved-content';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type FetchEventClass = abstract new (...args: any[]) => { readonly id: number };
@@ -43,15 +43,13 @@ export abstract class DetailBloc<
             (detail) => emit(this.state.copyWith({ status: BlocStatus.loaded, detail })),
             (failure) => {
               // Nothing shown yet: the answer saved on the device, with the notice that says so.
-              const saved = this.state.detail === undefined ? savedFallback<T>(failure) : undefined;
+              const { saved, message } = failedLoad<T>(failure, this.state.detail !== undefined);
               emit(
-                saved !== undefined
-                  ? this.state.copyWith({
-                      status: BlocStatus.error,
-                      detail: saved.value,
-                      error: saved.notice,
-                    })
-                  : this.state.copyWith({ status: BlocStatus.error, error: failure.message }),
+                this.state.copyWith({
+                  ...(saved !== undefined ? { detail: saved } : {}),
+                  status: BlocStatus.error,
+                  error: message,
+                }),
               );
             },
           ),

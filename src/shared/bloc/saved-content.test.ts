@@ -8,7 +8,7 @@ import { deferred } from '@test-support/deferred';
 import { BlocStatus } from './bloc-status';
 import { DetailBloc } from './detail-bloc';
 import { DetailState } from './detail-state';
-import { savedAtText, savedFallback } from './saved-content';
+import { failedLoad, savedAtText, savedFallback } from './saved-content';
 
 const at = (iso: string) => new Date(iso).getTime();
 
@@ -31,6 +31,17 @@ describe('the saved notice', () => {
       'Bad response — saved 30 Dec, 10:42',
     );
     expect(savedFallback(new ServerException('Not found'))).toBeUndefined();
+  });
+
+  it('a failed load takes the saved answer only while nothing is shown for what was asked', () => {
+    const saved = { value: ['a'], savedAt: at('2026-12-30T10:42:00') };
+    const failure = new ServerException('Bad response', { saved });
+    expect(failedLoad(failure, false)).toEqual({
+      saved: ['a'],
+      message: 'Bad response — saved 30 Dec, 10:42',
+    });
+    expect(failedLoad(failure, true)).toEqual({ message: 'Bad response' });
+    expect(failedLoad(new ServerException('Not found'), false)).toEqual({ message: 'Not found' });
   });
 });
 

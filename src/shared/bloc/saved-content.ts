@@ -34,3 +34,18 @@ export function savedFallback<T>(
   const cause = deviceOffline(failure) ? 'Offline' : failure.message;
   return { value: saved.value, notice: `${cause} — saved ${savedAtText(saved.savedAt)}` };
 }
+
+/**
+ * What a failed load shows. While nothing is shown for what was asked (`shown` false): the
+ * answer saved on the device, when there is one, with the notice that says it is not current.
+ * Otherwise what is shown stays (no `saved`) and the message is the failure's own.
+ */
+export function failedLoad<T>(
+  failure: NetworkException,
+  shown: boolean,
+): { readonly saved?: T; readonly message: string } {
+  const fallback = shown ? undefined : savedFallback<T>(failure);
+  return fallback !== undefined
+    ? { saved: fallback.value, message: fallback.notice }
+    : { message: failure.message };
+}

@@ -21,7 +21,7 @@
 import { type NetworkResult } from '@/network/result';
 import { LatestOnly } from '@/shared/bloc/bloc';
 import { BlocStatus } from '@/shared/bloc/bloc-status';
-import { savedFallback } from '@/shared/bloc/saved-content';
+import { failedLoad } from '@/shared/bloc/saved-content';
 
 export const PAGE_SIZE = 10;
 
@@ -96,22 +96,20 @@ export class PagedListA<S, T> {
         }),
       (failure) => {
         // A first page with nothing shown: its saved answer, with the notice that says so.
-        const saved =
-          page === 1 && latest.items.length === 0
-            ? savedFallback<readonly T[]>(failure)
-            : undefined;
+        const shown = page !== 1 || latest.items.length > 0;
+        const { saved, message } = failedLoad<readonly T[]>(failure, shown);
         this.update(
           state,
           emit,
           saved !== undefined
             ? {
                 status: BlocStatus.error,
-                items: saved.value,
-                hasReachedMax: saved.value.length < this.pageSize,
+                items: saved,
+                hasReachedMax: saved.length < this.pageSize,
                 currentPage: 2,
-                error: saved.notice,
+                error: message,
               }
-            : { ...latest, status: BlocStatus.error, error: failure.message },
+            : { ...latest, status: BlocStatus.error, error: message },
         );
       },
     );
@@ -204,17 +202,17 @@ export class PagedListB<S, T> {
             this.update(state, emit, (f) => {
               // Nothing shown for this filter yet: its saved first page, with the saved notice.
               const shown = f.items.length > 0 && f.filterId === filterId;
-              const saved = shown ? undefined : savedFallback<readonly T[]>(failure);
+              const { saved, message } = failedLoad<readonly T[]>(failure, shown);
               return saved !== undefined
                 ? {
                     status: BlocStatus.error,
-                    items: saved.value,
+                    items: saved,
                     currentPage: 1,
-                    hasReachedMax: saved.value.length < this.pageSize,
-                    listError: saved.notice,
+                    hasReachedMax: saved.length < this.pageSize,
+                    listError: message,
                     filterId,
                   }
-                : { ...f, status: BlocStatus.error, listError: failure.message };
+                : { ...f, status: BlocStatus.error, listError: message };
             }),
         ),
     );

@@ -1,5 +1,5 @@
 import { type NetworkResult } from '@/network/result';
-import { savedFallback } from '@/shared/bloc/saved-content';
+import { failedLoad } from '@/shared/bloc/saved-content';
 import { Bloc, type Emitter } from '@/shared/bloc/bloc';
 import { BlocStatus } from '@/shared/bloc/bloc-status';
 
@@ -89,13 +89,12 @@ export class AboutBloc extends Bloc<AboutEvent, AboutState> {
           ),
         (failure) => {
           // Nothing shown yet: the document saved on the device, with the notice that says so.
-          const saved =
-            this.state[key] === undefined ? savedFallback<ValueOf<K>>(failure) : undefined;
+          const { saved, message } = failedLoad<ValueOf<K>>(failure, this.state[key] !== undefined);
           emit(
             this.state.copyWith({
-              ...(saved !== undefined ? { ...withValue, [key]: saved.value } : {}),
+              ...(saved !== undefined ? { ...withValue, [key]: saved } : {}),
               [`${key}Status`]: BlocStatus.error,
-              [`${key}Error`]: saved?.notice ?? failure.message,
+              [`${key}Error`]: message,
             }),
           );
         },

@@ -5,7 +5,7 @@ import {
 import { type FellowshipRepository } from '@/features/fellowships/domain/fellowship-repository';
 import { Bloc } from '@/shared/bloc/bloc';
 import { BlocStatus } from '@/shared/bloc/bloc-status';
-import { savedFallback } from '@/shared/bloc/saved-content';
+import { failedLoad } from '@/shared/bloc/saved-content';
 import { Value } from '@/utils/value-class';
 
 export abstract class FellowshipDetailEvent {}
@@ -60,15 +60,15 @@ export class FellowshipDetailBloc extends Bloc<FellowshipDetailEvent, Fellowship
             (detail) => emit(this.state.copyWith({ status: BlocStatus.loaded, detail })),
             (failure) => {
               // Nothing shown yet: the answer saved on the device, with the notice that says so.
-              const saved =
-                this.state.detail === undefined
-                  ? savedFallback<NonNullable<FellowshipDetailState['detail']>>(failure)
-                  : undefined;
+              const { saved, message } = failedLoad<NonNullable<FellowshipDetailState['detail']>>(
+                failure,
+                this.state.detail !== undefined,
+              );
               emit(
                 this.state.copyWith({
-                  ...(saved !== undefined ? { detail: saved.value } : {}),
+                  ...(saved !== undefined ? { detail: saved } : {}),
                   status: BlocStatus.error,
-                  error: saved?.notice ?? failure.message,
+                  error: message,
                 }),
               );
             },
@@ -85,15 +85,14 @@ export class FellowshipDetailBloc extends Bloc<FellowshipDetailEvent, Fellowship
             (opportunities) =>
               emit(this.state.copyWith({ opportunitiesStatus: BlocStatus.loaded, opportunities })),
             (failure) => {
-              const saved =
-                this.state.opportunities === undefined
-                  ? savedFallback<NonNullable<FellowshipDetailState['opportunities']>>(failure)
-                  : undefined;
+              const { saved, message } = failedLoad<
+                NonNullable<FellowshipDetailState['opportunities']>
+              >(failure, this.state.opportunities !== undefined);
               emit(
                 this.state.copyWith({
-                  ...(saved !== undefined ? { opportunities: saved.value } : {}),
+                  ...(saved !== undefined ? { opportunities: saved } : {}),
                   opportunitiesStatus: BlocStatus.error,
-                  opportunitiesError: saved?.notice ?? failure.message,
+                  opportunitiesError: message,
                 }),
               );
             },

@@ -1,6 +1,6 @@
 import { Bloc } from '@/shared/bloc/bloc';
 import { BlocStatus } from '@/shared/bloc/bloc-status';
-import { savedFallback } from '@/shared/bloc/saved-content';
+import { failedLoad } from '@/shared/bloc/saved-content';
 import { Value } from '@/utils/value-class';
 
 import {
@@ -58,17 +58,15 @@ export class MeetingPastReportsBloc extends Bloc<MeetingPastReportsEvent, Meetin
         },
         (failure) => {
           // Nothing shown yet: the answer saved on the device, with the notice that says so.
-          const saved =
-            this.state.data === undefined
-              ? savedFallback<NonNullable<MeetingPastReportsState['data']>>(failure)
-              : undefined;
+          const { saved, message } = failedLoad<NonNullable<MeetingPastReportsState['data']>>(
+            failure,
+            this.state.data !== undefined,
+          );
           emit(
             this.state.copyWith({
-              ...(saved !== undefined
-                ? { data: saved.value, selectedReport: saved.value.reports[0] }
-                : {}),
+              ...(saved !== undefined ? { data: saved, selectedReport: saved.reports[0] } : {}),
               status: BlocStatus.error,
-              error: saved?.notice ?? failure.message,
+              error: message,
             }),
           );
         },

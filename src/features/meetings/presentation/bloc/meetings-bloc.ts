@@ -1,6 +1,6 @@
 import { Bloc } from '@/shared/bloc/bloc';
 import { BlocStatus } from '@/shared/bloc/bloc-status';
-import { savedFallback } from '@/shared/bloc/saved-content';
+import { failedLoad } from '@/shared/bloc/saved-content';
 
 import {
   type MeetingEntity,
@@ -59,22 +59,21 @@ export class MeetingsBloc extends Bloc<MeetingsEvent, MeetingsState> {
               // Nothing shown for this category yet: its saved page, with the saved notice.
               const shown =
                 this.state.meetingsResponse !== undefined && this.state.typeId === typeId;
-              const saved = shown ? undefined : savedFallback<MeetingsResponseEntity>(failure);
+              const { saved, message } = failedLoad<MeetingsResponseEntity>(failure, shown);
               emit(
-                saved !== undefined
-                  ? this.state.copyWith({
-                      listStatus: BlocStatus.error,
-                      meetingsResponse: saved.value,
-                      meetings: saved.value.moreEvents,
-                      currentPage: 1,
-                      hasReachedMax: saved.value.moreEvents.length < PAGE_SIZE,
-                      typeId,
-                      listError: saved.notice,
-                    })
-                  : this.state.copyWith({
-                      listStatus: BlocStatus.error,
-                      listError: failure.message,
-                    }),
+                this.state.copyWith({
+                  ...(saved !== undefined
+                    ? {
+                        meetingsResponse: saved,
+                        meetings: saved.moreEvents,
+                        currentPage: 1,
+                        hasReachedMax: saved.moreEvents.length < PAGE_SIZE,
+                        typeId,
+                      }
+                    : {}),
+                  listStatus: BlocStatus.error,
+                  listError: message,
+                }),
               );
             },
           ),
@@ -91,15 +90,15 @@ export class MeetingsBloc extends Bloc<MeetingsEvent, MeetingsState> {
             (latestEvents) =>
               emit(this.state.copyWith({ latestStatus: BlocStatus.loaded, latestEvents })),
             (failure) => {
-              const saved =
-                this.state.latestEvents.length === 0
-                  ? savedFallback<readonly MeetingEntity[]>(failure)
-                  : undefined;
+              const { saved, message } = failedLoad<readonly MeetingEntity[]>(
+                failure,
+                this.state.latestEvents.length > 0,
+              );
               emit(
                 this.state.copyWith({
-                  ...(saved !== undefined ? { latestEvents: saved.value } : {}),
+                  ...(saved !== undefined ? { latestEvents: saved } : {}),
                   latestStatus: BlocStatus.error,
-                  latestError: saved?.notice ?? failure.message,
+                  latestError: message,
                 }),
               );
             },

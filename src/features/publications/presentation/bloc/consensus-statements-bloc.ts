@@ -1,5 +1,5 @@
 import { Bloc } from '@/shared/bloc/bloc';
-import { savedFallback } from '@/shared/bloc/saved-content';
+import { failedLoad } from '@/shared/bloc/saved-content';
 import { Value } from '@/utils/value-class';
 
 import { type ConsensusStatementItemEntity } from '../../domain/entities/publication-entities';
@@ -70,14 +70,15 @@ export class ConsensusStatementsBloc extends Bloc<
           (failure) => {
             // Nothing shown for this category yet: its saved statements, with the saved notice.
             const shown = this.state.title === title;
-            const saved = shown
-              ? undefined
-              : savedFallback<ConsensusStatementsState['items']>(failure);
+            const { saved, message } = failedLoad<ConsensusStatementsState['items']>(
+              failure,
+              shown,
+            );
             emit(
               this.state.copyWith({
-                ...(saved !== undefined ? { items: saved.value, title } : {}),
+                ...(saved !== undefined ? { items: saved, title } : {}),
                 status: ConsensusStatementsStatus.error,
-                error: saved?.notice ?? failure.message,
+                error: message,
               }),
             );
           },

@@ -1,6 +1,6 @@
 import { Bloc } from '@/shared/bloc/bloc';
 import { BlocStatus } from '@/shared/bloc/bloc-status';
-import { savedFallback } from '@/shared/bloc/saved-content';
+import { failedLoad } from '@/shared/bloc/saved-content';
 import { Value } from '@/utils/value-class';
 
 import { type JournalOfCalyraEntity } from '../../domain/entities/publication-entities';
@@ -33,15 +33,15 @@ export class JournalOfCalyraBloc extends Bloc<JournalOfCalyraEvent, JournalOfCal
           (journal) => emit(this.state.copyWith({ status: BlocStatus.loaded, journal })),
           (failure) => {
             // Nothing shown yet: the journal saved on the device, with the notice that says so.
-            const saved =
-              this.state.journal === undefined
-                ? savedFallback<NonNullable<JournalOfCalyraState['journal']>>(failure)
-                : undefined;
+            const { saved, message } = failedLoad<NonNullable<JournalOfCalyraState['journal']>>(
+              failure,
+              this.state.journal !== undefined,
+            );
             emit(
               this.state.copyWith({
-                ...(saved !== undefined ? { journal: saved.value } : {}),
+                ...(saved !== undefined ? { journal: saved } : {}),
                 status: BlocStatus.error,
-                error: saved?.notice ?? failure.message,
+                error: message,
               }),
             );
           },

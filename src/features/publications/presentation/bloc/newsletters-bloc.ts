@@ -1,6 +1,6 @@
 import { Bloc } from '@/shared/bloc/bloc';
 import { BlocStatus } from '@/shared/bloc/bloc-status';
-import { savedFallback } from '@/shared/bloc/saved-content';
+import { failedLoad } from '@/shared/bloc/saved-content';
 import { Value } from '@/utils/value-class';
 
 import { type IssueEntity } from '../../domain/entities/publication-entities';
@@ -51,14 +51,15 @@ export class NewslettersBloc extends Bloc<NewslettersEvent, NewslettersState> {
           (failure) => {
             // Nothing shown for this series yet: its saved issue, with the saved notice.
             const shown = this.state.issue !== undefined && this.state.publicationId === id;
-            const saved = shown
-              ? undefined
-              : savedFallback<NonNullable<NewslettersState['issue']>>(failure);
+            const { saved, message } = failedLoad<NonNullable<NewslettersState['issue']>>(
+              failure,
+              shown,
+            );
             emit(
               this.state.copyWith({
-                ...(saved !== undefined ? { issue: saved.value, publicationId: id } : {}),
+                ...(saved !== undefined ? { issue: saved, publicationId: id } : {}),
                 status: BlocStatus.error,
-                error: saved?.notice ?? failure.message,
+                error: message,
               }),
             );
           },

@@ -2,7 +2,7 @@ import { type VideoDetailEntity } from '@/features/video-gallery/domain/entities
 import { type VideoGalleryRepository } from '@/features/video-gallery/domain/video-gallery-repository';
 import { Bloc } from '@/shared/bloc/bloc';
 import { BlocStatus } from '@/shared/bloc/bloc-status';
-import { savedFallback } from '@/shared/bloc/saved-content';
+import { failedLoad } from '@/shared/bloc/saved-content';
 import { Value } from '@/utils/value-class';
 
 export abstract class VideoDetailEvent {}
@@ -41,15 +41,15 @@ export class VideoDetailBloc extends Bloc<VideoDetailEvent, VideoDetailState> {
             (detail) => emit(this.state.copyWith({ status: BlocStatus.loaded, detail })),
             (failure) => {
               // Nothing shown yet: the answer saved on the device, with the notice that says so.
-              const saved =
-                this.state.detail === undefined
-                  ? savedFallback<NonNullable<VideoDetailState['detail']>>(failure)
-                  : undefined;
+              const { saved, message } = failedLoad<NonNullable<VideoDetailState['detail']>>(
+                failure,
+                this.state.detail !== undefined,
+              );
               emit(
                 this.state.copyWith({
-                  ...(saved !== undefined ? { detail: saved.value } : {}),
+                  ...(saved !== undefined ? { detail: saved } : {}),
                   status: BlocStatus.error,
-                  message: saved?.notice ?? failure.message,
+                  message: message,
                 }),
               );
             },
