@@ -1,6 +1,7 @@
-// The release web build: the static export, then the page's first script (scripts/launch-
-// ahead.ts) and the service worker (scripts/build-service-worker.ts) written into the same
-// folder. Arguments go to `expo export` as they are, so
+// The release web build: the static export, its start script cut into parts the browser
+// compiles side by side (scripts/split-start-script.ts), then the page's first script
+// (scripts/launch-ahead.ts) and the service worker (scripts/build-service-worker.ts) written into
+// the same folder. Arguments go to `expo export` as they are, so
 // `npm run build:web -- --output-dir dist-e2e` builds there (dist unless given).
 //
 //   node --import tsx scripts/build-web.ts [expo export options]
@@ -9,6 +10,7 @@ import path from 'node:path';
 
 import { SERVICE_WORKER_FILE, buildEnvironment, buildServiceWorker } from './build-service-worker';
 import { LAUNCH_AHEAD_FILE, writeLaunchAhead } from './launch-ahead';
+import { splitStartScriptIn } from './split-start-script';
 
 /** The folder `expo export` writes to with these arguments. */
 export function outputDirOf(args: readonly string[]): string {
@@ -30,6 +32,11 @@ async function main(): Promise<void> {
     return;
   }
   const dir = outputDirOf(args);
+  const split = splitStartScriptIn(dir);
+  if (split === null) throw new Error(`${path.join(dir, 'index.html')} loads no start script`);
+  console.log(
+    `\n› Start script: ${split.original} in ${split.parts.length} parts${split.sourceMapRemoved ? ' (its source map, which describes the single script, removed)' : ''}`,
+  );
   const early = writeLaunchAhead(
     dir,
     buildEnvironment(process.cwd()),
