@@ -1,5 +1,4 @@
-import { deepEqual } from 'fast-equals';
-
+import { deepEqual } from './deep-equal';
 import {
   type JsonObject,
   intOf,

@@ -1,4 +1,4 @@
-import { deepEqual } from 'fast-equals';
+import { deepEqual } from './deep-equal';
 
 // Immutable values (states, entities) whose fields are declared once, as a type: the class gets
 // its fields, value equality and `copyWith` from that one declaration.

@@ -1,6 +1,5 @@
-import { deepEqual } from 'fast-equals';
-
 import { AppLogger } from '@/utils/app-logger';
+import { deepEqual } from '@/utils/deep-equal';
 
 export type Emitter<S> = {
   (state: S): void;

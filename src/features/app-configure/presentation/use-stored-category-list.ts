@@ -1,10 +1,10 @@
-import { deepEqual } from 'fast-equals';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { type ConfigItemEntity } from '@/features/app-configure/domain/entities/config-item-entity';
 import { type CategoryListKey, readCategoryList, readCommitteeNames } from './read-category-list';
 import { sl } from '@/di/service-locator';
 import { LocalStoreService } from '@/services/local-store/local-store-service';
+import { deepEqual } from '@/utils/deep-equal';
 
 import { AppConfigureRepository } from '../domain/app-configure-repository';
 

@@ -1,4 +1,3 @@
-import { deepEqual } from 'fast-equals';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { headingProps } from '@/shared/helpers/heading';
@@ -21,6 +20,7 @@ import { useDesignUnits } from '@/shared/wrappers/screen-size-wrapper';
 import { FixedColors } from '@/theme/theme';
 import { textStyle } from '@/theme/text-theme';
 import { useAppTheme } from '@/theme/theme-provider';
+import { deepEqual } from '@/utils/deep-equal';
 
 import AcademyIcon from '../../../../../assets/icons/ic_academy.svg';
 
