@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import vm from 'node:vm';
 
-import { splitStartScript, splitStartScriptIn } from './split-start-script';
+import { COMPILE_AT_ONCE, splitStartScript, splitStartScriptIn } from './split-start-script';
 
 // A bundle shaped like the bundler's: a runtime, module definitions (one with a template literal
 // over two lines and a string that looks like a definition), the calls that run the entry, and
@@ -37,7 +37,13 @@ describe('the start script in parts', () => {
     expect(run(pieces)).toEqual(['a', 'b', 'c', 'd', 10, '__d(function(){},9,[]);']);
     // The runtime stays with the first part; every later part starts with a definition.
     expect(pieces[0]).toContain('g.__r=function');
-    pieces.slice(1).forEach((piece) => expect(piece.startsWith('__d((function(')).toBe(true));
+    pieces
+      .slice(1)
+      .forEach((piece) =>
+        expect(piece.startsWith(`${COMPILE_AT_ONCE}\n__d((function(`)).toBe(true),
+      );
+    // The hint opens each file.
+    pieces.forEach((piece) => expect(piece.split('\n')[0]).toBe(COMPILE_AT_ONCE));
   });
 
   it('wraps each factory in parentheses and leaves strings and the source-map comments out', () => {
@@ -47,6 +53,16 @@ describe('the start script in parts', () => {
     expect(whole).toContain('e.c="__d(function(){},9,[]);"');
     expect(whole).not.toContain('sourceMappingURL');
     expect(whole).not.toContain('debugId');
+  });
+
+  it('opens every part with the directives that open the script', () => {
+    const strict = `"use strict";\n${BUNDLE}`;
+    const pieces = splitStartScript(strict, 3);
+    expect(pieces).toHaveLength(3);
+    pieces.forEach((piece) =>
+      expect(piece.startsWith(`${COMPILE_AT_ONCE}\n"use strict";\n`)).toBe(true),
+    );
+    expect(run(pieces)).toEqual(run([strict]));
   });
 
   it('gives fewer parts when there are fewer definitions to cut before', () => {

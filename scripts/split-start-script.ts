@@ -2,11 +2,14 @@
 // definitions (`__d(factory, id, deps)`), then the calls that run the entry. A browser compiles a
 // script it downloads on a background thread, one thread per script, but a function only once it
 // is first called, and then on the page's own thread; almost every module factory is called at
-// start. So the script is cut, at the boundaries between module definitions, into parts of about
-// the same size, loaded in order (`defer`), and each factory is wrapped in parentheses, the sign
-// that the engine compiles a function at once (and so off the page's thread, beside the other
-// parts). The parts share the page's global scope, as the statements of one script do, and run
-// in the same order.
+// start, and most of the functions they define are called by the first screen. So the script is
+// cut, at the boundaries between module definitions, into parts of about the same size, loaded
+// in order (`defer`), each opening with the comment by which the engine compiles every function
+// of a file at once (`//# allFunctionsCalledOnLoad`, an engine's compile hint: others read a
+// comment), and each factory is wrapped in parentheses, the older sign of a function called at
+// once that engines without the comment heed. Each part is then compiled off the page's thread,
+// beside the others. The parts share the page's global scope, as the statements of one script
+// do, and run in the same order.
 //
 // The bundle's source map, when one was asked for, describes the single script: it is removed
 // with the reference to it rather than left to point at the wrong lines.
@@ -15,6 +18,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import * as acorn from 'acorn';
+
+/** The comment that asks the engine to compile every function of the file as it loads. */
+export const COMPILE_AT_ONCE = '//# allFunctionsCalledOnLoad';
 
 /** How many parts the start script is cut into. */
 export const START_SCRIPT_PARTS = 4;
@@ -26,6 +32,8 @@ interface Statement {
   end: number;
   /** The factory of a module definition, when the statement is one. */
   factory: { start: number; end: number } | null;
+  /** Whether it is one of the script's opening directives (`"use strict"`). */
+  directive: boolean;
 }
 
 function statementsOf(source: string): Statement[] {
@@ -42,20 +50,23 @@ function statementsOf(source: string): Statement[] {
       const fn = node.expression.arguments[0];
       factory = { start: fn.start, end: fn.end };
     }
-    return { start: node.start, end: node.end, factory };
+    const directive = node.type === 'ExpressionStatement' && 'directive' in node;
+    return { start: node.start, end: node.end, factory, directive };
   });
 }
 
 /**
  * The script's statements in `parts` pieces of about the same size, cut only before a module
  * definition other than the first (so the bundle's runtime stays with the first piece), each
- * factory in parentheses. Source-map comments are left out. Fewer pieces come back when there
+ * opening with the compile hint, each factory in parentheses. Source-map comments are left out. Fewer pieces come back when there
  * are too few definitions to cut before.
  */
 export function splitStartScript(source: string, parts: number): string[] {
   const statements = statementsOf(source);
   const firstDefinition = statements.findIndex((s) => s.factory !== null);
   const share = source.length / Math.max(1, parts);
+  // A directive holds for the script it opens: each part opens with the same ones.
+  const prologue = statements.filter((s) => s.directive).map((s) => source.slice(s.start, s.end));
   const pieces: string[][] = [[]];
   let written = 0;
   statements.forEach((statement, index) => {
@@ -67,7 +78,7 @@ export function splitStartScript(source: string, parts: number): string[] {
       pieces.length < parts &&
       written >= pieces.length * share
     ) {
-      pieces.push([]);
+      pieces.push([...prologue]);
     }
     const { start, end, factory } = statement;
     const text =
@@ -77,7 +88,7 @@ export function splitStartScript(source: string, parts: number): string[] {
     pieces[pieces.length - 1]!.push(text);
     written += text.length + 1;
   });
-  return pieces.map((piece) => `${piece.join('\n')}\n`);
+  return pieces.map((piece) => `${COMPILE_AT_ONCE}\n${piece.join('\n')}\n`);
 }
 
 export interface SplitResult {
