@@ -25,7 +25,8 @@ export const COMPILE_AT_ONCE = '//# allFunctionsCalledOnLoad';
 /** How many parts the start script is cut into. */
 export const START_SCRIPT_PARTS = 4;
 
-const SCRIPTS_DIR = path.join('_expo', 'static', 'js', 'web');
+/** Where the bundler's scripts are, as the page addresses them (below the build folder). */
+const SCRIPTS = '/_expo/static/js/web';
 
 interface Statement {
   start: number;
@@ -58,8 +59,8 @@ function statementsOf(source: string): Statement[] {
 /**
  * The script's statements in `parts` pieces of about the same size, cut only before a module
  * definition other than the first (so the bundle's runtime stays with the first piece), each
- * opening with the compile hint, each factory in parentheses. Source-map comments are left out. Fewer pieces come back when there
- * are too few definitions to cut before.
+ * opening with the compile hint, each factory in parentheses. Source-map comments are left out.
+ * Fewer pieces come back when there are too few definitions to cut before.
  */
 export function splitStartScript(source: string, parts: number): string[] {
   const statements = statementsOf(source);
@@ -92,7 +93,7 @@ export function splitStartScript(source: string, parts: number): string[] {
 }
 
 export interface SplitResult {
-  /** The start script's file as the bundler wrote it, relative to the build folder. */
+  /** The start script's address as the bundler wrote it (`/_expo/static/js/web/index-<hash>.js`). */
   original: string;
   /** The files written in its place, in the order they run. */
   parts: string[];
@@ -108,17 +109,18 @@ export interface SplitResult {
 export function splitStartScriptIn(dir: string, parts = START_SCRIPT_PARTS): SplitResult | null {
   const pagePath = path.join(dir, 'index.html');
   const page = fs.readFileSync(pagePath, 'utf8');
-  const tag =
-    /<script src="(\/_expo\/static\/js\/web\/(index-[0-9a-f]+)\.js)" defer><\/script>/.exec(page);
+  const tag = /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)" defer><\/script>/.exec(
+    page,
+  );
   if (tag === null) return null;
-  const [whole, src, name] = tag as unknown as [string, string, string];
+  const [whole, src] = tag as unknown as [string, string];
   const file = path.join(dir, src);
   const source = fs.readFileSync(file, 'utf8');
   const written = splitStartScript(source, parts).map((text, i) => {
     const hash = crypto.createHash('md5').update(text).digest('hex');
-    const partName = `${name.replace(/-[0-9a-f]+$/, '')}-${i}-${hash}.js`;
-    fs.writeFileSync(path.join(dir, SCRIPTS_DIR, partName), text);
-    return `/${SCRIPTS_DIR.split(path.sep).join('/')}/${partName}`;
+    const address = `${SCRIPTS}/index-${i}-${hash}.js`;
+    fs.writeFileSync(path.join(dir, address), text);
+    return address;
   });
   fs.writeFileSync(
     pagePath,
